@@ -1,0 +1,49 @@
+// npm test: install what is missing, make sure Chromium is there, then type-check, lint,
+// unit and component tests, and the browser journeys. Any failure ends with a non-zero exit.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { ensureDependencies, findChromium } from './env.mjs';
+import { e2ePorts } from './e2e-ports.mjs';
+
+const args = process.argv.slice(2);
+const e2eOnly = args[0] === '--e2e-only';
+const e2eArgs = e2eOnly ? args.slice(1) : [];
+
+ensureDependencies();
+
+let chromium = findChromium();
+if (!chromium && process.getuid?.() === 0) {
+  console.log('Instalando Chromium de Debian / installing Debian Chromium…');
+  execFileSync('sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium'], { stdio: 'inherit' });
+  chromium = findChromium();
+}
+if (!chromium) {
+  console.error('No se encontró Chromium. Instale el paquete "chromium" o indique su ruta en CHROMIUM_PATH.\nChromium not found: install the "chromium" package or set CHROMIUM_PATH to its path.');
+  process.exit(1);
+}
+process.env.CHROMIUM_PATH = chromium;
+
+function step(name, command, commandArgs, env = process.env) {
+  console.log(`\n== ${name}`);
+  const result = spawnSync(command, commandArgs, { stdio: 'inherit', env });
+  if (result.status !== 0) {
+    console.error(`\n${name} falló / failed (exit ${result.status ?? result.signal})`);
+    process.exit(result.status || 1);
+  }
+}
+
+if (!e2eOnly) {
+  step('type-check', 'node_modules/.bin/tsc', ['-b']);
+  step('lint', 'node_modules/.bin/eslint', ['.', '--max-warnings=0']);
+  step('unit and component tests', 'node_modules/.bin/vitest', ['run']);
+}
+
+const ports = e2ePorts();
+const { buildApp } = await import('./build-app.mjs');
+console.log('\n== build for the browser journeys');
+buildApp(ports, { VITE_REQUEST_TIMEOUT_MS: '4000' });
+step('browser journeys', 'node_modules/.bin/playwright', ['test', ...e2eArgs], {
+  ...process.env,
+  E2E_SIM_PORT: String(ports.simPort),
+  E2E_APP_PORT: String(ports.appPort),
+  E2E_OUT_DIR: ports.outDir,
+});

@@ -1,0 +1,29 @@
+import type { ActionHandler } from '../types';
+import { classesActions } from './classes';
+import { coreActions } from './core';
+import { homeActions } from './home';
+import { onboardingActions } from './onboarding';
+
+const modules: Array<[string, Record<string, ActionHandler>]> = [
+  ['core', coreActions],
+  ['onboarding', onboardingActions],
+  ['home', homeActions],
+  ['classes', classesActions],
+];
+
+/** Every action by name; two modules claiming one name is a mistake caught at start. */
+export function mergeActions(list: Array<[string, Record<string, ActionHandler>]>): Map<string, ActionHandler> {
+  const all = new Map<string, ActionHandler>();
+  const owner = new Map<string, string>();
+  for (const [module, actions] of list) {
+    for (const [name, handler] of Object.entries(actions)) {
+      const previous = owner.get(name);
+      if (previous) throw new Error(`action ${name} defined by both ${previous} and ${module}`);
+      owner.set(name, module);
+      all.set(name, handler);
+    }
+  }
+  return all;
+}
+
+export const actions = mergeActions(modules);

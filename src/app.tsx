@@ -1,0 +1,57 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { IonApp, IonSpinner } from '@ionic/react';
+import { RootNav, type RootScreen } from '@/helpers/root-nav';
+import { getNextScreen } from '@/helpers/start';
+import { lockPortrait } from '@/platform/orientation';
+import { AlertHost } from '@/widgets/custom-alert';
+import { DialogHost } from '@/widgets/custom-dialogs';
+import { NetworkBanner } from '@/widgets/network-banner';
+import { NoConnectionScreen } from '@/widgets/no-connection-screen';
+
+const GymConfigurationScreen = lazy(() => import('@/screens/gym-configuration'));
+const SelectHeadquarterScreen = lazy(() => import('@/screens/select-headquarter'));
+const LoginScreen = lazy(() => import('@/screens/login'));
+const RegisterScreen = lazy(() => import('@/screens/register'));
+const MainScreen = lazy(() => import('@/screens/main-screen'));
+
+function Root({ screen }: { screen: RootScreen }) {
+  switch (screen.name) {
+    case 'gymConfiguration':
+      return <GymConfigurationScreen />;
+    case 'selectHeadquarter':
+      return <SelectHeadquarterScreen gymInformation={screen.gymInformation} />;
+    case 'login':
+      return <LoginScreen gymInformation={screen.gymInformation} />;
+    case 'register':
+      return <RegisterScreen mode="register" gymInformation={screen.gymInformation} customerIdentification={screen.customerIdentification} />;
+    case 'main':
+      return <MainScreen key={Date.now()} gymInformation={screen.gymInformation} />;
+    case 'startFailed':
+      return (
+        <div className="ion-page corval-start-failed">
+          <NoConnectionScreen retry={async () => RootNav.replace(await getNextScreen())} />
+        </div>
+      );
+  }
+}
+
+/** The root: holds the first screen, then whatever the onboarding screens and logout replace it with. */
+export function MyApp({ firstScreen }: { firstScreen: RootScreen }) {
+  const [screen, setScreen] = useState<RootScreen>(RootNav.current() ?? firstScreen);
+  useEffect(() => {
+    lockPortrait();
+    if (!RootNav.current()) RootNav.replace(firstScreen);
+    return RootNav.subscribe(setScreen);
+  }, [firstScreen]);
+
+  return (
+    <IonApp>
+      <Suspense fallback={<IonSpinner color="primary" className="corval-root-spinner" />}>
+        <Root screen={screen} />
+      </Suspense>
+      <NetworkBanner />
+      <AlertHost />
+      <DialogHost />
+    </IonApp>
+  );
+}

@@ -1,0 +1,73 @@
+import { format, isValid, parseISO } from 'date-fns';
+
+const WEEKDAYS: Array<[string, string]> = [
+  ['Monday', 'Lunes'], ['Tuesday', 'Martes'], ['Wednesday', 'Miércoles'], ['Thursday', 'Jueves'],
+  ['Friday', 'Viernes'], ['Saturday', 'Sábado'], ['Sunday', 'Domingo'],
+];
+const MONTHS: Array<[string, string]> = [
+  ['January', 'Enero'], ['February', 'Febrero'], ['March', 'Marzo'], ['April', 'Abril'], ['May', 'Mayo'],
+  ['June', 'Junio'], ['July', 'Julio'], ['August', 'Agosto'], ['September', 'Septiembre'],
+  ['October', 'Octubre'], ['November', 'Noviembre'], ['December', 'Diciembre'],
+];
+const SHORT_MONTHS: Array<[string, string]> = [
+  ['January', 'Ene.'], ['February', 'Feb.'], ['March', 'Mar.'], ['April', 'Abr.'], ['May', 'May.'],
+  ['June', 'Jun.'], ['July', 'Jul.'], ['August', 'Ago.'], ['September', 'Sep.'], ['October', 'Oct.'],
+  ['November', 'Nov.'], ['December', 'Dic.'],
+];
+
+function replaceFirst(text: string, table: Array<[string, string]>): string {
+  let out = text;
+  for (const [en, es] of table) out = out.replace(en, es);
+  return out;
+}
+
+/** Reads an ISO date text in local time (a date-only text is not shifted by the time zone). */
+export function parseDate(text: string): Date {
+  const date = parseISO(typeof text === 'string' ? text.trim() : '');
+  if (!isValid(date)) throw new RangeError(`not a date: ${text}`);
+  return date;
+}
+
+export class CustomDates {
+  static readonly daysOfWeek = ['Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado', 'Domingo'];
+
+  static translateDate(text: string): string {
+    return replaceFirst(replaceFirst(text, WEEKDAYS), MONTHS);
+  }
+
+  static getMonth(date: string): string {
+    return CustomDates.translateDate(format(parseDate(date), 'MMMM'));
+  }
+
+  static getFullDate(date: string): string {
+    return CustomDates.translateDate(format(parseDate(date), "EEEE d 'de' MMMM 'del' y"));
+  }
+
+  static getDayAndMonthDate(date: string): string {
+    return CustomDates.translateDate(format(parseDate(date), "EEEE d 'de' MMMM"));
+  }
+
+  static getOnlyDate(date: string): string {
+    return format(parseDate(date), 'yyyy-MM-dd');
+  }
+
+  static getDateWithShortMonth(date: string): string {
+    return replaceFirst(format(parseDate(date), "d 'de' MMMM 'del' y"), SHORT_MONTHS);
+  }
+
+  /** "14:30:00" -> "2:30 PM" with a narrow no-break space before the period. */
+  static get12HformatedTime(time: string): string {
+    const date = parseDate(`2023-01-01 ${time}`);
+    return `${format(date, 'h:mm')}\u202F${format(date, 'a')}`;
+  }
+}
+
+/** A formatter applied to server text that falls back to the text itself when it is not a date. */
+export function safeDate(formatter: (text: string) => string, text: unknown): string {
+  const value = typeof text === 'string' ? text : '';
+  try {
+    return formatter(value);
+  } catch {
+    return value;
+  }
+}

@@ -1,0 +1,58 @@
+import { onConnectivityChange, type ConnectivityKind, type ConnectivitySource } from '@/platform/network';
+
+export type BannerListener = (shown: boolean) => void;
+
+/**
+ * Watches connectivity for the whole life of the process and tells the banner when to show
+ * (no connection of any kind) and when to close (any connection back).
+ */
+export class NetworkController {
+  private static instance: NetworkController | null = null;
+
+  bannerShown = false;
+  private readonly listeners = new Set<BannerListener>();
+  private unsubscribeSource: (() => void) | null = null;
+
+  constructor(private readonly source: ConnectivitySource = onConnectivityChange) {}
+
+  /** Creates the one controller of the process (later calls return it) and starts watching. */
+  static init(source: ConnectivitySource = onConnectivityChange): NetworkController {
+    if (!NetworkController.instance) {
+      NetworkController.instance = new NetworkController(source);
+      NetworkController.instance.onInit();
+    }
+    return NetworkController.instance;
+  }
+
+  /** The controller made by init, or null before start-up registered it. */
+  static find(): NetworkController | null {
+    return NetworkController.instance;
+  }
+
+  /** Subscribes to change events; no initial query, so a start without network shows nothing yet. */
+  onInit(): void {
+    if (this.unsubscribeSource) return;
+    this.unsubscribeSource = this.source((kind) => this._updateConnectionStatus(kind));
+  }
+
+  _updateConnectionStatus(kind: ConnectivityKind): void {
+    if (kind === 'none' && !this.bannerShown) {
+      this.bannerShown = true;
+      this.emit(true);
+    } else if (kind !== 'none' && this.bannerShown) {
+      this.bannerShown = false;
+      this.emit(false);
+    }
+  }
+
+  subscribe(listener: BannerListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private emit(shown: boolean): void {
+    for (const listener of [...this.listeners]) listener(shown);
+  }
+}

@@ -1,0 +1,41 @@
+import { loadI18n } from './globals';
+import { Storage, type StartInformation } from './storage';
+import { CustomeTheme, fetchAndStoreColors } from './theme';
+import type { RootScreen } from './root-nav';
+
+export interface StartSteps {
+  loadI18n: () => Promise<void>;
+  getFirstGymInformation: () => Promise<StartInformation>;
+  fetchAndStoreColors: (info: StartInformation) => Promise<void>;
+  initializeColors: () => Promise<void>;
+  getGymInformation: typeof Storage.getGymInformation;
+}
+
+const defaultSteps: StartSteps = {
+  loadI18n: () => loadI18n(),
+  getFirstGymInformation: () => Storage.getFirstGymInformation(),
+  fetchAndStoreColors,
+  initializeColors: () => CustomeTheme.initializeColors(),
+  getGymInformation: () => Storage.getGymInformation(),
+};
+
+/** Chooses the first screen from what is stored. */
+export async function getNextScreen(steps: StartSteps = defaultSteps): Promise<RootScreen> {
+  const info = await steps.getFirstGymInformation();
+  await steps.loadI18n();
+  if (info.base_url === undefined) return { name: 'gymConfiguration' };
+  try {
+    await steps.fetchAndStoreColors(info);
+  } catch {
+    // no network or a bad answer: start with the colours stored last time
+  }
+  await steps.initializeColors();
+  if (info.headquarter === undefined) return { name: 'selectHeadquarter' };
+  if (info.logued_customer_id === undefined) return { name: 'login' };
+  try {
+    return { name: 'main', gymInformation: await steps.getGymInformation() };
+  } catch {
+    // signed in but no currency symbol has ever been stored: nothing sound to show amounts with
+    return { name: 'startFailed' };
+  }
+}

@@ -1,0 +1,175 @@
+import { settings } from '@/settings';
+import { capacitorFileStore, type FileStore } from '@/platform/file-store';
+import { getAppInfo } from '@/platform/app-info';
+import type { JsonMap } from './json';
+
+const STORE_FILE = 'corval_store.json';
+const TEMP_FILE = 'corval_store.json.tmp';
+
+export type StartInformation = {
+  base_url?: string;
+  headquarter?: string;
+  logued_customer_id?: string;
+  currency_symbol?: string;
+};
+
+let files: FileStore = capacitorFileStore;
+let memory: Record<string, string> = {};
+let writing: Promise<void> = Promise.resolve();
+// The request layer is given to the store at start-up, so the two modules do not import each other.
+let currencyRequest: (() => Promise<JsonMap>) | null = null;
+
+function parseStore(text: string | null): Record<string, string> | null {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+    const out: Record<string, string> = {};
+    for (const [k, v] of Object.entries(value)) if (typeof v === 'string') out[k] = v;
+    return out;
+  } catch {
+    return null;
+  }
+}
+
+function persist(): Promise<void> {
+  const text = JSON.stringify(memory);
+  // The temporary copy is complete before the store file is replaced, so a write cut off
+  // half way leaves one whole copy to start from.
+  writing = writing
+    .catch(() => undefined)
+    .then(async () => {
+      await files.write(TEMP_FILE, text);
+      await files.write(STORE_FILE, text);
+      await files.remove(TEMP_FILE);
+    });
+  return writing;
+}
+
+export function setCurrencyRequest(request: () => Promise<JsonMap>): void {
+  currencyRequest = request;
+}
+
+export class Storage {
+  /** Opens the store once at start-up: the store file, else the temporary copy, else empty. */
+  static async open(store: FileStore = capacitorFileStore): Promise<void> {
+    files = store;
+    writing = Promise.resolve();
+    const main = parseStore(await files.read(STORE_FILE));
+    if (main) {
+      memory = main;
+      await files.remove(TEMP_FILE);
+      return;
+    }
+    const temp = parseStore(await files.read(TEMP_FILE));
+    memory = temp ?? {};
+    await persist();
+  }
+
+  static async _get(key: string): Promise<string | undefined> {
+    return Object.prototype.hasOwnProperty.call(memory, key) ? memory[key] : undefined;
+  }
+
+  static async _set(key: string, value: string): Promise<void> {
+    memory = { ...memory, [key]: value };
+    await persist();
+  }
+
+  static async _remove(key: string): Promise<void> {
+    if (!(key in memory)) return;
+    const next = { ...memory };
+    delete next[key];
+    memory = next;
+    await persist();
+  }
+
+  static storeBaseUrl(host: string): Promise<void> {
+    return Storage._set('base_url', host);
+  }
+
+  static async getBaseUrl(): Promise<string> {
+    const host = await Storage._get('base_url');
+    if (host === undefined) throw new Error('no server host stored');
+    return host;
+  }
+
+  static async getCustomerId(): Promise<string> {
+    return (await Storage._get('logued_customer_id')) ?? '-1';
+  }
+
+  static login(customerId: string): Promise<void> {
+    return Storage._set('logued_customer_id', customerId);
+  }
+
+  static logout(): Promise<void> {
+    return Storage._remove('logued_customer_id');
+  }
+
+  static async storeHeadquarter(headquarter: string): Promise<void> {
+    const host = `${headquarter}.${settings.serviceDomain}`;
+    memory = { ...memory, base_url: host, headquarter };
+    await persist();
+  }
+
+  static async eraseConfiguration(): Promise<void> {
+    const next = { ...memory };
+    delete next.base_url;
+    delete next.headquarter;
+    memory = next;
+    await persist();
+  }
+
+  static async getGymPackageName(): Promise<string> {
+    const { id } = await getAppInfo();
+    return id.split('.')[2] ?? '';
+  }
+
+  /** The gym information; refreshes the currency symbol, keeping the stored one when the request fails. */
+  static async getGymInformation(): Promise<JsonMap> {
+    await Storage.getBaseUrl();
+    let fresh: string | undefined;
+    try {
+      const answer = currencyRequest ? await currencyRequest() : {};
+      if (typeof answer.simbolo_moneda === 'string') fresh = answer.simbolo_moneda;
+    } catch {
+      fresh = undefined;
+    }
+    if (fresh !== undefined) await Storage._set('currency_symbol', fresh);
+    const symbol = await Storage._get('currency_symbol');
+    if (symbol === undefined) throw new Error('no currency symbol');
+    const info: JsonMap = { gymPackageName: await Storage.getGymPackageName(), base_url: await Storage.getBaseUrl() };
+    const headquarter = await Storage._get('headquarter');
+    if (headquarter !== undefined) info.headquarter = headquarter;
+    info.logued_customer_id = await Storage.getCustomerId();
+    info.currency_symbol = symbol;
+    return info;
+  }
+
+  static async getFirstGymInformation(loadConfig: () => Promise<unknown> = loadBrandedConfig): Promise<StartInformation> {
+    const word = await Storage.getGymPackageName();
+    const stored = await Storage._get('base_url');
+    if (stored === undefined && !isGenericWord(word)) {
+      const config = await loadConfig();
+      const host = (config as JsonMap | null)?.base_url;
+      if (typeof host !== 'string') throw new Error('branded build without a server host');
+      await Storage.storeBaseUrl(host);
+    }
+    const info: StartInformation = {};
+    for (const key of ['base_url', 'headquarter', 'logued_customer_id', 'currency_symbol'] as const) {
+      const value = await Storage._get(key);
+      if (value !== undefined) info[key] = value;
+    }
+    return info;
+  }
+}
+
+export function isGenericWord(word: string): boolean {
+  return word === 'corval' || word === 'rezirivaveri';
+}
+
+async function loadBrandedConfig(): Promise<unknown> {
+  const response = await fetch(new URL('assets/config/config.json', document.baseURI).toString());
+  const value: unknown = JSON.parse(await response.text());
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error('config is not an object');
+  return value;
+}

@@ -1,0 +1,38 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/text-alignment.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+import '@ionic/react/css/palettes/dark.always.css';
+import './theme.css';
+import { MyApp } from './app';
+import { Storage, setCurrencyRequest } from '@/helpers/storage';
+import { CustomHttpRequest } from '@/helpers/request';
+import { CustomeTheme } from '@/helpers/theme';
+import { NetworkController } from '@/helpers/network-controller';
+import { getNextScreen } from '@/helpers/start';
+import { initPush } from '@/platform/push';
+
+setupIonicReact({ mode: 'ios', animated: true });
+
+export async function main(): Promise<void> {
+  CustomeTheme.apply();
+  await Storage.open();
+  setCurrencyRequest(() => CustomHttpRequest.getSingleItemResponse({ get: 'getCurrencySymbol' }));
+  initPush();
+  NetworkController.init();
+  const firstScreen = await getNextScreen();
+  createRoot(document.getElementById('root') as HTMLElement).render(
+    <StrictMode>
+      <MyApp firstScreen={firstScreen} />
+    </StrictMode>,
+  );
+}
+
+void main();

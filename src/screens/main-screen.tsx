@@ -1,0 +1,107 @@
+import { useEffect, useState } from 'react';
+import { Navigate, Route } from 'react-router-dom';
+import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { cart, fitness, home, newspaper, settings as gear } from 'ionicons/icons';
+import { setGymConfiguration, t } from '@/helpers/globals';
+import { GymContext } from '@/helpers/gym-context';
+import type { JsonMap } from '@/helpers/json';
+import { NavHeightController } from '@/helpers/nav-height';
+import { CustomHttpRequest } from '@/helpers/request';
+import { RootNav } from '@/helpers/root-nav';
+import { TAB_NAMES, tabController, tabPath, type TabName } from '@/helpers/tab-controller';
+import { getPushToken, requestPushPermission } from '@/platform/push';
+import { lazyPage } from './lazy-page';
+import { routesOf } from './tab-routes';
+import './main-screen.css';
+
+const tabScreens: Record<TabName, ReturnType<typeof lazyPage>> = {
+  home: lazyPage(() => import('./home')),
+  news: lazyPage(() => import('./news')),
+  purchases: lazyPage(() => import('./shopping')),
+  training: lazyPage(() => import('./training')),
+  settings: lazyPage(() => import('./settings')),
+};
+
+const tabItems: Array<{ tab: TabName; icon: string; label: string }> = [
+  { tab: 'home', icon: home, label: 'home' },
+  { tab: 'news', icon: newspaper, label: 'noticias' },
+  { tab: 'purchases', icon: cart, label: 'compras' },
+  { tab: 'training', icon: fitness, label: 'entrenar' },
+  { tab: 'settings', icon: gear, label: 'ajustes' },
+];
+
+/** Sends the device's push token; nobody waits for it and a failure shows nothing. */
+export async function updateDeviceToken(): Promise<void> {
+  try {
+    requestPushPermission();
+    const token = await getPushToken();
+    await CustomHttpRequest.getSingleItemResponse({ get: 'updateDeviceToken', deviceToken: token ?? '' });
+  } catch {
+    // no permission, no token or no network
+  }
+}
+
+/** Replaces the shell with the login screen (after the stored customer id was removed). */
+export function returnToLoginScreen(): void {
+  RootNav.replace({ name: 'login' });
+}
+
+function TabSwitcher() {
+  const router = useIonRouter();
+  useEffect(
+    () => tabController.subscribe((index) => router.push(tabPath(TAB_NAMES[index]), 'none', 'replace')),
+    [router],
+  );
+  return null;
+}
+
+export function MainScreen({ gymInformation }: { gymInformation: JsonMap }) {
+  const [barHeight, setBarHeight] = useState(NavHeightController.barHeight);
+  useEffect(() => NavHeightController.subscribe(setBarHeight), []);
+
+  // Published before the tabs render so amounts get the gym's symbol on their first draw.
+  setGymConfiguration(gymInformation);
+  useEffect(() => {
+    void updateDeviceToken();
+  }, [barHeight]);
+
+  const first = tabPath(TAB_NAMES[tabController.index]);
+  return (
+    <GymContext.Provider value={gymInformation}>
+      <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+        <TabSwitcher />
+        <IonTabs
+          onIonTabsDidChange={(e) => {
+            const index = TAB_NAMES.indexOf(e.detail.tab as TabName);
+            if (index >= 0) tabController.record(index);
+          }}
+        >
+          <IonRouterOutlet>
+            {TAB_NAMES.flatMap((tab) => {
+              const Root = tabScreens[tab];
+              return [
+                <Route key={tab} path={tabPath(tab)} element={<Root />} />,
+                ...routesOf(tab).map((r) => {
+                  const Page = r.component;
+                  return <Route key={tab + r.path} path={tabPath(tab) + r.path} element={<Page />} />;
+                }),
+              ];
+            })}
+            <Route path="*" element={<Navigate to={first} replace />} />
+          </IonRouterOutlet>
+          <IonTabBar slot="bottom" className="corval-tab-bar" hidden={barHeight === 0}>
+            {tabItems.map((item) => (
+              <IonTabButton key={item.tab} tab={item.tab} href={tabPath(item.tab)}>
+                <IonIcon icon={item.icon} aria-hidden="true" />
+                <IonLabel>{t('bottom_nav', item.label)}</IonLabel>
+              </IonTabButton>
+            ))}
+          </IonTabBar>
+        </IonTabs>
+      </IonReactRouter>
+    </GymContext.Provider>
+  );
+}
+
+export default MainScreen;

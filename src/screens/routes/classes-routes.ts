@@ -1,0 +1,3 @@
+import type { TabRoutes } from '../tab-routes';
+
+export const classesRoutes: TabRoutes = {};

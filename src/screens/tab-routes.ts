@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+import type { TabName } from '@/helpers/tab-controller';
+import { homeRoutes } from './routes/home-routes';
+import { classesRoutes } from './routes/classes-routes';
+import { settingsRoutes } from './routes/settings-routes';
+
+/** A page pushed inside a tab: `path` follows the tab's own path, e.g. "/notifications". */
+export interface TabRoute {
+  path: string;
+  component: ComponentType;
+}
+
+export type TabRoutes = Partial<Record<TabName, TabRoute[]>>;
+
+const areas: TabRoutes[] = [homeRoutes, classesRoutes, settingsRoutes];
+
+export function routesOf(tab: TabName): TabRoute[] {
+  return areas.flatMap((area) => area[tab] ?? []);
+}

@@ -1,0 +1,19 @@
+// Ionic needs a few browser facilities that jsdom lacks; node-environment tests skip this.
+if (typeof document !== 'undefined') {
+  document.elementFromPoint = () => null;
+  document.dir = 'ltr';
+  if (!window.matchMedia) {
+    window.matchMedia = (query: string) =>
+      ({
+        matches: false,
+        media: query,
+        onchange: null,
+        addListener: () => undefined,
+        removeListener: () => undefined,
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+        dispatchEvent: () => false,
+      }) as MediaQueryList;
+  }
+}
+export {};

@@ -1,0 +1,58 @@
+import { IonIcon, IonModal, IonRippleEffect } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import './widgets.css';
+
+export interface ItemBottomSheetProps {
+  text: string;
+  /** An ionicons icon (for example `cameraOutline` from 'ionicons/icons'). */
+  icon: string;
+  action: () => void;
+}
+
+/** One option row of the sheet. */
+export function ItemBottomSheet({ text, icon, action }: ItemBottomSheetProps) {
+  return (
+    <button type="button" className="option-row ion-activatable" onClick={action}>
+      <IonIcon icon={icon} className="option-row__icon" aria-hidden="true" />
+      <span>{text}</span>
+      <IonRippleEffect />
+    </button>
+  );
+}
+
+export interface CustomBottomSheetProps {
+  items: ItemBottomSheetProps[];
+  onClose: () => void;
+}
+
+/** Body of the option sheet: title, close cross, then the rows. */
+export function CustomBottomSheet({ items, onClose }: CustomBottomSheetProps) {
+  return (
+    <div className="option-sheet">
+      <div className="option-sheet__head">
+        <h2 className="option-sheet__title">Seleccionar opción</h2>
+        <button type="button" className="option-sheet__close" onClick={onClose} aria-label="Cerrar">
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      </div>
+      {items.map((item, i) => (
+        <ItemBottomSheet key={i} {...item} />
+      ))}
+    </div>
+  );
+}
+
+export interface OptionSheetProps {
+  isOpen: boolean;
+  onClose: () => void;
+  items: ItemBottomSheetProps[];
+}
+
+/** The option sheet as a popup from the bottom; the caller owns isOpen and closes it after a choice. */
+export function OptionSheet({ isOpen, onClose, items }: OptionSheetProps) {
+  return (
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="option-sheet-modal">
+      <CustomBottomSheet items={items} onClose={onClose} />
+    </IonModal>
+  );
+}
