@@ -55,7 +55,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `node_modules/.bin/vite preview --port ${APP_PORT} --strictPort --host 127.0.0.1 --outDir ${OUT_DIR}`,
+      command: `node_modules/.bin/vite preview --port ${APP_PORT} --strictPort --bypass-lock --host 127.0.0.1 --outDir ${OUT_DIR}`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: false,
       timeout: 30_000,

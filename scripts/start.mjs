@@ -9,7 +9,7 @@ buildApp(demo);
 
 const children = [
   spawn('node_modules/.bin/tsx', ['sim/main.ts'], { stdio: 'inherit', env: { ...process.env, SIM_PORT: String(demo.simPort) } }),
-  spawn('node_modules/.bin/vite', ['preview', '--port', String(demo.appPort), '--strictPort', '--host', '127.0.0.1', '--outDir', demo.outDir], {
+  spawn('node_modules/.bin/vite', ['preview', '--port', String(demo.appPort), '--strictPort', '--bypass-lock', '--host', '127.0.0.1', '--outDir', demo.outDir], {
     stdio: ['ignore', 'ignore', 'inherit'],
   }),
 ];

@@ -103,6 +103,7 @@ export function createApp(state: SimState, options: AppOptions = {}) {
       query: rawQuery,
       customerId: req.customerId,
       form: logParts(form),
+      parts: form.map(([name]) => name),
     });
     if (verbose) console.log(`${method} ${req.host} ${req.action} ?${rawQuery}`);
 

@@ -58,6 +58,7 @@ export interface SimLogEntry {
   query: string; // raw query string as received, without '?'
   customerId: string;
   form: SimLogPart[];
+  parts: string[]; // form part names in order, the short view of `form`
 }
 
 export interface SimState {

@@ -1,3 +1,5 @@
+// Action table of the customers API. A module exports Record<name, ActionHandler>; add it to
+// `modules` below. Handlers return a JSON value (texts, as the real server sends) or raw(...).
 import type { ActionHandler } from '../types';
 import { classesActions } from './classes';
 import { coreActions } from './core';

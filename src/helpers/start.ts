@@ -11,7 +11,7 @@ export interface StartSteps {
   getGymInformation: typeof Storage.getGymInformation;
 }
 
-const defaultSteps: StartSteps = {
+export const defaultSteps: StartSteps = {
   loadI18n: () => loadI18n(),
   getFirstGymInformation: () => Storage.getFirstGymInformation(),
   fetchAndStoreColors,

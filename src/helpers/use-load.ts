@@ -25,8 +25,8 @@ interface Snapshot<T> {
  * resolves to null/undefined, ends in 'error'. Answers that arrive after unmount or after a newer
  * load started are dropped.
  */
-export function useLoad<T>(loader: () => Promise<T>, deps: readonly unknown[]): Load<T> {
-  const [snapshot, setSnapshot] = useState<Snapshot<T>>({ state: 'loading', data: undefined });
+export function useLoad<T>(loader: () => Promise<T>, deps: readonly unknown[]): Load<NonNullable<T>> {
+  const [snapshot, setSnapshot] = useState<Snapshot<NonNullable<T>>>({ state: 'loading', data: undefined });
   const loaderRef = useRef(loader);
   const generation = useRef(0);
   const mounted = useRef(false);
@@ -38,7 +38,7 @@ export function useLoad<T>(loader: () => Promise<T>, deps: readonly unknown[]): 
   const run = useCallback(async (quiet: boolean): Promise<void> => {
     const mine = ++generation.current;
     if (!quiet) setSnapshot({ state: 'loading', data: undefined });
-    let next: Snapshot<T>;
+    let next: Snapshot<NonNullable<T>>;
     try {
       const data = await loaderRef.current();
       next = data === null || data === undefined ? { state: 'error', data: undefined } : { state: 'ready', data };

@@ -1,8 +1,52 @@
+import { IonPage, useIonRouter } from '@ionic/react';
+import { body, cart, notifications, scan } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
-import { TitlePage } from './title-page';
+import { useGym } from '@/helpers/gym-context';
+import { tabPath } from '@/helpers/tab-controller';
+import { useLoad } from '@/helpers/use-load';
+import { LoadView } from '@/widgets/load-view';
+import { debtOf, getHomeInformation } from './home-data';
+import { CustomerInformation, HomeShimmer, MainContent, StoreCardButton } from './home-parts';
+import { routesOf } from './tab-routes';
+
+export { getHomeInformation };
+
+/** A page inside the home tab, when its area has registered it; until then the card does nothing. */
+function homePage(path: string): string | null {
+  return routesOf('home').some((r) => r.path === path) ? `${tabPath('home')}${path}` : null;
+}
 
 export function HomeScreen() {
-  return <TitlePage title={t('bottom_nav', 'home')} />;
+  const { baseUrl } = useGym();
+  const router = useIonRouter();
+  const load = useLoad(getHomeInformation, []);
+  const open = (path: string) => {
+    const target = homePage(path);
+    return target ? () => router.push(target) : undefined;
+  };
+  const _refresh = () => void load.reload();
+
+  return (
+    <IonPage className="home-page">
+      <LoadView load={load} placeholder={<HomeShimmer />}>
+        {(data) => (
+          <>
+            <CustomerInformation host={baseUrl} customer={data.customerInformation} />
+            <MainContent debt={debtOf(data.debt)} refresh={_refresh}>
+              <StoreCardButton icon={cart} label={t('home_screen', 'tienda')} />
+              <StoreCardButton icon={body} label={t('home_screen', 'agendar_clase')} onTap={open('/schedule-class')} />
+              <StoreCardButton
+                icon={notifications}
+                label={t('home_screen', 'notificaciones_recientes')}
+                onTap={open('/notifications')}
+              />
+              <StoreCardButton icon={scan} label={t('home_screen', 'escanear_ejercicio')} />
+            </MainContent>
+          </>
+        )}
+      </LoadView>
+    </IonPage>
+  );
 }
 
 export default HomeScreen;

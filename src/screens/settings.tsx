@@ -1,8 +1,81 @@
+import { useEffect, useState } from 'react';
+import { IonIcon, IonItem, IonLabel, IonList, IonSpinner, useIonRouter } from '@ionic/react';
 import { t } from '@/helpers/globals';
+import { useGym } from '@/helpers/gym-context';
+import { Storage } from '@/helpers/storage';
+import { tabPath } from '@/helpers/tab-controller';
+import { getAppInfo } from '@/platform/app-info';
+import { canLaunch, launch } from '@/platform/opener';
+import { settings } from '@/settings';
+import { returnToLoginScreen } from './main-screen';
+import { settingsEntries, versionLine, type SettingsAction } from './settings-entries';
+import { routesOf } from './tab-routes';
 import { TitlePage } from './title-page';
+import './settings.css';
+
+const ASSETS = `${import.meta.env.BASE_URL}assets/`;
+
+type Version = { state: 'asking' } | { state: 'known'; line: string } | { state: 'unknown' };
+
+function openExternally(url: string): void {
+  if (canLaunch(url)) void launch(url);
+}
+
+/** Removes the stored customer id without waiting, then leaves the shell for the login screen. */
+export function logout(onLogout: () => void = returnToLoginScreen): void {
+  void Storage.logout();
+  onLogout();
+}
 
 export function SettingsScreen() {
-  return <TitlePage title={t('settings_screen', 'ajustes')} />;
+  const { baseUrl } = useGym();
+  const router = useIonRouter();
+  const [version, setVersion] = useState<Version>({ state: 'asking' });
+
+  useEffect(() => {
+    let live = true;
+    getAppInfo().then(
+      (info) => live && setVersion({ state: 'known', line: versionLine(info.version, info.build) }),
+      () => live && setVersion({ state: 'unknown' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const tabPages = routesOf('settings');
+  const entries = settingsEntries(baseUrl, settings.supportChat, (path) => tabPages.some((r) => r.path === path));
+  const run = (action: SettingsAction) => {
+    if (action.kind === 'page') router.push(tabPath('settings') + action.path);
+    else if (action.kind === 'external') openExternally(action.url);
+    else if (action.kind === 'logout') logout();
+  };
+
+  return (
+    <TitlePage title={t('settings_screen', 'ajustes')}>
+      {version.state === 'asking' ? (
+        <IonSpinner className="settings-spinner" color="light" />
+      ) : (
+        <div className="settings-page">
+          <div className="settings-brand">
+            <img src={`${ASSETS}icon/icon.png`} alt="" className="settings-brand__picture" />
+            <button type="button" className="settings-brand__maker" onClick={() => openExternally(settings.makerSite)}>
+              <img src={`${ASSETS}images/brenta/logo_nombre_dos_niveles.png`} alt="" className="settings-brand__picture" />
+            </button>
+          </div>
+          {version.state === 'known' && <p className="settings-version">{version.line}</p>}
+          <IonList inset className="settings-menu">
+            {entries.map((entry) => (
+              <IonItem key={entry.key} button detail onClick={() => run(entry.action)}>
+                <IonIcon slot="start" icon={entry.icon} className="settings-menu__icon" aria-hidden="true" />
+                <IonLabel>{t('settings_screen', entry.key)}</IonLabel>
+              </IonItem>
+            ))}
+          </IonList>
+        </div>
+      )}
+    </TitlePage>
+  );
 }
 
 export default SettingsScreen;

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { IonAlert, type AlertButton } from '@ionic/react';
 import { t } from '@/helpers/globals';
 
@@ -59,19 +59,31 @@ export class CustomAlert {
   }
 }
 
-/** Mount once, inside IonApp; alerts live here so they outlast the page that asked for them. */
+/**
+ * Mount once, inside IonApp; alerts live here so they outlast the page that asked for them.
+ * One IonAlert stays mounted: between two queued alerts it renders closed once, so Ionic sees
+ * isOpen go false and true again and presents the next one.
+ */
 export function AlertHost() {
   const current = useSyncExternalStore(alertStore.subscribe, alertStore.current, alertStore.current);
-  if (!current) return null;
+  const [dismissedId, setDismissedId] = useState<number | null>(null);
+
+  useEffect(() => {
+    // The closed state is on screen now; only then may the next alert take its place.
+    if (dismissedId !== null) alertStore.close(dismissedId);
+  }, [dismissedId]);
+
+  const isOpen = current !== null && current.id !== dismissedId;
   return (
     <IonAlert
-      key={current.id}
-      isOpen
-      header={current.title}
-      message={current.message}
+      isOpen={isOpen}
+      header={current?.title}
+      message={current?.message}
       buttons={alertButtons()}
       backdropDismiss={false}
-      onDidDismiss={() => alertStore.close(current.id)}
+      onDidDismiss={() => {
+        if (current) setDismissedId(current.id);
+      }}
     />
   );
 }

@@ -1,0 +1,75 @@
+import { expect, test } from '@playwright/test';
+import { seedStore, shot, signedIn, sim, DOMAIN } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await sim.reset(request);
+});
+
+test('the signed-in start shows the five tabs in the gym colours and sends the start requests in order', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signedIn(page, '1001', 'norte');
+
+  const bar = page.locator('ion-tab-bar');
+  await expect(bar.locator('ion-tab-button')).toHaveCount(5);
+  await expect(bar).toContainText(['Inicio']);
+  const labels = await bar.locator('ion-tab-button ion-label').allTextContents();
+  expect(labels).toHaveLength(5);
+  // norte's own colours from getCustomColors
+  await expect
+    .poll(() => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim()))
+    .toBe('#43a047');
+  await expect(bar.locator('ion-tab-button.tab-selected')).toHaveAttribute('tab', 'home');
+  await shot(page, 'shell-home');
+
+  const log = await sim.log(request);
+  const start = log.map((r) => r.action).filter((a) => ['getCustomColors', 'getCurrencySymbol', 'updateDeviceToken'].includes(a));
+  expect(start.slice(0, 2)).toEqual(['getCustomColors', 'getCurrencySymbol']);
+  expect(start).toContain('updateDeviceToken');
+  const token = log.find((r) => r.action === 'updateDeviceToken');
+  // a browser has no push token: the key goes bare
+  expect(token?.query).toBe('get=updateDeviceToken&deviceToken&customerId=1001');
+  expect(errors).toEqual([]);
+});
+
+test('a tab switch keeps the selected tab for the next shell', async ({ page }) => {
+  await signedIn(page, '1001', 'norte');
+  await page.locator('ion-tab-button[tab="settings"]').click();
+  await expect(page.locator('ion-tab-button.tab-selected')).toHaveAttribute('tab', 'settings');
+  await expect(page).toHaveURL(/\/tabs\/settings$/);
+});
+
+test('the red banner shows while offline and goes when the connection returns', async ({ page, context }) => {
+  await signedIn(page, '1001', 'norte');
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  const banner = page.getByText('Sin conexión a internet');
+  await context.setOffline(true);
+  await expect(banner).toBeVisible();
+  await shot(page, 'shell-offline-banner');
+  await context.setOffline(false);
+  await expect(banner).toBeHidden();
+});
+
+test('a signed-in start with no currency symbol ever stored shows the no-connection view, and retry recovers', async ({ page, request }) => {
+  await sim.fault(request, { action: 'getCurrencySymbol', status: 500, body: 'error' });
+  await seedStore(page, { base_url: `norte.${DOMAIN}`, headquarter: 'norte', logued_customer_id: '1001' });
+  await page.goto('/');
+  const retry = page.getByRole('button', { name: /reintentar/i });
+  await expect(retry).toBeVisible();
+  await shot(page, 'start-no-connection');
+  await sim.clearFaults(request);
+  await retry.click();
+  await expect(page.locator('ion-tab-bar ion-tab-button')).toHaveCount(5);
+});
+
+test('a failed colour request starts with the colours stored last time', async ({ page, request }) => {
+  await signedIn(page, '1001', 'norte');
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await sim.fault(request, { action: 'getCustomColors', drop: true });
+  page.on('console', (m) => console.log(m.text()));
+  page.on('requestfailed', (r) => console.log('FAILED', r.url(), r.failure()?.errorText));
+  await page.reload();
+  await expect(page.locator('ion-tab-bar ion-tab-button')).toHaveCount(5);
+  const primary = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim());
+  expect(primary).toBe('#43a047');
+});

@@ -1,0 +1,142 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { memoryFileStore } from '@/platform/file-store';
+import { setRequestTimeout } from '@/platform/http';
+import { Storage } from './storage';
+import {
+  AnswerKindError,
+  CustomHttpRequest,
+  NetworkError,
+  encodeQuery,
+  readAnswer,
+  serverFileUrl,
+} from './request';
+
+describe('encodeQuery', () => {
+  it.each([
+    [{ get: 'getHeadquarters', gym: 'alpha', customerId: '-1' }, 'get=getHeadquarters&gym=alpha&customerId=-1'],
+    [{ get: 'getNews', customerId: '12' }, 'get=getNews&customerId=12'],
+    [{ get: 'updateDeviceToken', deviceToken: '' }, 'get=updateDeviceToken&deviceToken'],
+    [{ get: 'x', a: null, b: undefined, c: 'd' }, 'get=x&a&b&c=d'],
+    [{ get: 'x', q: 'Ana María' }, 'get=x&q=Ana+Mar%C3%ADa'],
+    [{ get: 'x', q: "a&b=c+d/é!*'()~._-" }, "get=x&q=a%26b%3Dc%2Bd%2F%C3%A9%21%2A%27%28%29~._-"],
+  ])('%j', (params, expected) => {
+    expect(encodeQuery(params)).toBe(expected);
+  });
+});
+
+const utf8 = (s: string) => new TextEncoder().encode(s);
+const latin1 = (s: string) => Uint8Array.from([...s].map((c) => c.charCodeAt(0)));
+
+describe('readAnswer', () => {
+  it.each([
+    ['200 object', 200, 'application/json; charset=utf-8', utf8('{"a":"1"}'), 'object', { a: '1' }],
+    ['200 list', 200, 'application/json; charset=utf-8', utf8('[{"a":"1"}]'), 'list', [{ a: '1' }]],
+    ['500 with JSON is empty', 500, 'application/json', utf8('{"error":"x"}'), 'object', {}],
+    ['404 list is empty', 404, 'text/html', utf8('<h1>no</h1>'), 'list', []],
+    ['"null" object', 200, 'application/json', utf8('null'), 'object', {}],
+    ['"null" list', 200, 'application/json', utf8('null'), 'list', []],
+    ['no charset reads Latin-1', 200, 'application/json', latin1('{"n":"Peña"}'), 'object', { n: 'Peña' }],
+    ['ISO-8859-1 named', 200, 'application/json; charset=ISO-8859-1', latin1('{"n":"Año"}'), 'object', { n: 'Año' }],
+    ['UTF-8 named', 200, 'application/json; charset=UTF-8', utf8('{"n":"Año"}'), 'object', { n: 'Año' }],
+  ] as const)('%s', (_name, status, contentType, bytes, kind, expected) => {
+    const answer = { status, contentType, bytes: bytes as Uint8Array };
+    expect(kind === 'object' ? readAnswer(answer, 'object') : readAnswer(answer, 'list')).toEqual(expected);
+  });
+
+  it.each([
+    ['a list for an object', 'object', '[]'],
+    ['an object for a list', 'list', '{}'],
+    ['a text', 'object', '"hola"'],
+    ['not JSON', 'list', '<html>'],
+  ] as const)('fails on %s', (_name, kind, body) => {
+    const answer = { status: 200, contentType: 'application/json; charset=utf-8', bytes: utf8(body) };
+    expect(() => (kind === 'object' ? readAnswer(answer, 'object') : readAnswer(answer, 'list'))).toThrow(AnswerKindError);
+  });
+});
+
+describe('serverFileUrl', () => {
+  it.each([
+    ['foto.png', 'http://demo.gym.localhost:8787/admin/pages/cliente/images/foto.png'],
+    ['mi foto.png', 'http://demo.gym.localhost:8787/admin/pages/cliente/images/mi%20foto.png'],
+    ['../../secret', 'http://demo.gym.localhost:8787/admin/pages/cliente/images/..%2F..%2Fsecret'],
+    ['a?b#c', 'http://demo.gym.localhost:8787/admin/pages/cliente/images/a%3Fb%23c'],
+  ])('%s stays one segment', (name, expected) => {
+    expect(serverFileUrl('demo.gym.localhost:8787', '/admin/pages/cliente/images/', name)).toBe(expected);
+  });
+
+  it('uses https for a host that is not on this machine', () => {
+    expect(serverFileUrl('fit.example.com', '/public/privacy-policy/')).toBe('https://fit.example.com/public/privacy-policy/');
+  });
+});
+
+describe('request functions over HTTP', () => {
+  const seen: string[] = [];
+  let reply: (req: IncomingMessage, res: ServerResponse) => void = (_req, res) => res.end('null');
+  const server = createServer((req, res) => {
+    seen.push(req.url ?? '');
+    reply(req, res);
+  });
+  let host = '';
+
+  beforeAll(async () => {
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    host = `127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => {
+    server.closeAllConnections();
+    server.close();
+  });
+  beforeEach(async () => {
+    seen.length = 0;
+    setRequestTimeout(20000);
+    await Storage.open(memoryFileStore());
+    await Storage.storeBaseUrl(host);
+  });
+
+  it('adds the customer id last, "-1" before login, and replaces one given by the caller', async () => {
+    reply = (_req, res) => {
+      res.setHeader('Content-Type', 'application/json; charset=utf-8');
+      res.end('{"simbolo_moneda":"$"}');
+    };
+    expect(await CustomHttpRequest.getSingleItemResponse({ get: 'getCurrencySymbol' })).toEqual({ simbolo_moneda: '$' });
+    await Storage.login('1001');
+    await CustomHttpRequest.getSingleItemResponse({ get: 'getHeadquarters', customerId: 'x', gym: 'demo' });
+    expect(seen).toEqual([
+      '/clientesAPI/?get=getCurrencySymbol&customerId=-1',
+      '/clientesAPI/?get=getHeadquarters&gym=demo&customerId=1001',
+    ]);
+  });
+
+  it('fails like a network error when the connection drops', async () => {
+    reply = (req) => req.socket.destroy();
+    await expect(CustomHttpRequest.getMultipleItemsResponse({ get: 'getNews' })).rejects.toThrow(NetworkError);
+  });
+
+  it('fails like a network error when the answer is late', async () => {
+    setRequestTimeout(150);
+    reply = (_req, res) => {
+      setTimeout(() => res.end('[]'), 1000);
+    };
+    await expect(CustomHttpRequest.getMultipleItemsResponse({ get: 'getNews' })).rejects.toThrow(NetworkError);
+  });
+
+  it('fails on a refused connection', async () => {
+    await Storage.storeBaseUrl('127.0.0.1:1');
+    await expect(CustomHttpRequest.getSingleItemResponse({ get: 'getCustomColors' })).rejects.toThrow(NetworkError);
+  });
+
+  it('posts form fields with the customer id in the address', async () => {
+    let body = '';
+    reply = (req, res) => {
+      req.on('data', (c) => (body += c));
+      req.on('end', () => res.end('{"resultado_agendamiento":"1"}'));
+    };
+    await Storage.login('1001');
+    const answer = await CustomHttpRequest.postForm('scheduleCustomerToClass', { scheduleId: '7', date: '2026-12-21' });
+    expect(readAnswer(answer, 'object')).toEqual({ resultado_agendamiento: '1' });
+    expect(seen).toEqual(['/clientesAPI/?get=scheduleCustomerToClass&customerId=1001']);
+    expect(body).toBe('scheduleId=7&date=2026-12-21');
+  });
+});

@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simClient } from '../../sim/testing';
+import { memoryFileStore } from '@/platform/file-store';
+import { setAppInfoForTests } from '@/platform/app-info';
+import { memoryPreferences, usePreferences } from '@/platform/preferences';
+import { CustomHttpRequest } from './request';
+import { Storage, setCurrencyRequest } from './storage';
+import { CustomeTheme } from './theme';
+import { defaultSteps, getNextScreen } from './start';
+
+// The app's requests go to the demo service in-process; the log shows what was sent, in order.
+let sim: ReturnType<typeof simClient>;
+let calls: string[];
+
+async function actionsSent(): Promise<string[]> {
+  const log = (await (await sim.control('/log')).json()) as Array<{ action: string; host: string }>;
+  return log.map((r) => `${r.host}:${r.action}`);
+}
+
+function start(branded = false) {
+  calls = [];
+  return getNextScreen({
+    ...defaultSteps,
+    loadI18n: async () => {
+      calls.push('loadI18n');
+    },
+    getFirstGymInformation: () =>
+      Storage.getFirstGymInformation(async () => {
+        calls.push('config.json');
+        return branded ? { base_url: 'demo.gym.localhost:8787' } : {};
+      }),
+  });
+}
+
+beforeEach(() => {
+  sim = simClient();
+  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => sim.app.request(String(input), init));
+  usePreferences(memoryPreferences());
+  CustomeTheme.resetForTests();
+  setCurrencyRequest(() => CustomHttpRequest.getSingleItemResponse({ get: 'getCurrencySymbol' }));
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  setAppInfoForTests(null);
+});
+
+describe('first screen', () => {
+  it.each([
+    ['generic, fresh install', 'com.brenta.corval', {}, 'gymConfiguration', []],
+    ['host stored, no headquarter', 'com.brenta.corval', { base_url: 'demo.gym.localhost:8787' }, 'selectHeadquarter', ['demo:getCustomColors']],
+    ['no customer', 'com.brenta.corval', { base_url: 'norte.gym.localhost:8787', headquarter: 'norte' }, 'login', ['norte:getCustomColors']],
+    [
+      'signed in',
+      'com.brenta.corval',
+      { base_url: 'norte.gym.localhost:8787', headquarter: 'norte', logued_customer_id: '1001' },
+      'main',
+      ['norte:getCustomColors', 'norte:getCurrencySymbol'],
+    ],
+    ['branded, fresh install', 'com.brenta.velkor', {}, 'selectHeadquarter', ['demo:getCustomColors']],
+    ['branded, other host stored', 'com.brenta.velkor', { base_url: 'uno.gym.localhost:8787' }, 'selectHeadquarter', ['uno:getCustomColors']],
+  ])('%s', async (_name, packageId, stored, screen, requests) => {
+    setAppInfoForTests({ id: packageId, version: '1.0.0', build: '1' });
+    await Storage.open(memoryFileStore({ 'corval_store.json': JSON.stringify(stored) }));
+    const chosen = await start(packageId.endsWith('velkor'));
+    expect(chosen.name).toBe(screen);
+    expect(await actionsSent()).toEqual(requests);
+    // the catalogue is loaded on every path; the branded file only while no host is stored
+    expect(calls).toEqual(packageId.endsWith('velkor') && !('base_url' in stored) ? ['config.json', 'loadI18n'] : ['loadI18n']);
+  });
+
+  it('sends the colour request of a branded fresh install with customer id "-1" and stores the host', async () => {
+    setAppInfoForTests({ id: 'com.brenta.velkor', version: '1.0.0', build: '1' });
+    await Storage.open(memoryFileStore());
+    await start(true);
+    const log = (await (await sim.control('/log')).json()) as Array<{ query: string }>;
+    expect(log[0].query).toBe('get=getCustomColors&customerId=-1');
+    expect(await Storage.getBaseUrl()).toBe('demo.gym.localhost:8787');
+  });
+
+  it('hands the shell the gym information and loads the gym colours', async () => {
+    setAppInfoForTests({ id: 'com.brenta.corval', version: '1.0.0', build: '1' });
+    await Storage.open(memoryFileStore({ 'corval_store.json': JSON.stringify({ base_url: 'norte.gym.localhost:8787', headquarter: 'norte', logued_customer_id: '1001' }) }));
+    const chosen = await start();
+    expect(chosen).toEqual({
+      name: 'main',
+      gymInformation: { gymPackageName: 'corval', base_url: 'norte.gym.localhost:8787', headquarter: 'norte', logued_customer_id: '1001', currency_symbol: '$' },
+    });
+    expect(CustomeTheme.detailsColor).toEqual({ a: 255, r: 0x43, g: 0xa0, b: 0x47 });
+  });
+
+  it.each([
+    ['the colour request fails', { action: 'getCustomColors', drop: true }, 'main'],
+    ['the colours are missing', { action: 'getCustomColors', body: '{}', contentType: 'application/json' }, 'main'],
+    ['the currency request fails with no symbol stored', { action: 'getCurrencySymbol', status: 500 }, 'startFailed'],
+  ])('a signed-in start where %s', async (_name, fault, screen) => {
+    setAppInfoForTests({ id: 'com.brenta.corval', version: '1.0.0', build: '1' });
+    usePreferences(memoryPreferences({ main_color: '#112233' }));
+    await sim.addFault(fault);
+    await Storage.open(memoryFileStore({ 'corval_store.json': JSON.stringify({ base_url: 'norte.gym.localhost:8787', headquarter: 'norte', logued_customer_id: '1001' }) }));
+    expect((await start()).name).toBe(screen);
+    if (fault.action === 'getCustomColors') expect(CustomeTheme.detailsColor).toEqual({ a: 255, r: 0x11, g: 0x22, b: 0x33 });
+  });
+});

@@ -1,0 +1,70 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { notificationsOffOutline } from 'ionicons/icons';
+import { t } from '@/helpers/globals';
+import { CustomHttpRequest } from '@/helpers/request';
+import { tabPath } from '@/helpers/tab-controller';
+import { useLoad } from '@/helpers/use-load';
+import { EmptyData } from '@/widgets/empty-data';
+import { LoadView } from '@/widgets/load-view';
+import { notificationCards, type NotificationCardData } from './home-notifications';
+import './home.css';
+
+function NotificationCard({ card }: { card: NotificationCardData }) {
+  return (
+    <article className="notification-card">
+      <h2 className="notification-card__title">{card.titulo}</h2>
+      <p className="notification-card__message">{card.contenido}</p>
+      {card.edad !== '' && <p className="notification-card__age">{card.edad}</p>}
+    </article>
+  );
+}
+
+export function generateNotificationsList(cards: NotificationCardData[]) {
+  return cards.map((card, i) => <NotificationCard key={i} card={card} />);
+}
+
+const loadNotifications = async () =>
+  notificationCards(await CustomHttpRequest.getMultipleItemsResponse({ get: 'getPushNotifications' }));
+
+export function NotificationsScreen() {
+  const load = useLoad(loadNotifications, []);
+  const title = t('notifications_screen', 'notificaciones');
+  return (
+    <IonPage>
+      <IonHeader translucent>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={tabPath('home')} text="" />
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent fullscreen>
+        <IonHeader collapse="condense">
+          <IonToolbar>
+            <IonTitle size="large">{title}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <LoadView
+          load={load}
+          placeholder={<IonSpinner className="corval-center-spinner" color="light" />}
+          isEmpty={(cards) => cards.length === 0}
+          empty={<EmptyData icon={notificationsOffOutline} text={t('notifications_screen', 'empty_data')} />}
+        >
+          {(cards) => <div className="notifications-list">{generateNotificationsList(cards)}</div>}
+        </LoadView>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default NotificationsScreen;

@@ -1,0 +1,183 @@
+import { useEffect, useRef, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { cameraReverseOutline, flashOffOutline, flashOutline, videocamOffOutline } from 'ionicons/icons';
+import { i18n, t } from '@/helpers/globals';
+import { CameraError, startScanner, type CameraProblem, type ScannerSession } from './qr-scanner-camera';
+import { ScanOnce } from './qr-scanner-logic';
+import { QRScannerOverlay } from './qr-scanner-overlay';
+import './qr-scanner.css';
+
+export { BorderPainter, QRScannerOverlay } from './qr-scanner-overlay';
+
+const SHADE = 'rgba(0, 0, 0, 0.87)';
+
+// The catalogue has no texts for a camera that cannot start; these stand in until it does.
+const PROBLEM_TEXTS: Record<CameraProblem, [key: string, fallback: string]> = {
+  permission: ['camara_sin_permiso', 'No tenemos permiso para usar la cámara. Actívalo en los ajustes del teléfono e inténtalo de nuevo.'],
+  'no-camera': ['camara_no_disponible', 'No encontramos una cámara en este dispositivo.'],
+  failed: ['camara_error', 'No pudimos abrir la cámara. Inténtalo de nuevo.'],
+};
+
+function problemText(problem: CameraProblem): string {
+  const [key, fallback] = PROBLEM_TEXTS[problem];
+  const text = i18n.gym_config_screen?.[key];
+  return typeof text === 'string' ? text : fallback;
+}
+
+type Phase = { kind: 'starting' } | { kind: 'scanning'; session: ScannerSession } | { kind: 'failed'; problem: CameraProblem };
+
+export interface QRScannerPageProps {
+  /** Called once: with the text of the first code read, or null when the member cancels. */
+  onResult: (text: string | null) => void;
+}
+
+/** The camera scanner: first code read wins; cancel returns nothing. */
+export function QRScannerPage({ onResult }: QRScannerPageProps) {
+  const videoRef = useRef<HTMLVideoElement>(null);
+  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+  const [torchOn, setTorchOn] = useState(false);
+  const [switching, setSwitching] = useState(false);
+  const resultRef = useRef(onResult);
+  const gateRef = useRef<ScanOnce | null>(null);
+  resultRef.current = onResult;
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video) return;
+    let live = true;
+    let session: ScannerSession | null = null;
+    const gate = new ScanOnce((text) => resultRef.current(text));
+    gateRef.current = gate;
+    startScanner({ video, onCodes: (codes) => gate.offer(codes) }).then(
+      (s) => {
+        if (!live) {
+          void s.stop();
+          return;
+        }
+        session = s;
+        setPhase({ kind: 'scanning', session: s });
+      },
+      (error: unknown) => {
+        if (live) setPhase({ kind: 'failed', problem: error instanceof CameraError ? error.problem : 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+      gate.close();
+      void session?.stop();
+    };
+  }, []);
+
+  const cancel = () => {
+    const gate = gateRef.current;
+    if (gate && !gate.isAccepting) return;
+    gate?.close();
+    resultRef.current(null);
+  };
+
+  const session = phase.kind === 'scanning' ? phase.session : null;
+
+  const toggleTorch = async () => {
+    if (session) setTorchOn(await session.toggleTorch());
+  };
+  const switchCamera = async () => {
+    if (!session || switching) return;
+    setSwitching(true);
+    try {
+      await session.switchCamera();
+      setTorchOn(false);
+    } catch {
+      // the other camera would not start: keep the one we have
+    } finally {
+      setSwitching(false);
+    }
+  };
+
+  return (
+    <div className="qr-scanner" data-phase={phase.kind}>
+      <div className="qr-scanner__bar">
+        <button type="button" className="qr-scanner__cancel" onClick={cancel}>
+          {t('gym_config_screen', 'cancelar')}
+        </button>
+        <div className="qr-scanner__tools">
+          {session?.torchAvailable && (
+            <button type="button" className="qr-scanner__tool" onClick={toggleTorch} aria-label="Linterna" aria-pressed={torchOn}>
+              <IonIcon icon={torchOn ? flashOutline : flashOffOutline} aria-hidden="true" />
+            </button>
+          )}
+          {session?.canSwitch && (
+            <button type="button" className="qr-scanner__tool" onClick={switchCamera} disabled={switching} aria-label="Cambiar cámara">
+              <IonIcon icon={cameraReverseOutline} aria-hidden="true" />
+            </button>
+          )}
+        </div>
+      </div>
+      <div className="qr-scanner__body">
+        <video ref={videoRef} className="qr-scanner__video" muted playsInline autoPlay />
+        {phase.kind === 'scanning' && <QRScannerOverlay shade={SHADE} />}
+        {phase.kind === 'starting' && (
+          <div className="qr-scanner__starting">
+            <IonSpinner name="crescent" />
+          </div>
+        )}
+        {phase.kind === 'failed' && (
+          <div className="qr-scanner__failed" role="alert">
+            <IonIcon icon={videocamOffOutline} className="qr-scanner__failed-icon" aria-hidden="true" />
+            <p>{problemText(phase.problem)}</p>
+            <button type="button" className="qr-scanner__failed-cancel" onClick={cancel}>
+              {t('gym_config_screen', 'cancelar')}
+            </button>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function ScannerModal({ onClosed }: { onClosed: (text: string | null) => void }) {
+  const [isOpen, setOpen] = useState(true);
+  const result = useRef<string | null>(null);
+  return (
+    <IonModal isOpen={isOpen} className="qr-scanner-modal" onDidDismiss={() => onClosed(result.current)}>
+      {isOpen && (
+        <QRScannerPage
+          onResult={(text) => {
+            result.current = text;
+            setOpen(false);
+          }}
+        />
+      )}
+    </IonModal>
+  );
+}
+
+let opened: Promise<string | null> | null = null;
+
+/**
+ * Opens the scanner as a full-screen popup from the bottom; resolves with the first code read,
+ * or null when the member cancels or goes back. Only one scanner is open at a time.
+ */
+export function scanQr(): Promise<string | null> {
+  if (opened) return opened;
+  opened = new Promise<string | null>((resolve) => {
+    const container = document.createElement('div');
+    container.className = 'qr-scanner-root';
+    (document.querySelector('ion-app') ?? document.body).appendChild(container);
+    const root = createRoot(container);
+    root.render(
+      <ScannerModal
+        onClosed={(text) => {
+          opened = null;
+          // Unmount after the dismiss handler has returned.
+          setTimeout(() => {
+            root.unmount();
+            container.remove();
+          }, 0);
+          resolve(text);
+        }}
+      />,
+    );
+  });
+  return opened;
+}
