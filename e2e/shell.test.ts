@@ -66,8 +66,6 @@ test('a failed colour request starts with the colours stored last time', async (
   await signedIn(page, '1001', 'norte');
   await expect(page.locator('ion-tab-bar')).toBeVisible();
   await sim.fault(request, { action: 'getCustomColors', drop: true });
-  page.on('console', (m) => console.log(m.text()));
-  page.on('requestfailed', (r) => console.log('FAILED', r.url(), r.failure()?.errorText));
   await page.reload();
   await expect(page.locator('ion-tab-bar ion-tab-button')).toHaveCount(5);
   const primary = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim());

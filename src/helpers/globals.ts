@@ -4,10 +4,10 @@ import { obj, type JsonMap } from './json';
 export let i18n: Record<string, Record<string, string>> = {};
 export let gymConfiguration: JsonMap = {};
 
-const CATALOGUE_URL = 'assets/config/i18n.json';
+const CATALOGUE_URL = '/assets/config/i18n.json';
 
 export async function loadI18n(fetchImpl: typeof fetch = fetch): Promise<void> {
-  const response = await fetchImpl(new URL(CATALOGUE_URL, document.baseURI).toString());
+  const response = await fetchImpl(CATALOGUE_URL);
   const parsed: unknown = JSON.parse(await response.text());
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
     throw new Error('catalogue is not an object');

@@ -168,7 +168,7 @@ export function isGenericWord(word: string): boolean {
 }
 
 async function loadBrandedConfig(): Promise<unknown> {
-  const response = await fetch(new URL('assets/config/config.json', document.baseURI).toString());
+  const response = await fetch('/assets/config/config.json');
   const value: unknown = JSON.parse(await response.text());
   if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error('config is not an object');
   return value;

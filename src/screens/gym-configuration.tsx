@@ -1,9 +1,153 @@
-import type { JsonMap } from '@/helpers/json';
-import { TitlePage } from './title-page';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonAlert, IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { globeOutline, qrCodeOutline } from 'ionicons/icons';
+import { t } from '@/helpers/globals';
+import { addressForName, hostFromAddress } from '@/helpers/gym-host';
+import { isEmptyMap, type JsonMap } from '@/helpers/json';
+import { CustomHttpRequest } from '@/helpers/request';
+import { RootNav } from '@/helpers/root-nav';
+import { Storage } from '@/helpers/storage';
+import { CustomAlert } from '@/widgets/custom-alert';
+import { scanQr } from '@/widgets/qr-scanner';
+import { scanPosition } from './gym-configuration-scan-line';
+import './gym-configuration.css';
 
-export function GymConfigurationScreen(props: { gymInformation?: JsonMap; mode?: 'register' | 'update'; customerIdentification?: string }) {
-  void props;
-  return <TitlePage title="GymConfigurationScreen" />;
+const QR_PICTURE = `${import.meta.env.BASE_URL}assets/images/brenta/qr_code.png`;
+const S = 'gym_config_screen';
+
+/** Validation answer of a gym host; empty when there is no such gym (the failure alert is shown here). */
+export async function _getGymInformation(host: string): Promise<JsonMap> {
+  try {
+    return await CustomHttpRequest.getWithoutCustomer(host, { get: 'getGymInformation' });
+  } catch {
+    void CustomAlert.showAlert(t(S, 'no_gym_body_alert'), t(S, 'no_gym_title_alert'));
+    return {};
+  }
+}
+
+/** Moves the line from the elapsed time, writing its position straight into the element. */
+function useScanLine(running: boolean) {
+  const line = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!running) return;
+    let frame = 0;
+    const start = performance.now();
+    const draw = (now: number) => {
+      if (line.current) line.current.style.transform = `translate3d(0, ${scanPosition(now - start) * 70}vw, 0)`;
+      frame = requestAnimationFrame(draw);
+    };
+    frame = requestAnimationFrame(draw);
+    return () => cancelAnimationFrame(frame);
+  }, [running]);
+  return line;
+}
+
+export function GymConfigurationScreen() {
+  const [validating, setValidating] = useState('');
+  const [configured, setConfigured] = useState(false);
+  const [askName, setAskName] = useState(false);
+  const busy = useRef(false);
+  const done = useRef(false);
+  const mounted = useRef(true);
+  const line = useScanLine(!configured);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _configurateGym = useCallback(async (address: string) => {
+    if (busy.current || done.current) return;
+    const host = hostFromAddress(address);
+    if (host === null) {
+      if (address !== '-1') void CustomAlert.showAlert(t(S, 'qr_body_alert'), t(S, 'qr_title_alert'));
+      return;
+    }
+    busy.current = true;
+    setValidating(host);
+    const answer = await _getGymInformation(host);
+    busy.current = false;
+    if (!mounted.current) return;
+    if (isEmptyMap(answer)) {
+      setValidating('');
+      return;
+    }
+    done.current = true;
+    void Storage.storeBaseUrl(host);
+    setConfigured(true);
+    RootNav.replace({ name: 'selectHeadquarter' });
+  }, []);
+
+  const scan = async () => {
+    if (busy.current || done.current) return;
+    const text = await scanQr();
+    if (text !== null) await _configurateGym(text);
+  };
+
+  return (
+    <IonPage className="gym-config">
+      <IonContent fullscreen scrollY>
+        <div className="gym-config__column">
+          <h1 className="gym-config__title">CORVAL</h1>
+          <div className="gym-config__picture">
+            <img src={QR_PICTURE} alt="" />
+            <div ref={line} className="gym-config__line" data-testid="scan-line" />
+          </div>
+          <p className="gym-config__text">{t(S, 'config_gym_qr')}</p>
+          {validating === '' ? (
+            <div className="gym-config__actions">
+              <IonButton expand="block" size="large" className="gym-config__button" disabled={configured} onClick={scan}>
+                <IonIcon slot="start" icon={qrCodeOutline} aria-hidden="true" />
+                {t(S, 'escanear_qr')}
+              </IonButton>
+              <p className="gym-config__or">{t(S, 'o')}</p>
+              <IonButton
+                expand="block"
+                size="large"
+                className="gym-config__button"
+                disabled={configured}
+                onClick={() => setAskName(true)}
+              >
+                <IonIcon slot="start" icon={globeOutline} aria-hidden="true" />
+                {t(S, 'buscar_nombre')}
+              </IonButton>
+            </div>
+          ) : (
+            <div className="gym-config__validating" role="status">
+              <p>{t(S, 'configurando')}</p>
+              <p className="gym-config__host">{validating}</p>
+              <IonSpinner name="crescent" color="primary" />
+            </div>
+          )}
+        </div>
+        <IonAlert
+          isOpen={askName}
+          cssClass="gym-name-alert"
+          header={t(S, 'buscar_nombre')}
+          message={t(S, 'ingresar_nombre_gym')}
+          inputs={[
+            {
+              name: 'name',
+              type: 'text',
+              attributes: { autocorrect: 'off', autocapitalize: 'none', spellcheck: true, enterkeyhint: 'search' },
+            },
+          ]}
+          buttons={[
+            { text: t(S, 'cancelar'), role: 'cancel', cssClass: 'gym-name-alert__cancel' },
+            {
+              text: t(S, 'buscar'),
+              handler: (data: { name?: string } | undefined) => {
+                void _configurateGym(addressForName(data?.name ?? ''));
+              },
+            },
+          ]}
+          onDidDismiss={() => setAskName(false)}
+        />
+      </IonContent>
+    </IonPage>
+  );
 }
 
 export default GymConfigurationScreen;

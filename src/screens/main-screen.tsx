@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { cart, fitness, home, newspaper, settings as gear } from 'ionicons/icons';
+import { barbell, cart, home, newspaper, settings as gear } from 'ionicons/icons';
 import { setGymConfiguration, t } from '@/helpers/globals';
 import { GymContext } from '@/helpers/gym-context';
 import type { JsonMap } from '@/helpers/json';
@@ -27,7 +27,7 @@ const tabItems: Array<{ tab: TabName; icon: string; label: string }> = [
   { tab: 'home', icon: home, label: 'home' },
   { tab: 'news', icon: newspaper, label: 'noticias' },
   { tab: 'purchases', icon: cart, label: 'compras' },
-  { tab: 'training', icon: fitness, label: 'entrenar' },
+  { tab: 'training', icon: barbell, label: 'entrenar' },
   { tab: 'settings', icon: gear, label: 'ajustes' },
 ];
 

@@ -1,9 +1,145 @@
-import type { JsonMap } from '@/helpers/json';
-import { TitlePage } from './title-page';
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { t } from '@/helpers/globals';
+import { headquarterHost } from '@/helpers/gym-host';
+import { str, type JsonMap } from '@/helpers/json';
+import { serverFileUrl } from '@/helpers/request';
+import { RootNav } from '@/helpers/root-nav';
+import { Storage, isGenericWord } from '@/helpers/storage';
+import { useLoad } from '@/helpers/use-load';
+import { CustomAlert } from '@/widgets/custom-alert';
+import { NoConnectionScreen } from '@/widgets/no-connection-screen';
+import { ServerImage } from '@/widgets/server-image';
+import { GYM_PICTURES, getGymInformation, type HeadquarterRecord } from './select-headquarter-data';
+import './select-headquarter.css';
 
-export function SelectHeadquarterScreen(props: { gymInformation?: JsonMap; mode?: 'register' | 'update'; customerIdentification?: string }) {
-  void props;
-  return <TitlePage title="SelectHeadquarterScreen" />;
+/** Headquarter pictures the build carries: assets/images/headquarters/1.jpeg and on. */
+export const HEADQUARTER_PICTURES = 8;
+
+export function headquarterPicture(number: number): string | null {
+  return number >= 1 && number <= HEADQUARTER_PICTURES
+    ? `${import.meta.env.BASE_URL}assets/images/headquarters/${number}.jpeg`
+    : null;
+}
+
+/** The package word decides what the back arrow does; read once, also for the failure view. */
+export function usePackageWord(): string | null {
+  const [word, setWord] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    void Storage.getGymPackageName().then((w) => live && setWord(w));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return word;
+}
+
+/** Generic builds: erase the configuration and start over. Branded builds: transparent and inert. */
+function BackArrow({ packageWord }: { packageWord: string | null }) {
+  const generic = packageWord !== null && isGenericWord(packageWord);
+  return (
+    <button
+      type="button"
+      className={`hq-back${generic ? '' : ' hq-back--inert'}`}
+      aria-label="Atrás"
+      aria-hidden={!generic}
+      tabIndex={generic ? 0 : -1}
+      onClick={() => {
+        if (!generic) return;
+        void Storage.eraseConfiguration();
+        RootNav.replace({ name: 'gymConfiguration' });
+      }}
+    >
+      <IonIcon icon={arrowBack} aria-hidden="true" />
+    </button>
+  );
+}
+
+function HeadquarterCard({ record, number, onChoose }: { record: HeadquarterRecord; number: number; onChoose: () => void }) {
+  const picture = headquarterPicture(number);
+  const [failed, setFailed] = useState(false);
+  return (
+    <button type="button" className="hq-card" onClick={onChoose}>
+      {picture && !failed && <img className="hq-card__picture" src={picture} alt="" onError={() => setFailed(true)} />}
+      <span className="hq-card__shade" />
+      <span className="hq-card__name">{record.name}</span>
+    </button>
+  );
+}
+
+/** The card list; a tap binds the headquarter and moves on to login. */
+export function Headquarters({ list }: { list: HeadquarterRecord[] }) {
+  const choosing = useRef(false);
+  const choose = async (record: HeadquarterRecord) => {
+    if (choosing.current) return;
+    if (headquarterHost(record.headquarter) === null) {
+      void CustomAlert.showAlert(t('gym_config_screen', 'no_gym_body_alert'), t('gym_config_screen', 'no_gym_title_alert'));
+      return;
+    }
+    choosing.current = true;
+    await Storage.storeHeadquarter(record.headquarter);
+    RootNav.replace({ name: 'login' });
+  };
+  return (
+    <div className="hq-list">
+      {list.map((record, i) => (
+        <HeadquarterCard key={i} record={record} number={i + 1} onChoose={() => void choose(record)} />
+      ))}
+    </div>
+  );
+}
+
+export function SelectHeadquarter({ info, list, packageWord }: { info: JsonMap; list: HeadquarterRecord[]; packageWord: string | null }) {
+  const host = str(info, 'base_url');
+  return (
+    <div className="hq-screen">
+      <ServerImage className="hq-screen__background" src={serverFileUrl(host, GYM_PICTURES, str(info, 'fondo'))} placeholder={false} />
+      <div className="hq-screen__shade" />
+      <div className="hq-screen__content">
+        <BackArrow packageWord={packageWord} />
+        <ServerImage className="hq-screen__logo" src={serverFileUrl(host, GYM_PICTURES, str(info, 'logo'))} fit="contain" alt="" />
+        <h1 className="hq-screen__title">{t('select_headquarter', 'seleccione')}</h1>
+        <Headquarters list={list} />
+      </div>
+    </div>
+  );
+}
+
+export function SelectHeadquarterScreen(_props: { gymInformation?: JsonMap }) {
+  const load = useLoad(getGymInformation, []);
+  const packageWord = usePackageWord();
+  const data = load.state === 'ready' ? load.data : undefined;
+
+  useEffect(() => {
+    if (data?.kind === 'automatic') RootNav.replace({ name: 'login' });
+  }, [data]);
+
+  let body;
+  if (load.state === 'error') {
+    body = (
+      <div className="hq-failed">
+        <BackArrow packageWord={packageWord} />
+        <NoConnectionScreen retry={() => load.reload()} />
+      </div>
+    );
+  } else if (data?.kind === 'list') {
+    body = <SelectHeadquarter info={data.info} list={data.headquarters} packageWord={packageWord} />;
+  } else {
+    body = (
+      <div className="onboarding-spinner">
+        <IonSpinner name="crescent" />
+      </div>
+    );
+  }
+  return (
+    <IonPage className="hq-page">
+      <IonContent fullscreen scrollY={false}>
+        {body}
+      </IonContent>
+    </IonPage>
+  );
 }
 
 export default SelectHeadquarterScreen;

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { TabName } from '@/helpers/tab-controller';
 import { homeRoutes } from './routes/home-routes';
 import { classesRoutes } from './routes/classes-routes';
+import { newsRoutes } from './routes/news-routes';
 import { settingsRoutes } from './routes/settings-routes';
 
 /** A page pushed inside a tab: `path` follows the tab's own path, e.g. "/notifications". */
@@ -12,7 +13,7 @@ export interface TabRoute {
 
 export type TabRoutes = Partial<Record<TabName, TabRoute[]>>;
 
-const areas: TabRoutes[] = [homeRoutes, classesRoutes, settingsRoutes];
+const areas: TabRoutes[] = [homeRoutes, newsRoutes, classesRoutes, settingsRoutes];
 
 export function routesOf(tab: TabName): TabRoute[] {
   return areas.flatMap((area) => area[tab] ?? []);

@@ -1,3 +1,6 @@
+import { lazyPage } from '../lazy-page';
 import type { TabRoutes } from '../tab-routes';
 
-export const homeRoutes: TabRoutes = {};
+export const homeRoutes: TabRoutes = {
+  home: [{ path: '/notifications', component: lazyPage(() => import('../notifications')) }],
+};

@@ -1,3 +1,12 @@
+import { lazyPage } from '../lazy-page';
+import { SETTINGS_PAGES } from '../settings-entries';
 import type { TabRoutes } from '../tab-routes';
 
-export const settingsRoutes: TabRoutes = {};
+export const settingsRoutes: TabRoutes = {
+  settings: [
+    { path: SETTINGS_PAGES.personalInformation, component: lazyPage(() => import('../settings-personal-information')) },
+    { path: SETTINGS_PAGES.documents, component: lazyPage(() => import('../customer-documents')) },
+    { path: SETTINGS_PAGES.gymInformation, component: lazyPage(() => import('../gym-information')) },
+    { path: SETTINGS_PAGES.links, component: lazyPage(() => import('../links-and-social-media')) },
+  ],
+};

@@ -1,0 +1,6 @@
+import { lazyPage } from '../lazy-page';
+import type { TabRoutes } from '../tab-routes';
+
+export const newsRoutes: TabRoutes = {
+  news: [{ path: '/details/:key', component: lazyPage(() => import('../news-details')) }],
+};

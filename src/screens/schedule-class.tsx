@@ -1,0 +1,64 @@
+import { useLocation } from 'react-router-dom';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { barbell } from 'ionicons/icons';
+import { t } from '@/helpers/globals';
+import { records } from '@/helpers/json';
+import { CustomHttpRequest } from '@/helpers/request';
+import { useLoad } from '@/helpers/use-load';
+import { EmptyData } from '@/widgets/empty-data';
+import { LoadView } from '@/widgets/load-view';
+import { announceClassBooked, tabBaseOf } from './classes-nav';
+import { ScheduleAccordion } from './schedule-class-accordion';
+import './schedule-class.css';
+
+const text = (key: string) => t('schedule_class_screen', key);
+const nothing = () => undefined;
+
+export interface ScheduleClassScreenProps {
+  /** Called once after a successful booking, before the page closes. */
+  onScheduled?: () => void;
+}
+
+export function ScheduleClassScreen({ onScheduled = nothing }: ScheduleClassScreenProps) {
+  const tabBase = tabBaseOf(useLocation().pathname);
+  const load = useLoad(async () => records(await CustomHttpRequest.getMultipleItemsResponse({ get: 'getClasses' })), []);
+
+  return (
+    <IonPage>
+      <IonHeader translucent>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={tabBase} text="" />
+          </IonButtons>
+          <IonTitle>{text('agendar_clase')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent fullscreen>
+        <IonHeader collapse="condense">
+          <IonToolbar>
+            <IonTitle size="large">{text('agendar_clase')}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <LoadView
+          load={load}
+          placeholder={
+            <div className="classes-spinner">
+              <IonSpinner color="primary" />
+            </div>
+          }
+          isEmpty={(classes) => classes.length === 0}
+          empty={<EmptyData icon={barbell} text={text('empty_data')} />}
+        >
+          {(classes) => <ScheduleAccordion classes={classes} onScheduled={onScheduled} />}
+        </LoadView>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The booking page as the booked-classes list opens it: a booking makes that list load again. */
+export function ScheduleClassFromClasses() {
+  return <ScheduleClassScreen onScheduled={announceClassBooked} />;
+}
+
+export default ScheduleClassScreen;

@@ -1,0 +1,40 @@
+import { gymWord, headquarterHost } from '@/helpers/gym-host';
+import { obj, records, str, type JsonMap } from '@/helpers/json';
+import { CustomHttpRequest } from '@/helpers/request';
+import { Storage } from '@/helpers/storage';
+
+export const GYM_PICTURES = '/admin/pages/settings/images/';
+
+export interface HeadquarterRecord {
+  name: string;
+  headquarter: string;
+}
+
+export type HeadquarterData =
+  | { kind: 'list'; info: JsonMap; headquarters: HeadquarterRecord[] }
+  /** The gym has no list: it was bound to its own word and the page moves on. */
+  | { kind: 'automatic'; info: JsonMap };
+
+/** Thrown when the gym's own word would not make a plain host (a stored host we cannot trust). */
+export class BadHeadquarterError extends Error {}
+
+/**
+ * Gym information, pictures and headquarter list, one after the other. An answer without a
+ * `headquarters` list fails the load; an empty list binds the gym's own word.
+ */
+export async function getGymInformation(): Promise<HeadquarterData> {
+  const info: JsonMap = { ...(await Storage.getGymInformation()) };
+  Object.assign(info, await CustomHttpRequest.getSingleItemResponse({ get: 'getGymImages' }));
+  const word = gymWord(str(info, 'base_url'));
+  const answer = await CustomHttpRequest.getSingleItemResponse({ get: 'getHeadquarters', gym: word });
+  Object.assign(info, answer);
+  const raw = obj(answer).headquarters;
+  if (!Array.isArray(raw)) throw new Error('no headquarters list');
+  if (raw.length === 0) {
+    if (headquarterHost(word) === null) throw new BadHeadquarterError(word);
+    await Storage.storeHeadquarter(word);
+    return { kind: 'automatic', info };
+  }
+  const headquarters = records(raw).map((r) => ({ name: str(r, 'name'), headquarter: str(r, 'headquarter') }));
+  return { kind: 'list', info, headquarters };
+}
