@@ -66,7 +66,7 @@ try {
     const t0 = Date.now();
     await page.goto(`http://localhost:${ports.appPort}/`);
     // first screen of a fresh generic install: gym configuration with its buttons
-    await page.locator('ion-page ion-button, ion-page button').first().waitFor({ state: 'visible', timeout: 60000 });
+    await page.locator('.ion-page ion-button, .ion-page button, .ion-page ion-title').first().waitFor({ state: 'visible', timeout: 60000 });
     times.push(Date.now() - t0);
     await browser.close();
   }

@@ -49,11 +49,13 @@ export function useLoad<T>(loader: () => Promise<T>, deps: readonly unknown[]): 
   }, []);
 
   useEffect(() => {
+    const counter = generation;
     mounted.current = true;
     void run(false);
     return () => {
       mounted.current = false;
-      generation.current++;
+      // answers of this load that arrive later are dropped
+      counter.current++;
     };
     // The caller's deps decide when to load again, as with useEffect.
     // eslint-disable-next-line react-hooks/exhaustive-deps

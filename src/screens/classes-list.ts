@@ -1,6 +1,6 @@
 import { format, startOfDay } from 'date-fns';
 import { CustomDates, parseDate, safeDate } from '@/helpers/dates';
-import { str, type JsonMap } from '@/helpers/json';
+import { has, str, type JsonMap } from '@/helpers/json';
 
 export const RECURRENT_TITLE = 'Clases recurrentes';
 export const WEEKDAY_LETTERS = ['L', 'M', 'M', 'J', 'V', 'S', 'D'] as const;
@@ -65,6 +65,7 @@ export function weekdaysOn(dias: string): boolean[] {
 
 /** "6:00 AM - 7:00 AM"; times that are not times are shown as they came. */
 export function timeRange(record: JsonMap): string {
-  const time = (key: string) => safeDate(CustomDates.get12HformatedTime, str(record, key));
+  // A missing time would otherwise read as midnight.
+  const time = (key: string) => (has(record, key) ? safeDate(CustomDates.get12HformatedTime, str(record, key)) : '');
   return `${time('hora_inicio')} - ${time('hora_fin')}`;
 }

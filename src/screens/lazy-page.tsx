@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 
 /**
@@ -6,9 +6,17 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
  * so the spinner page shows only on a slow first load.
  */
 export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  const pending = load();
+  let loaded: ComponentType<P> | null = null;
+  const pending = load().then((module) => {
+    loaded = module.default;
+    return module;
+  });
   const Screen = lazy(() => pending);
   function LazyPage(props: P) {
+    // A page that suspends registers the fallback page with the router outlet first, and the outlet
+    // then leaves the real page invisible; once the chunk is here, render the screen at once.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense
         fallback={

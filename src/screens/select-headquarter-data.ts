@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { gymWord, headquarterHost } from '@/helpers/gym-host';
 import { obj, records, str, type JsonMap } from '@/helpers/json';
 import { CustomHttpRequest } from '@/helpers/request';
@@ -37,4 +38,17 @@ export async function getGymInformation(): Promise<HeadquarterData> {
   }
   const headquarters = records(raw).map((r) => ({ name: str(r, 'name'), headquarter: str(r, 'headquarter') }));
   return { kind: 'list', info, headquarters };
+}
+
+/** The package word decides what the back arrow does; read once, also for the failure view. */
+export function usePackageWord(): string | null {
+  const [word, setWord] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    void Storage.getGymPackageName().then((w) => live && setWord(w));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return word;
 }

@@ -11,7 +11,7 @@ import { useLoad } from '@/helpers/use-load';
 import { CustomAlert } from '@/widgets/custom-alert';
 import { NoConnectionScreen } from '@/widgets/no-connection-screen';
 import { ServerImage } from '@/widgets/server-image';
-import { GYM_PICTURES, getGymInformation, type HeadquarterRecord } from './select-headquarter-data';
+import { GYM_PICTURES, getGymInformation, usePackageWord, type HeadquarterRecord } from './select-headquarter-data';
 import './select-headquarter.css';
 
 /** Headquarter pictures the build carries: assets/images/headquarters/1.jpeg and on. */
@@ -21,19 +21,6 @@ export function headquarterPicture(number: number): string | null {
   return number >= 1 && number <= HEADQUARTER_PICTURES
     ? `${import.meta.env.BASE_URL}assets/images/headquarters/${number}.jpeg`
     : null;
-}
-
-/** The package word decides what the back arrow does; read once, also for the failure view. */
-export function usePackageWord(): string | null {
-  const [word, setWord] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    void Storage.getGymPackageName().then((w) => live && setWord(w));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return word;
 }
 
 /** Generic builds: erase the configuration and start over. Branded builds: transparent and inert. */
@@ -128,7 +115,7 @@ export function SelectHeadquarterScreen(_props: { gymInformation?: JsonMap }) {
     body = <SelectHeadquarter info={data.info} list={data.headquarters} packageWord={packageWord} />;
   } else {
     body = (
-      <div className="onboarding-spinner">
+      <div className="hq-spinner">
         <IonSpinner name="crescent" />
       </div>
     );

@@ -1,8 +1,28 @@
+import { IonIcon, IonItem, IonLabel, IonList, useIonRouter } from '@ionic/react';
+import { barbell, calendarOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
+import { tabPath } from '@/helpers/tab-controller';
+import { ASSISTANCES_PATH, CLASSES_PATH } from './classes-nav';
 import { TitlePage } from './title-page';
 
+// Until the training hub arrives, two plain rows lead to the classes area.
 export function TrainingScreen() {
-  return <TitlePage title={t('training_screen', 'entrenamiento')} />;
+  const router = useIonRouter();
+  const base = tabPath('training');
+  return (
+    <TitlePage title={t('training_screen', 'entrenamiento')}>
+      <IonList inset>
+        <IonItem button detail onClick={() => router.push(base + CLASSES_PATH)}>
+          <IonIcon icon={barbell} slot="start" color="primary" aria-hidden="true" />
+          <IonLabel>{t('classes_screen', 'clases_agendadas')}</IonLabel>
+        </IonItem>
+        <IonItem button detail onClick={() => router.push(base + ASSISTANCES_PATH)}>
+          <IonIcon icon={calendarOutline} slot="start" color="primary" aria-hidden="true" />
+          <IonLabel>{t('assistances_screen', 'asistencias')}</IonLabel>
+        </IonItem>
+      </IonList>
+    </TitlePage>
+  );
 }
 
 export default TrainingScreen;

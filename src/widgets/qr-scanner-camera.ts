@@ -197,12 +197,10 @@ async function startNative({ onCodes }: StartOptions): Promise<ScannerSession> {
     await listener.remove();
     throw new CameraError('failed', String(error));
   }
-  let torchAvailable = false;
-  try {
-    torchAvailable = (await BarcodeScanner.isTorchAvailable()).available;
-  } catch {
-    torchAvailable = false;
-  }
+  const torchAvailable = await BarcodeScanner.isTorchAvailable().then(
+    (r) => r.available,
+    () => false,
+  );
   return {
     torchAvailable,
     // Phones carry a front camera; ML Kit offers no way to ask.

@@ -1,0 +1,127 @@
+import { expect, test, type Page } from '@playwright/test';
+import { backButton, shot, signedIn, sim, DOMAIN } from './support';
+
+const HOME_ACTIONS = ['lastAppVersion', 'storesUrls', 'getCustomerSummaryInformation', 'getCustomerDebts'];
+
+function failOnPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+/** Drags the home content down with a real touch, as a thumb pulling to refresh. */
+async function pullDown(page: Page): Promise<void> {
+  const box = await page.locator('.home-main').boundingBox();
+  if (!box) throw new Error('no home content');
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y0 = box.y + 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  for (let i = 1; i <= 20; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + i * 15 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const homeLog = async (request: Parameters<typeof sim.log>[0]) =>
+  (await sim.log(request)).filter((r) => HOME_ACTIONS.includes(r.action)).map((r) => r.action);
+
+test.beforeEach(async ({ request }) => {
+  await sim.reset(request);
+});
+
+test('a member with photo and debt sees the header and the reminder; pulling down loads the four answers again in order', async ({ page, request }) => {
+  const errors = failOnPageErrors(page);
+  await signedIn(page, '1001');
+
+  const header = page.locator('.home-customer');
+  await expect(header.getByRole('heading', { name: 'Ana María Pérez Gómez' })).toBeVisible();
+  await expect(header).toContainText('Activo  |  $ 35.000');
+  await expect(header.locator('.home-customer__avatar img')).toHaveAttribute('src', `http://norte.${DOMAIN}/admin/pages/cliente/images/ana.png`);
+  await expect(header.locator('.home-customer__avatar [data-state="loaded"]')).toBeVisible();
+  const reminder = page.getByRole('note');
+  await expect(reminder).toContainText(/^Recuerda que el día \S+ \d+ de \S+ del \d{4} debes pagar tu deuda de \$ 85\.000 por Mensualidad$/);
+  for (const label of ['Tienda', 'Agendar clase', 'Notificaciones recientes', 'Escanear ejercicio']) {
+    await expect(page.getByRole('button', { name: label })).toBeVisible();
+  }
+  await shot(page, 'home-debt');
+
+  const first = await homeLog(request);
+  expect(first).toEqual(HOME_ACTIONS);
+  const queries = (await sim.log(request)).filter((r) => HOME_ACTIONS.includes(r.action)).map((r) => r.query);
+  expect(queries[2]).toBe('get=getCustomerSummaryInformation&customerId=1001');
+
+  await pullDown(page);
+  await expect.poll(() => homeLog(request)).toEqual([...HOME_ACTIONS, ...HOME_ACTIONS]);
+  await expect(header.getByRole('heading', { name: 'Ana María Pérez Gómez' })).toBeVisible();
+
+  // the photo opens in a dialog
+  await header.locator('.home-customer__avatar').click();
+  const dialog = page.locator('ion-modal.home-photo-dialog');
+  await expect(dialog.locator('img')).toHaveAttribute('src', /ana\.png$/);
+  await shot(page, 'home-photo-dialog');
+  await dialog.locator('.home-photo-dialog__box').click();
+  await expect(dialog).toBeHidden();
+  expect(errors).toEqual([]);
+});
+
+test('a member without photo nor debt gets the default picture and the cards at the top', async ({ page }) => {
+  const errors = failOnPageErrors(page);
+  await signedIn(page, '1002');
+  const header = page.locator('.home-customer');
+  await expect(header.getByRole('heading', { name: 'Julián Andrés Gómez Rincón' })).toBeVisible();
+  await expect(header.locator('.home-customer__avatar img')).toHaveAttribute(
+    'src',
+    `http://norte.${DOMAIN}/general/resources/images/default/user.png`,
+  );
+  await expect(page.getByRole('note')).toHaveCount(0);
+  const items = page.locator('.home-main__items');
+  const firstCard = items.locator('.home-card').first();
+  const [itemsBox, cardBox] = [await items.boundingBox(), await firstCard.boundingBox()];
+  expect(cardBox!.y - itemsBox!.y).toBeLessThanOrEqual(31);
+  await shot(page, 'home-no-debt');
+  expect(errors).toEqual([]);
+});
+
+test('a blank photo name on another gym also gets the default picture', async ({ page }) => {
+  await signedIn(page, '2001', 'uno');
+  await expect(page.locator('.home-customer').getByRole('heading', { name: 'Camilo Torres Vargas' })).toBeVisible();
+  await expect(page.locator('.home-customer__avatar img')).toHaveAttribute('src', /\/general\/resources\/images\/default\/user\.png$/);
+  await expect(page.getByRole('note')).toContainText('por Plan trimestral');
+});
+
+test('the notifications card opens the list inside the home tab, with the age of each one', async ({ page, request }) => {
+  const errors = failOnPageErrors(page);
+  await signedIn(page, '1001');
+  await page.getByRole('button', { name: 'Notificaciones recientes' }).click();
+  await expect(page).toHaveURL(/\/tabs\/home\/notifications$/);
+  const cards = page.locator('.notification-card');
+  await expect(cards).toHaveCount(4);
+  await expect(cards.nth(0)).toContainText('Clase confirmada');
+  await expect(cards.locator('.notification-card__age')).toHaveText(['Hoy', 'Hace 1 día(s)', 'Hace 3 día(s)', 'Hace 12 día(s)']);
+  await expect(page.locator('ion-tab-button.tab-selected')).toHaveAttribute('tab', 'home');
+  await shot(page, 'notifications');
+  const asked = (await sim.log(request)).filter((r) => r.action === 'getPushNotifications');
+  expect(asked.map((r) => r.query)).toEqual(['get=getPushNotifications&customerId=1001']);
+
+  await backButton(page).click();
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(page.getByRole('button', { name: 'Notificaciones recientes' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a member without notifications sees the crossed-out bell', async ({ page }) => {
+  await signedIn(page, '1002');
+  await page.getByRole('button', { name: 'Notificaciones recientes' }).click();
+  await expect(page.getByText('No tienes notificaciones')).toBeVisible();
+  await shot(page, 'notifications-empty');
+});
+
+test('the store and scan cards do nothing yet', async ({ page }) => {
+  await signedIn(page, '1001');
+  await page.getByRole('button', { name: 'Tienda' }).click();
+  await page.getByRole('button', { name: 'Escanear ejercicio' }).click();
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+});

@@ -1,0 +1,113 @@
+import { expect, test, type Page } from '@playwright/test';
+import { backButton, shot, signedIn, sim, DOMAIN } from './support';
+
+/** Waits until the router shows one page only (a push or pop has finished its slide). */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(page.locator('ion-router-outlet > .ion-page.ion-page-invisible')).toHaveCount(0);
+}
+
+function failOnPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+test.beforeEach(async ({ request }) => {
+  await sim.reset(request);
+});
+
+test('news are grouped under date headings, today as Hoy, a date coming back gets a heading again', async ({ page, request }) => {
+  const errors = failOnPageErrors(page);
+  await signedIn(page, '1001');
+  await page.locator('ion-tab-button[tab="news"]').click();
+  await expect(page).toHaveURL(/\/tabs\/news$/);
+  const list = page.locator('.news-list');
+  await expect(list.locator('.news-card')).toHaveCount(12);
+
+  const headings = await list.locator('.subtitle-divider').allTextContents();
+  expect(headings[0]).toBe('Hoy');
+  expect(headings.slice(1).every((h) => /^\d{4}-\d{2}-\d{2}$/.test(h))).toBe(true);
+  // the demo repeats one date after another one (A, B, A)
+  expect(new Set(headings).size).toBe(headings.length - 1);
+  // two stories under Hoy
+  const firstBlock = await list.locator(':scope > *').evaluateAll((nodes) => {
+    const out: string[] = [];
+    for (const n of nodes.slice(1)) {
+      if (n.classList.contains('subtitle-divider')) break;
+      out.push(n.querySelector('h2')?.textContent ?? '');
+    }
+    return out;
+  });
+  expect(firstBlock).toEqual(['Maratón de spinning este sábado', 'Horario extendido de fin de semana']);
+  await expect(list.locator('.news-card img.server-image__picture').first()).toHaveAttribute(
+    'src',
+    `http://norte.${DOMAIN}/admin/pages/noticias/images/maraton.png`,
+  );
+  // the long body is cut on the card
+  const body = list.locator('.news-card__body').first();
+  await expect(body).toHaveClass(/news-card__body--cut/);
+  await shot(page, 'news-list');
+  expect((await sim.log(request)).filter((r) => r.action === 'getNews').map((r) => r.query)).toEqual([
+    'get=getNews&customerId=1001',
+  ]);
+  expect(errors).toEqual([]);
+});
+
+test('a story opens with its whole text, its picture full screen and its document', async ({ page, context }) => {
+  const errors = failOnPageErrors(page);
+  await signedIn(page, '1001');
+  await page.locator('ion-tab-button[tab="news"]').click();
+  await page.getByRole('button', { name: /Maratón de spinning este sábado/ }).click();
+  await expect(page).toHaveURL(/\/tabs\/news\/details\/\d+$/);
+  await settled(page);
+  const details = page.locator('.news-details');
+  await expect(details.getByRole('heading', { name: 'Maratón de spinning este sábado' })).toBeVisible();
+  await expect(details.locator('.news-details__body')).toContainText('muchas ganas de pedalear.');
+  await expect(page.locator('ion-tab-button.tab-selected')).toHaveAttribute('tab', 'news');
+  const documentButton = details.getByRole('button', { name: 'Ver documento' });
+  await expect(documentButton).toBeVisible();
+  await shot(page, 'news-details');
+
+  const popup = context.waitForEvent('page');
+  await documentButton.click();
+  const opened = await popup;
+  expect(opened.url()).toBe(`http://norte.${DOMAIN}/admin/pages/noticias/documents/reglamento-maraton.pdf`);
+  await opened.close();
+
+  await details.locator('.news-details__picture-button').click();
+  const viewer = page.getByTestId('news-viewer');
+  await expect(viewer.locator('img')).toHaveAttribute('src', /maraton\.png$/);
+  await expect(viewer.locator('img')).toBeVisible();
+  await shot(page, 'news-picture-full-screen');
+  // zoom with the wheel, then close
+  const picture = viewer.locator('img');
+  const before = (await picture.boundingBox())!.width;
+  const box = (await viewer.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -400);
+  await expect.poll(async () => (await picture.boundingBox())!.width).toBeGreaterThan(before * 1.2);
+  await viewer.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(viewer).toBeHidden();
+
+  await backButton(page).click();
+  await expect(page).toHaveURL(/\/tabs\/news$/);
+  expect(errors).toEqual([]);
+});
+
+test('a story without a document has no document button', async ({ page }) => {
+  await signedIn(page, '1001');
+  await page.locator('ion-tab-button[tab="news"]').click();
+  await page.getByRole('button', { name: /Horario extendido de fin de semana/ }).click();
+  await settled(page);
+  await expect(page.locator('.news-details').getByRole('heading', { name: 'Horario extendido de fin de semana' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ver documento' })).toHaveCount(0);
+});
+
+test('an empty news list shows the newspaper notice', async ({ page, request }) => {
+  await sim.fault(request, { action: 'getNews', body: '[]' });
+  await signedIn(page, '1001');
+  await page.locator('ion-tab-button[tab="news"]').click();
+  await expect(page.getByText('No hay noticias por ahora')).toBeVisible();
+  await shot(page, 'news-empty');
+});

@@ -1,0 +1,42 @@
+// Writes e2e/fixtures/gym-qr.y4m, the fake camera of the browser journeys: a still picture of
+// the demo gym's QR code, which holds the portal address on the demo service's port.
+//   E2E_SIM_PORT=8811 node scripts/make-qr-y4m.mjs   (default port 8797)
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import QRCode from 'qrcode';
+
+const port = Number(process.env.E2E_SIM_PORT || 8797);
+const text = process.argv[2] ?? `http://demo.gym.localhost:${port}/clientes/login`;
+const out = fileURLToPath(new URL('../e2e/fixtures/gym-qr.y4m', import.meta.url));
+
+const W = 640;
+const H = 480;
+const FRAMES = 2;
+
+const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
+const { size, data } = qr.modules;
+const quiet = 4;
+const cell = Math.floor(Math.min(W, H) * 0.8 / (size + 2 * quiet));
+const side = cell * (size + 2 * quiet);
+const left = Math.floor((W - side) / 2);
+const top = Math.floor((H - side) / 2);
+
+// Luma: a grey room with the white card of the code in the middle; chroma neutral.
+const y = Buffer.alloc(W * H, 90);
+for (let py = 0; py < side; py++) {
+  for (let px = 0; px < side; px++) {
+    const mx = Math.floor(px / cell) - quiet;
+    const my = Math.floor(py / cell) - quiet;
+    const dark = mx >= 0 && my >= 0 && mx < size && my < size && data[my * size + mx];
+    y[(top + py) * W + left + px] = dark ? 16 : 235;
+  }
+}
+const chroma = Buffer.alloc((W / 2) * (H / 2) * 2, 128);
+
+const header = Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`, 'ascii');
+const frames = [];
+for (let i = 0; i < FRAMES; i++) frames.push(Buffer.from('FRAME\n', 'ascii'), y, chroma);
+mkdirSync(path.dirname(out), { recursive: true });
+writeFileSync(out, Buffer.concat([header, ...frames]));
+console.log(`${path.relative(process.cwd(), out)}: ${text}`);

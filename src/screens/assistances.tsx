@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import { t } from '@/helpers/globals';
+import { records } from '@/helpers/json';
+import { CustomHttpRequest } from '@/helpers/request';
+import { tabPath } from '@/helpers/tab-controller';
+import { useLoad } from '@/helpers/use-load';
+import { AssistancesCalendar } from '@/widgets/assistances-calendar';
+import { EmptyData } from '@/widgets/empty-data';
+import { LoadView } from '@/widgets/load-view';
+import './assistances.css';
+
+const text = (key: string) => t('assistances_screen', key);
+
+/** Seven cells and their gaps fit the width left by the page's 20-point margins. */
+export function cellSide(screenWidth: number): number {
+  return (screenWidth - 60) / 8;
+}
+
+function useScreenWidth(): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const measure = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
+  return width;
+}
+
+export function AssistancesScreen() {
+  const load = useLoad(async () => records(await CustomHttpRequest.getMultipleItemsResponse({ get: 'getAssistancesHistory' })), []);
+  const width = useScreenWidth();
+  return (
+    <IonPage>
+      <IonHeader translucent>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={tabPath('training')} text="" />
+          </IonButtons>
+          <IonTitle>{text('asistencias')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent fullscreen>
+        <IonHeader collapse="condense">
+          <IonToolbar>
+            <IonTitle size="large">{text('asistencias')}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <LoadView
+          load={load}
+          placeholder={
+            <div className="classes-spinner">
+              <IonSpinner color="primary" />
+            </div>
+          }
+          isEmpty={(history) => history.length === 0}
+          empty={<EmptyData icon={calendarOutline} text={text('empty_data')} />}
+        >
+          {(history) => (
+            <div className="assistances-page">
+              <AssistancesCalendar side={cellSide(width)} entries={history} />
+            </div>
+          )}
+        </LoadView>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default AssistancesScreen;

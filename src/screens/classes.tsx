@@ -1,0 +1,103 @@
+import { useEffect } from 'react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  useIonRouter,
+} from '@ionic/react';
+import { add, barbell } from 'ionicons/icons';
+import { t } from '@/helpers/globals';
+import { records, type JsonMap } from '@/helpers/json';
+import { CustomHttpRequest } from '@/helpers/request';
+import { tabPath } from '@/helpers/tab-controller';
+import { useLoad } from '@/helpers/use-load';
+import { EmptyData } from '@/widgets/empty-data';
+import { LoadView } from '@/widgets/load-view';
+import { ClassCard, MonthTitle, RecurrentClassCard } from './classes-cards';
+import { buildClassItems } from './classes-list';
+import { SCHEDULE_CLASS_PATH, onClassBooked } from './classes-nav';
+import './classes.css';
+
+const text = (key: string) => t('classes_screen', key);
+
+export interface ClassesData {
+  scheduled: JsonMap[];
+  recurrent: JsonMap[];
+}
+
+/** Booked classes first, then the recurrent ones, one after the other. */
+export async function loadClasses(): Promise<ClassesData> {
+  const scheduled = records(await CustomHttpRequest.getMultipleItemsResponse({ get: 'getScheduledClasses' }));
+  const recurrent = records(await CustomHttpRequest.getMultipleItemsResponse({ get: 'getScheduledRecurrentClasses' }));
+  return { scheduled, recurrent };
+}
+
+function ClassesList({ data, reload }: { data: ClassesData; reload: () => void }) {
+  const now = new Date();
+  return (
+    <div className="classes-list">
+      {buildClassItems(data.scheduled, data.recurrent).map((item, i) => {
+        if (item.kind === 'title') return <MonthTitle key={i} text={item.text} />;
+        if (item.kind === 'recurrent') return <RecurrentClassCard key={i} record={item.record} />;
+        return <ClassCard key={i} record={item.record} reload={reload} now={now} />;
+      })}
+    </div>
+  );
+}
+
+export function ClassesScreen() {
+  const router = useIonRouter();
+  const load = useLoad(loadClasses, []);
+  const { reload } = load;
+  const base = tabPath('training');
+
+  // A booking made from the add button reloads the list underneath.
+  useEffect(() => onClassBooked(() => void reload()), [reload]);
+
+  return (
+    <IonPage>
+      <IonHeader translucent>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={base} text="" />
+          </IonButtons>
+          <IonTitle>{text('clases_agendadas')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent fullscreen>
+        <IonHeader collapse="condense">
+          <IonToolbar>
+            <IonTitle size="large">{text('clases_agendadas')}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <LoadView
+          load={load}
+          placeholder={
+            <div className="classes-spinner">
+              <IonSpinner color="primary" />
+            </div>
+          }
+          isEmpty={(data) => data.scheduled.length === 0 && data.recurrent.length === 0}
+          empty={<EmptyData icon={barbell} text={text('empty_data')} />}
+        >
+          {(data) => <ClassesList data={data} reload={() => void reload()} />}
+        </LoadView>
+        <IonFab slot="fixed" vertical="bottom" horizontal="end" className="classes-add">
+          <IonFabButton aria-label={t('schedule_class_screen', 'agendar_clase')} onClick={() => router.push(base + SCHEDULE_CLASS_PATH)}>
+            <IonIcon icon={add} aria-hidden="true" />
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default ClassesScreen;

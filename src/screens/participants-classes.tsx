@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { hourglassOutline } from 'ionicons/icons';
+import { t } from '@/helpers/globals';
+import { records, str } from '@/helpers/json';
+import { CustomHttpRequest, serverFileUrl } from '@/helpers/request';
+import { useLoad } from '@/helpers/use-load';
+import { settings } from '@/settings';
+import { EmptyData } from '@/widgets/empty-data';
+import { LoadView } from '@/widgets/load-view';
+import { tabBaseOf } from './classes-nav';
+import './participants-classes.css';
+
+const text = (key: string) => t('participants_screen', key);
+
+// From the site root: page addresses are nested, so a relative path would miss.
+export const DEFAULT_PORTRAIT = `${import.meta.env.BASE_URL}assets/images/user-default.png`;
+const PHOTOS_FOLDER = '/admin/pages/cliente/images/';
+
+/** Photos live on the service's central host, the same for every gym. */
+export function portraitOf(foto: string): string {
+  return foto === '' ? DEFAULT_PORTRAIT : serverFileUrl(settings.centralHost, PHOTOS_FOLDER, foto);
+}
+
+export function ParticipantCard({ nombre, foto }: { nombre: string; foto: string }) {
+  const [src, setSrc] = useState(() => portraitOf(foto));
+  return (
+    <div className="participant-card" data-testid="participant">
+      <img
+        className="participant-card__photo"
+        src={src}
+        alt=""
+        onError={() => setSrc((current) => (current === DEFAULT_PORTRAIT ? current : DEFAULT_PORTRAIT))}
+      />
+      <span className="participant-card__name">{nombre}</span>
+    </div>
+  );
+}
+
+export interface ParticipantsClassesProps {
+  scheduleId: string;
+  date: string;
+  /** Where the back button leads when the page was opened directly. */
+  backHref: string;
+}
+
+export function ParticipantsClasses({ scheduleId, date, backHref }: ParticipantsClassesProps) {
+  const load = useLoad(
+    async () => records(await CustomHttpRequest.getMultipleItemsResponse({ get: 'getScheduledCustomersByClass', scheduleId, date })),
+    [scheduleId, date],
+  );
+  return (
+    <IonPage>
+      <IonHeader translucent>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={backHref} text="" />
+          </IonButtons>
+          <IonTitle>{text('participantes')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent fullscreen>
+        <IonHeader collapse="condense">
+          <IonToolbar>
+            <IonTitle size="large">{text('participantes')}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <LoadView
+          load={load}
+          placeholder={
+            <div className="classes-spinner">
+              <IonSpinner color="primary" />
+            </div>
+          }
+          isEmpty={(people) => people.length === 0}
+          empty={<EmptyData icon={hourglassOutline} text={text('empty_data')} />}
+        >
+          {(people) => (
+            <div className="participants-list">
+              {people.map((p, i) => (
+                <ParticipantCard key={i} nombre={str(p, 'nombre')} foto={str(p, 'foto')} />
+              ))}
+            </div>
+          )}
+        </LoadView>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The page as routed: the schedule and the day come in the address, as the booking flow held them. */
+export function ParticipantsClassesRoute() {
+  const location = useLocation();
+  // Read once: the page keeps what it was opened with while others are pushed above it.
+  const [input] = useState(() => {
+    const query = new URLSearchParams(location.search);
+    return { scheduleId: query.get('scheduleId') ?? '', date: query.get('date') ?? '', backHref: tabBaseOf(location.pathname) };
+  });
+  return <ParticipantsClasses {...input} />;
+}
+
+export default ParticipantsClassesRoute;

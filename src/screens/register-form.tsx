@@ -1,0 +1,333 @@
+import { useEffect, useMemo, useRef, useState, type HTMLAttributes } from 'react';
+import { IonButton, IonCheckbox, IonIcon, IonSpinner, useIonRouter } from '@ionic/react';
+import {
+  calendarOutline,
+  callOutline,
+  cameraOutline,
+  cloudUploadOutline,
+  flagOutline,
+  homeOutline,
+  idCardOutline,
+  mailOutline,
+  mailUnreadOutline,
+  personAdd,
+  personOutline,
+  phonePortraitOutline,
+} from 'ionicons/icons';
+import { t } from '@/helpers/globals';
+import { str, type JsonMap } from '@/helpers/json';
+import { CustomHttpRequest, formEncode, serverFileUrl } from '@/helpers/request';
+import { RootNav } from '@/helpers/root-nav';
+import { Storage } from '@/helpers/storage';
+import { tabPath } from '@/helpers/tab-controller';
+import { ImagePickerHelper } from '@/helpers/image-picker';
+import type { HttpAnswer } from '@/platform/http';
+import { launch } from '@/platform/opener';
+import { CustomAlert } from '@/widgets/custom-alert';
+import { CustomDialogs } from '@/widgets/custom-dialogs';
+import { OptionSheet } from '@/widgets/bottom-sheet';
+import { BirthdayWheel, NO, YES, YesNoWheel } from './register-pickers';
+import {
+  FIELD_KEYS,
+  FIELD_RULES,
+  fieldFlags,
+  formParts,
+  initialValues,
+  readOutcome,
+  validateFields,
+  type FieldErrors,
+  type FieldKey,
+  type FieldValues,
+} from './register-rules';
+
+const R = 'register';
+
+interface FieldLook {
+  icon: string;
+  placeholder: string;
+  input?: Pick<HTMLAttributes<HTMLInputElement>, 'inputMode' | 'autoCapitalize'> & {
+    type?: string;
+    autoComplete?: string;
+    maxLength?: number;
+  };
+  /** Read-only: a tap opens a wheel instead of the keyboard. */
+  picker?: 'date' | 'yesNo';
+}
+
+const LOOKS: Record<FieldKey, FieldLook> = {
+  identification: { icon: idCardOutline, placeholder: 'CC, TI, CE', input: { inputMode: 'numeric', autoComplete: 'off' } },
+  name: { icon: personOutline, placeholder: 'Nombre Apellido', input: { autoCapitalize: 'words', autoComplete: 'name' } },
+  birthday: { icon: calendarOutline, placeholder: '01/01/2000', picker: 'date' },
+  address: { icon: homeOutline, placeholder: 'Calle 1 # 2 A', input: { autoComplete: 'street-address' } },
+  countryCode: { icon: flagOutline, placeholder: '57', input: { inputMode: 'numeric', maxLength: 4, autoComplete: 'off' } },
+  cellphone: { icon: phonePortraitOutline, placeholder: '3001234567', input: { type: 'tel', inputMode: 'tel', autoComplete: 'tel-national' } },
+  email: { icon: mailOutline, placeholder: 'nombre@correo.com', input: { type: 'email', inputMode: 'email', autoComplete: 'email', autoCapitalize: 'none' } },
+  receiveEmails: { icon: mailUnreadOutline, placeholder: 'Si', picker: 'yesNo' },
+  backupContactName: { icon: personOutline, placeholder: 'Nombre Apellido', input: { autoCapitalize: 'words', autoComplete: 'off' } },
+  backupContactCellphone: { icon: callOutline, placeholder: '3001234567', input: { type: 'tel', inputMode: 'tel', autoComplete: 'off' } },
+};
+
+function closeKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+export function FieldLabel({ label, optional, htmlFor }: { label: string; optional: boolean; htmlFor: string }) {
+  return (
+    <label className="register-label" htmlFor={htmlFor}>
+      {optional ? `${t(R, label)} ${t(R, 'opcional')}` : t(R, label)}
+    </label>
+  );
+}
+
+/** The photo circle; a tap opens the option sheet with gallery and camera. */
+export function CustomerPhoto({ setImage }: { setImage: (file: File) => void }) {
+  const [open, setOpen] = useState(false);
+  const [file, setFile] = useState<File | null>(null);
+  const preview = useMemo(() => (file ? URL.createObjectURL(file) : null), [file]);
+  useEffect(() => () => void (preview && URL.revokeObjectURL(preview)), [preview]);
+
+  const pick = async (from: () => Promise<File | null>) => {
+    const picked = await from();
+    if (!picked) return; // cancelled: the sheet stays
+    setFile(picked);
+    setImage(picked);
+    setOpen(false);
+  };
+
+  return (
+    <>
+      <button type="button" className="register-photo" onClick={() => setOpen(true)}>
+        {preview ? (
+          <img className="register-photo__picture" src={preview} alt="" />
+        ) : (
+          <>
+            <IonIcon icon={cameraOutline} className="register-photo__icon" aria-hidden="true" />
+            <span className="register-photo__text">{t(R, 'toca_subir_imagen')}</span>
+          </>
+        )}
+      </button>
+      <OptionSheet
+        isOpen={open}
+        onClose={() => setOpen(false)}
+        items={[
+          { text: 'Subir foto', icon: cloudUploadOutline, action: () => void pick(() => ImagePickerHelper.selectImage()) },
+          { text: 'Tomar foto', icon: cameraOutline, action: () => void pick(() => ImagePickerHelper.selectImageCamera()) },
+        ]}
+      />
+    </>
+  );
+}
+
+export function TyC({ host, accepted, toggle }: { host: string; accepted: boolean; toggle: (on: boolean) => void }) {
+  return (
+    <div className="register-tyc">
+      <IonCheckbox
+        checked={accepted}
+        aria-label={`${t(R, 'aceptar')} ${t(R, 't_y_c')}`}
+        onIonChange={(e) => toggle(e.detail.checked)}
+      />
+      <span>{t(R, 'aceptar')} </span>
+      <button
+        type="button"
+        className="register-link"
+        onClick={() => void launch(serverFileUrl(host, '/admin/pages/settings/documents/tyc.pdf'))}
+      >
+        {t(R, 't_y_c')}
+      </button>
+    </div>
+  );
+}
+
+export interface RegisterFormProps {
+  host: string;
+  formData: JsonMap;
+  identification: string;
+  update: boolean;
+}
+
+export function RegisterForm({ host, formData, identification, update }: RegisterFormProps) {
+  const start = useMemo(() => initialValues(formData, identification, update, new Date()), [formData, identification, update]);
+  const [values, setValues] = useState<FieldValues>(start.values);
+  const [receiveEmails, setReceiveEmails] = useState(start.receiveEmails);
+  const [terms, setTerms] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const photo = useRef<File | null>(null);
+  const mounted = useRef(true);
+  const router = useIonRouter();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const set = (key: FieldKey, value: string) => setValues((v) => ({ ...v, [key]: value }));
+
+  const openPicker = (kind: 'date' | 'yesNo') => {
+    closeKeyboard();
+    if (kind === 'date') {
+      CustomDialogs.showBottomDialog(<BirthdayWheel onChange={(day) => set('birthday', day)} />);
+    } else {
+      CustomDialogs.showBottomDialog(
+        <YesNoWheel
+          onChange={(yes) => {
+            setReceiveEmails(yes);
+            set('receiveEmails', yes ? YES : NO);
+          }}
+        />,
+      );
+    }
+  };
+
+  const beginSend = (): boolean => {
+    const failing = validateFields(values, formData);
+    setErrors(failing);
+    return Object.keys(failing).length === 0;
+  };
+
+  const endSend = () => {
+    sendingRef.current = false;
+    if (mounted.current) setSending(false);
+  };
+
+  const post = async (action: string, extraQuery: string): Promise<HttpAnswer | null> => {
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      return await CustomHttpRequest.postMultipart(action, formParts(values, receiveEmails, photo.current), false, extraQuery);
+    } catch {
+      return null;
+    }
+  };
+
+  const _registerNewCustomer = async () => {
+    closeKeyboard();
+    if (sendingRef.current) return;
+    if (!terms) {
+      void CustomAlert.showAlert(t(R, 'body_alert1'), t(R, 'title_alert1'));
+      return;
+    }
+    if (!beginSend()) return;
+    if (str(formData, 'required_foto') === '1' && !photo.current) {
+      void CustomAlert.showAlert(t(R, 'body_alert2'), t('aceptar_t_y_c', 'body_alert1'));
+      return;
+    }
+    const answer = await post('registerNewCustomer', '');
+    const outcome = answer ? readOutcome(answer) : { kind: 'refused' as const };
+    if (outcome.kind === 'refused') {
+      endSend();
+      void CustomAlert.showAlert(t(R, 'body_alert3'), t(R, 'title_alert3'));
+      return;
+    }
+    if (outcome.kind === 'taken') {
+      endSend();
+      void CustomAlert.showAlert(`La identificación ${values.identification} ya se encuentra registrada`, t(R, 'id_existente'));
+      return;
+    }
+    await Storage.login(outcome.customerId);
+    try {
+      RootNav.replace({ name: 'main', gymInformation: await Storage.getGymInformation() });
+    } catch {
+      // registered, but the gym's details would not load: signing in again will find the member
+      RootNav.replace({ name: 'login' });
+    }
+  };
+
+  const _updatePersonalInformation = async (customerId: string) => {
+    closeKeyboard();
+    if (sendingRef.current) return;
+    if (!beginSend()) return;
+    const answer = await post('updatePersonalInformation', `&customerId=${formEncode(customerId)}`);
+    const outcome = answer ? readOutcome(answer) : { kind: 'refused' as const };
+    endSend();
+    if (outcome.kind === 'refused') {
+      void CustomAlert.showAlert(t(R, 'body_alert3'), t(R, 'error_registro'));
+      return;
+    }
+    if (outcome.kind === 'taken') {
+      void CustomAlert.showAlert(
+        `La identificación ${values.identification} ya se encuentra registrada con otro usuario`,
+        t(R, 'id_existente'),
+      );
+      return;
+    }
+    void CustomAlert.showAlert(t(R, 'body_alert4'), t(R, 'title_alert4'));
+    if (router.canGoBack()) router.goBack();
+    else router.push(tabPath('settings'), 'back', 'replace');
+  };
+
+  const submit = () => (update ? _updatePersonalInformation(str(formData, 'id_cliente')) : _registerNewCustomer());
+
+  const field = (key: FieldKey) => {
+    const look = LOOKS[key];
+    const flags = fieldFlags(formData, key);
+    const id = `register-${key}`;
+    const error = errors[key];
+    return (
+      <div key={key} className="register-field" data-field={key}>
+        <FieldLabel label={FIELD_RULES[key].label} optional={flags.optional} htmlFor={id} />
+        <div className={`register-row${error ? ' register-row--error' : ''}`}>
+          <IonIcon icon={look.icon} className="register-row__icon" aria-hidden="true" />
+          {look.picker ? (
+            <input
+              id={id}
+              className="register-row__input"
+              readOnly
+              value={values[key]}
+              placeholder={look.placeholder}
+              onClick={() => openPicker(look.picker!)}
+            />
+          ) : (
+            <input
+              id={id}
+              className="register-row__input"
+              type={look.input?.type ?? 'text'}
+              inputMode={look.input?.inputMode}
+              autoCapitalize={look.input?.autoCapitalize}
+              autoComplete={look.input?.autoComplete}
+              maxLength={look.input?.maxLength}
+              value={values[key]}
+              placeholder={look.placeholder}
+              aria-invalid={error ? true : undefined}
+              onChange={(e) => set(key, e.target.value)}
+            />
+          )}
+        </div>
+        {error && <p className="register-error">{t(R, error)}</p>}
+      </div>
+    );
+  };
+
+  const contactAt = FIELD_KEYS.indexOf('backupContactName');
+  return (
+    <div className="register-form">
+      <CustomerPhoto setImage={(file) => (photo.current = file)} />
+      <h2 className="register-heading">{t(R, 'informacion_personal')}</h2>
+      {FIELD_KEYS.slice(0, contactAt).map(field)}
+      <h2 className="register-heading register-heading--contact">{t(R, 'contacto_respaldo')}</h2>
+      {FIELD_KEYS.slice(contactAt).map(field)}
+      {!update && <TyC host={host} accepted={terms} toggle={setTerms} />}
+      <button
+        type="button"
+        className="register-link register-privacy"
+        onClick={() => void launch(serverFileUrl(host, '/public/privacy-policy/'))}
+      >
+        {t(R, 'politicas_privacidad')}
+      </button>
+      <div className="register-submit-box">
+        {sending ? (
+          <IonSpinner name="crescent" color="primary" className="register-sending" />
+        ) : (
+          <IonButton expand="block" shape="round" className="register-submit" onClick={() => void submit()}>
+            <IonIcon slot="start" icon={update ? cloudUploadOutline : personAdd} aria-hidden="true" />
+            {update ? t(R, 'actualizar_btn') : t(R, 'registrarme_btn')}
+          </IonButton>
+        )}
+      </div>
+    </div>
+  );
+}
