@@ -71,3 +71,23 @@ test('a failed colour request starts with the colours stored last time', async (
   const primary = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim());
   expect(primary).toBe('#43a047');
 });
+
+test('a page pushed inside a tab stays in that tab and re-tapping the tab pops it', async ({ page }) => {
+  await signedIn(page, '1001', 'norte');
+  await page.getByText('Notificaciones recientes').click();
+  await expect(page).toHaveURL(/\/tabs\/home\/notifications$/);
+  const bar = page.locator('ion-tab-bar');
+  // pushed above the bar, inside the home tab
+  await expect(bar).toBeVisible();
+  await shot(page, 'shell-pushed-page');
+
+  await page.locator('ion-tab-button[tab="news"]').click();
+  await expect(page).toHaveURL(/\/tabs\/news$/);
+  // back on home, its stack is as it was left
+  await page.locator('ion-tab-button[tab="home"]').click();
+  await expect(page).toHaveURL(/\/tabs\/home\/notifications$/);
+  // the selected tab tapped again: back to its first page
+  await page.locator('ion-tab-button[tab="home"]').click();
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(page.getByText('Notificaciones recientes')).toBeVisible();
+});

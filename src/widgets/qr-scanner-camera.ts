@@ -28,6 +28,8 @@ export interface ScannerSession {
 export interface StartOptions {
   video: HTMLVideoElement;
   onCodes: (codes: ScannedCode[]) => void;
+  /** The scanner broke after it started (the browser's decoder would not load). */
+  onError: (error: CameraError) => void;
 }
 
 export function startScanner(options: StartOptions): Promise<ScannerSession> {
@@ -90,16 +92,10 @@ async function cameraCount(): Promise<number> {
 // Decoding a frame takes a while; a few tries a second are plenty for a code held still.
 const DETECT_INTERVAL_MS = 120;
 
-async function startWeb({ video, onCodes }: StartOptions): Promise<ScannerSession> {
+async function startWeb({ video, onCodes, onError }: StartOptions): Promise<ScannerSession> {
   let facing: Facing = 'back';
   let stream = await openStream(facing);
-  let detector: Awaited<ReturnType<typeof loadDetector>>;
-  try {
-    detector = await loadDetector();
-  } catch (error) {
-    stream.getTracks().forEach((t) => t.stop());
-    throw new CameraError('failed', `decoder: ${String(error)}`);
-  }
+  let detector: Awaited<ReturnType<typeof loadDetector>> | null = null;
   let stopped = false;
   let torchOn = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -118,7 +114,7 @@ async function startWeb({ video, onCodes }: StartOptions): Promise<ScannerSessio
   const torchOf = () => Boolean((track()?.getCapabilities?.() as TorchCapabilities | undefined)?.torch);
 
   const loop = async () => {
-    if (stopped) return;
+    if (stopped || !detector) return;
     if (video.readyState >= 2 && video.videoWidth > 0) {
       try {
         const codes = await detector.detect(video);
@@ -163,7 +159,16 @@ async function startWeb({ video, onCodes }: StartOptions): Promise<ScannerSessio
       video.srcObject = null;
     },
   };
-  void loop();
+  // The picture shows while the decoder (and its wasm) is still on its way.
+  loadDetector().then(
+    (d) => {
+      detector = d;
+      void loop();
+    },
+    (error: unknown) => {
+      if (!stopped) onError(new CameraError('failed', `decoder: ${String(error)}`));
+    },
+  );
   return session;
 }
 

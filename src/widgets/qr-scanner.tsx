@@ -49,7 +49,10 @@ export function QRScannerPage({ onResult }: QRScannerPageProps) {
     let session: ScannerSession | null = null;
     const gate = new ScanOnce((text) => resultRef.current(text));
     gateRef.current = gate;
-    startScanner({ video, onCodes: (codes) => gate.offer(codes) }).then(
+    const fail = (problem: CameraProblem) => {
+      if (live) setPhase({ kind: 'failed', problem });
+    };
+    startScanner({ video, onCodes: (codes) => gate.offer(codes), onError: (e) => fail(e.problem) }).then(
       (s) => {
         if (!live) {
           void s.stop();
@@ -58,9 +61,7 @@ export function QRScannerPage({ onResult }: QRScannerPageProps) {
         session = s;
         setPhase({ kind: 'scanning', session: s });
       },
-      (error: unknown) => {
-        if (live) setPhase({ kind: 'failed', problem: error instanceof CameraError ? error.problem : 'failed' });
-      },
+      (error: unknown) => fail(error instanceof CameraError ? error.problem : 'failed'),
     );
     return () => {
       live = false;

@@ -1,0 +1,172 @@
+import { expect, test, type Page } from '@playwright/test';
+import { backButton, shot, signedIn, sim, DOMAIN } from './support';
+
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(page.locator('ion-router-outlet > .ion-page.ion-page-invisible')).toHaveCount(0);
+}
+
+function failOnPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+async function openSettings(page: Page, customerId = '1001'): Promise<void> {
+  await signedIn(page, customerId);
+  await page.locator('ion-tab-button[tab="settings"]').click();
+  await expect(page).toHaveURL(/\/tabs\/settings$/);
+}
+
+const ENTRIES = [
+  'Información personal',
+  'Mis documentos',
+  'Información del gimnasio',
+  'Enlaces y redes sociales',
+  'Métodos de pago QR',
+  'Términos y condiciones',
+  'Políticas de privacidad',
+  'Eliminar cuenta',
+  'Soporte técnico',
+  'Cerrar sesión',
+];
+
+test.beforeEach(async ({ request }) => {
+  await sim.reset(request);
+});
+
+test('settings shows the icon, the maker logo, the version line and the ten entries in order', async ({ page }) => {
+  const errors = failOnPageErrors(page);
+  await openSettings(page);
+  const menu = page.locator('.settings-menu');
+  await expect(menu.locator('ion-item ion-label')).toHaveText(ENTRIES);
+  await expect(page.locator('.settings-version')).toHaveText(/^v\d+\.\d+\.\d+\+\d+$/);
+  for (const img of await page.locator('.settings-brand img').all()) {
+    await expect.poll(() => img.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  }
+  await shot(page, 'settings');
+  expect(errors).toEqual([]);
+});
+
+test('the gym server pages open outside the app at their addresses', async ({ page, context }) => {
+  await openSettings(page);
+  for (const [entry, path] of [
+    ['Términos y condiciones', '/admin/pages/settings/documents/tyc.pdf'],
+    ['Políticas de privacidad', '/public/privacy-policy/'],
+    ['Eliminar cuenta', '/public/delete-account/'],
+  ]) {
+    const popup = context.waitForEvent('page');
+    await page.locator('.settings-menu ion-item', { hasText: entry }).click();
+    const opened = await popup;
+    expect(opened.url()).toBe(`http://norte.${DOMAIN}${path}`);
+    await opened.close();
+  }
+});
+
+test('gym information shows the logo and the five rows', async ({ page, request }) => {
+  const errors = failOnPageErrors(page);
+  await openSettings(page);
+  await page.locator('.settings-menu ion-item', { hasText: 'Información del gimnasio' }).click();
+  await expect(page).toHaveURL(/\/tabs\/settings\/gym-information$/);
+  await settled(page);
+  const rows = page.locator('.settings-group ion-item');
+  await expect(rows.locator('ion-label')).toHaveText(['Nombre', 'NIT/RUC', 'Dirección', 'Correo', 'Celular']);
+  await expect(rows.nth(0)).toContainText('Velkor Gym Demo - Sede Norte');
+  await expect(rows.nth(4).locator('.settings-group__value')).toHaveText(/^\+57 \d[\d ]+$/);
+  await expect(page.locator('.gym-logo')).toHaveAttribute('data-state', 'loaded');
+  await shot(page, 'gym-information');
+  const asked = (await sim.log(request)).filter((r) => r.action === 'getGymInformation');
+  expect(asked.map((r) => r.query)).toEqual(['get=getGymInformation&customerId=1001']);
+  await backButton(page).click();
+  await expect(page).toHaveURL(/\/tabs\/settings$/);
+  expect(errors).toEqual([]);
+});
+
+test('links show their icons; the hostile link gets the error alert and nothing opens', async ({ page, context }) => {
+  const errors = failOnPageErrors(page);
+  await openSettings(page);
+  await page.locator('.settings-menu ion-item', { hasText: 'Enlaces y redes sociales' }).click();
+  await settled(page);
+  const items = page.locator('.settings-menu ion-item');
+  await expect(items).toHaveCount(9);
+  const icons = await items.evaluateAll((nodes) =>
+    nodes.map((n) => n.querySelector('img')?.getAttribute('src')?.split('/').pop() ?? 'generic'),
+  );
+  expect(icons).toEqual(['facebook.png', 'instagram.png', 'x.png', 'youtube.png', 'tik-tok.png', 'whatsapp.png', 'generic', 'generic', 'generic']);
+  await expect(items.nth(6).locator('h2')).toHaveText('Enlace');
+  await expect(items.nth(7).locator('p')).toHaveText('');
+  await shot(page, 'links');
+
+  let opened = 0;
+  context.on('page', () => opened++);
+  for (const name of ['Promoción especial', 'Próximamente']) {
+    await items.filter({ hasText: name }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Enlace no disponible');
+    await expect(alert).toContainText('No pudimos abrir este enlace.');
+    await expect(alert.locator('button')).toHaveText(['OK']);
+    if (name === 'Promoción especial') await shot(page, 'links-error-alert');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toBeHidden();
+  }
+  expect(opened).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+test('documents list the member files and open them outside the app', async ({ page, context }) => {
+  const errors = failOnPageErrors(page);
+  await openSettings(page);
+  await page.locator('.settings-menu ion-item', { hasText: 'Mis documentos' }).click();
+  await settled(page);
+  const items = page.locator('.settings-group ion-item');
+  await expect(items.locator('ion-label')).toHaveText(['Contrato de afiliación', 'Consentimiento informado']);
+  await shot(page, 'documents');
+  const popup = context.waitForEvent('page');
+  await items.first().click();
+  expect((await popup).url()).toBe(`http://norte.${DOMAIN}/admin/pages/cliente/documents/contrato-afiliacion.pdf`);
+  expect(errors).toEqual([]);
+});
+
+test('a member without documents sees the notice', async ({ page }) => {
+  await openSettings(page, '1002');
+  await page.locator('.settings-menu ion-item', { hasText: 'Mis documentos' }).click();
+  await expect(page.getByText('No tienes documentos por ahora')).toBeVisible();
+});
+
+test('personal information opens the form in update mode and a new cellphone is stored', async ({ page, request }) => {
+  const errors = failOnPageErrors(page);
+  await openSettings(page);
+  await page.locator('.settings-menu ion-item', { hasText: 'Información personal' }).click();
+  await expect(page).toHaveURL(/\/tabs\/settings\/personal-information$/);
+  await settled(page);
+  const cellphone = page.locator('#register-cellphone');
+  await expect(cellphone).toHaveValue('3104567812');
+  await cellphone.fill('3009998877');
+  await page.getByRole('button', { name: 'Actualizar' }).click();
+  await expect(page.locator('ion-alert')).toContainText('Datos actualizados');
+  type Member = { id_cliente: string; celular: string };
+  await expect
+    .poll(async () => (await sim.state<Record<string, Member[]>>(request, 'members')).demo.find((m) => m.id_cliente === '1001')?.celular)
+    .toBe('3009998877');
+  expect(errors).toEqual([]);
+});
+
+test('logout lands on the login of the same gym; signing in again opens the settings tab', async ({ page, request }) => {
+  const errors = failOnPageErrors(page);
+  await openSettings(page);
+  await page.locator('.settings-menu ion-item', { hasText: 'Cerrar sesión' }).click();
+  await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+  const field = page.locator('#login-identification');
+  await expect(field).toBeVisible();
+  // the login screen still talks to the same headquarter
+  await expect
+    .poll(async () => (await sim.log(request)).filter((r) => r.action === 'getGymImages').at(-1)?.host)
+    .toBe('norte');
+  await shot(page, 'logout-login');
+
+  await field.fill('1020304050');
+  await page.getByRole('button', { name: 'Ingresar' }).click();
+  await expect(page.locator('ion-tab-button.tab-selected')).toHaveAttribute('tab', 'settings');
+  await expect(page.locator('.settings-menu ion-item')).toHaveCount(10);
+  expect(errors).toEqual([]);
+});
