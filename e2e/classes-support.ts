@@ -62,7 +62,7 @@ export async function expectAlert(page: Page, title: string, message: string | R
 
 export async function closeAlert(page: Page): Promise<void> {
   await alertBox(page).getByRole('button', { name: 'Entendido' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(alertBox(page)).toHaveCount(0);
 }
 
 export interface LoggedForm {

@@ -30,7 +30,7 @@ test('from home, a class is booked through the four sections and confirmed over 
   const errors = pageErrors(page);
   await signedIn(page, '1001');
   await openBookingFromHome(page);
-  await expect(bookingPage(page).getByRole('heading', { name: 'Agendar clase' })).toBeVisible();
+  await expect(bookingPage(page).locator('ion-title[size="large"]')).toHaveText('Agendar clase');
   await shot(page, 'classes-booking-1-classes');
 
   await chooseRow(page, 'classes', 'Spinning');
@@ -166,6 +166,14 @@ test('a refused booking shows the server message and keeps every choice', async 
   await expect(summary.getByTestId('summary-day')).toHaveText(shown);
   await expect(summary.getByRole('button', { name: 'Agendar clase' })).toBeEnabled();
   expect(await logged(request, 'scheduleCustomerToClass')).toHaveLength(1);
+
+  // Leaving and opening the booking again starts over.
+  await page.locator('ion-back-button:not(.ion-cloned-element)').last().click();
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await openBookingFromHome(page);
+  await expect(section(page, 'scheduleSummary').getByTestId('summary-class')).toHaveText('Sin seleccionar');
+  await expect(section(page, 'scheduleSummary').getByTestId('summary-day')).toHaveText('Sin seleccionar');
+  await expect.poll(async () => (await logged(request, 'getClasses')).length).toBe(2);
   expect(errors).toEqual([]);
 });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backButton, shot, signedIn, sim, DOMAIN } from './support';
+import { backButton, shot, signedIn, sim, DOMAIN, SIM } from './support';
 
 /** Waits until the router shows one page only (a push or pop has finished its slide). */
 async function settled(page: Page): Promise<void> {
@@ -26,7 +26,13 @@ test('news are grouped under date headings, today as Hoy, a date coming back get
   await expect(list.locator('.news-card')).toHaveCount(12);
 
   const headings = await list.locator('.subtitle-divider').allTextContents();
-  expect(headings[0]).toBe('Hoy');
+  // The service dates its stories from its own clock; "Hoy" is the phone's today.
+  const serviceToday: string = (await (await request.get(`${SIM}/__sim/health`)).json()).today;
+  const phoneToday = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+  expect(headings[0]).toBe(serviceToday === phoneToday ? 'Hoy' : serviceToday);
   expect(headings.slice(1).every((h) => /^\d{4}-\d{2}-\d{2}$/.test(h))).toBe(true);
   // the demo repeats one date after another one (A, B, A)
   expect(new Set(headings).size).toBe(headings.length - 1);
@@ -110,4 +116,16 @@ test('an empty news list shows the newspaper notice', async ({ page, request }) 
   await page.locator('ion-tab-button[tab="news"]').click();
   await expect(page.getByText('No hay noticias por ahora')).toBeVisible();
   await shot(page, 'news-empty');
+});
+
+test('a details address whose story is gone (page reloaded) shows the notice instead of a blank page', async ({ page }) => {
+  const errors = failOnPageErrors(page);
+  await signedIn(page, '1001');
+  await page.locator('ion-tab-button[tab="news"]').click();
+  await page.getByRole('button', { name: /Horario extendido de fin de semana/ }).click();
+  await expect(page).toHaveURL(/\/tabs\/news\/details\/\d+$/);
+  await page.reload();
+  await expect(page.getByText('No hay noticias por ahora')).toBeVisible();
+  await expect(backButton(page)).toBeVisible();
+  expect(errors).toEqual([]);
 });

@@ -87,7 +87,7 @@ test('links show their icons; the hostile link gets the error alert and nothing 
   await openSettings(page);
   await page.locator('.settings-menu ion-item', { hasText: 'Enlaces y redes sociales' }).click();
   await settled(page);
-  const items = page.locator('.settings-menu ion-item');
+  const items = page.locator('.settings-links ion-item');
   await expect(items).toHaveCount(9);
   const icons = await items.evaluateAll((nodes) =>
     nodes.map((n) => n.querySelector('img')?.getAttribute('src')?.split('/').pop() ?? 'generic'),
@@ -101,13 +101,13 @@ test('links show their icons; the hostile link gets the error alert and nothing 
   context.on('page', () => opened++);
   for (const name of ['Promoción especial', 'Próximamente']) {
     await items.filter({ hasText: name }).click();
-    const alert = page.locator('ion-alert');
+    const alert = page.locator('ion-alert:not(.overlay-hidden)');
     await expect(alert).toContainText('Enlace no disponible');
     await expect(alert).toContainText('No pudimos abrir este enlace.');
     await expect(alert.locator('button')).toHaveText(['OK']);
     if (name === 'Promoción especial') await shot(page, 'links-error-alert');
     await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(alert).toBeHidden();
+    await expect(alert).toHaveCount(0);
   }
   expect(opened).toBe(0);
   expect(errors).toEqual([]);

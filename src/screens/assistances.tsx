@@ -9,6 +9,7 @@ import { useLoad } from '@/helpers/use-load';
 import { AssistancesCalendar } from '@/widgets/assistances-calendar';
 import { EmptyData } from '@/widgets/empty-data';
 import { LoadView } from '@/widgets/load-view';
+import { useFreshVisit } from './classes-nav';
 import './assistances.css';
 
 const text = (key: string) => t('assistances_screen', key);
@@ -29,7 +30,9 @@ function useScreenWidth(): number {
 }
 
 export function AssistancesScreen() {
-  const load = useLoad(async () => records(await CustomHttpRequest.getMultipleItemsResponse({ get: 'getAssistancesHistory' })), []);
+  // Each opening loads the history again and starts at the current month.
+  const visit = useFreshVisit();
+  const load = useLoad(async () => records(await CustomHttpRequest.getMultipleItemsResponse({ get: 'getAssistancesHistory' })), [visit]);
   const width = useScreenWidth();
   return (
     <IonPage>
@@ -59,7 +62,7 @@ export function AssistancesScreen() {
         >
           {(history) => (
             <div className="assistances-page">
-              <AssistancesCalendar side={cellSide(width)} entries={history} />
+              <AssistancesCalendar key={visit} side={cellSide(width)} entries={history} />
             </div>
           )}
         </LoadView>

@@ -23,7 +23,7 @@ import { EmptyData } from '@/widgets/empty-data';
 import { LoadView } from '@/widgets/load-view';
 import { ClassCard, MonthTitle, RecurrentClassCard } from './classes-cards';
 import { buildClassItems } from './classes-list';
-import { SCHEDULE_CLASS_PATH, onClassBooked } from './classes-nav';
+import { SCHEDULE_CLASS_PATH, onClassBooked, useFreshVisit } from './classes-nav';
 import './classes.css';
 
 const text = (key: string) => t('classes_screen', key);
@@ -55,7 +55,8 @@ function ClassesList({ data, reload }: { data: ClassesData; reload: () => void }
 
 export function ClassesScreen() {
   const router = useIonRouter();
-  const load = useLoad(loadClasses, []);
+  const visit = useFreshVisit();
+  const load = useLoad(loadClasses, [visit]);
   const { reload } = load;
   const base = tabPath('training');
 

@@ -20,10 +20,10 @@ export function customerDocumentUrl(host: string, document: JsonMap): string | n
 function _Tile({ host, document }: { host: string; document: JsonMap }) {
   const url = customerDocumentUrl(host, document);
   return (
-    <IonItem button onClick={() => url && canLaunch(url) && void launch(url)}>
+    <IonItem button detail={false} onClick={() => url && canLaunch(url) && void launch(url)}>
       <IonIcon slot="start" icon={documentTextOutline} className="settings-menu__icon" aria-hidden="true" />
       <IonLabel>{str(document, 'nombre')}</IonLabel>
-      <IonIcon slot="end" icon={arrowForward} className="settings-group__value" aria-hidden="true" />
+      <IonIcon slot="end" icon={arrowForward} className="settings-documents__arrow" aria-hidden="true" />
     </IonItem>
   );
 }

@@ -35,7 +35,7 @@ function _itemList(link: LinkEntry, index: number, open: (link: LinkEntry) => vo
 
 function _LinksList({ links, open }: { links: LinkEntry[]; open: (link: LinkEntry) => void }) {
   return (
-    <IonList inset className="settings-menu">
+    <IonList inset className="settings-menu settings-links">
       {links.map((link, i) => _itemList(link, i, open))}
     </IonList>
   );

@@ -9,7 +9,7 @@ import { useLoad } from '@/helpers/use-load';
 import { settings } from '@/settings';
 import { EmptyData } from '@/widgets/empty-data';
 import { LoadView } from '@/widgets/load-view';
-import { tabBaseOf } from './classes-nav';
+import { PARTICIPANTS_PATH, tabBaseOf, useFreshVisit } from './classes-nav';
 import './participants-classes.css';
 
 const text = (key: string) => t('participants_screen', key);
@@ -43,12 +43,14 @@ export interface ParticipantsClassesProps {
   date: string;
   /** Where the back button leads when the page was opened directly. */
   backHref: string;
+  /** A new value asks for the participants again. */
+  visit?: number;
 }
 
-export function ParticipantsClasses({ scheduleId, date, backHref }: ParticipantsClassesProps) {
+export function ParticipantsClasses({ scheduleId, date, backHref, visit = 0 }: ParticipantsClassesProps) {
   const load = useLoad(
     async () => records(await CustomHttpRequest.getMultipleItemsResponse({ get: 'getScheduledCustomersByClass', scheduleId, date })),
-    [scheduleId, date],
+    [scheduleId, date, visit],
   );
   return (
     <IonPage>
@@ -89,15 +91,21 @@ export function ParticipantsClasses({ scheduleId, date, backHref }: Participants
   );
 }
 
+function readInput(search: string, pathname: string): ParticipantsClassesProps {
+  const query = new URLSearchParams(search);
+  return { scheduleId: query.get('scheduleId') ?? '', date: query.get('date') ?? '', backHref: tabBaseOf(pathname) };
+}
+
 /** The page as routed: the schedule and the day come in the address, as the booking flow held them. */
 export function ParticipantsClassesRoute() {
   const location = useLocation();
-  // Read once: the page keeps what it was opened with while others are pushed above it.
-  const [input] = useState(() => {
-    const query = new URLSearchParams(location.search);
-    return { scheduleId: query.get('scheduleId') ?? '', date: query.get('date') ?? '', backHref: tabBaseOf(location.pathname) };
-  });
-  return <ParticipantsClasses {...input} />;
+  const visit = useFreshVisit();
+  const [opened, setOpened] = useState(() => ({ visit, input: readInput(location.search, location.pathname) }));
+  // The router may show this same page again for another schedule: take the new address then.
+  if (opened.visit !== visit && location.pathname.endsWith(PARTICIPANTS_PATH)) {
+    setOpened({ visit, input: readInput(location.search, location.pathname) });
+  }
+  return <ParticipantsClasses {...opened.input} visit={opened.visit} />;
 }
 
 export default ParticipantsClassesRoute;

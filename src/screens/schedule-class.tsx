@@ -7,7 +7,7 @@ import { CustomHttpRequest } from '@/helpers/request';
 import { useLoad } from '@/helpers/use-load';
 import { EmptyData } from '@/widgets/empty-data';
 import { LoadView } from '@/widgets/load-view';
-import { announceClassBooked, tabBaseOf } from './classes-nav';
+import { announceClassBooked, tabBaseOf, useFreshVisit } from './classes-nav';
 import { ScheduleAccordion } from './schedule-class-accordion';
 import './schedule-class.css';
 
@@ -21,7 +21,9 @@ export interface ScheduleClassScreenProps {
 
 export function ScheduleClassScreen({ onScheduled = nothing }: ScheduleClassScreenProps) {
   const tabBase = tabBaseOf(useLocation().pathname);
-  const load = useLoad(async () => records(await CustomHttpRequest.getMultipleItemsResponse({ get: 'getClasses' })), []);
+  // A new opening starts over: classes asked again, nothing chosen.
+  const visit = useFreshVisit();
+  const load = useLoad(async () => records(await CustomHttpRequest.getMultipleItemsResponse({ get: 'getClasses' })), [visit]);
 
   return (
     <IonPage>
@@ -49,7 +51,7 @@ export function ScheduleClassScreen({ onScheduled = nothing }: ScheduleClassScre
           isEmpty={(classes) => classes.length === 0}
           empty={<EmptyData icon={barbell} text={text('empty_data')} />}
         >
-          {(classes) => <ScheduleAccordion classes={classes} onScheduled={onScheduled} />}
+          {(classes) => <ScheduleAccordion key={visit} classes={classes} onScheduled={onScheduled} />}
         </LoadView>
       </IonContent>
     </IonPage>

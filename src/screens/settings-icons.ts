@@ -1,8 +1,7 @@
-// Outline icons that ionicons lacks, drawn on its 512 grid with its stroke style.
+// Outline icons that ionicons lacks, drawn on its 512 grid with its stroke style. Written like the
+// ionicons exports: the markup follows ";utf8," as it is, which is how ion-icon reads it.
 const svg = (body: string) =>
-  `data:image/svg+xml;utf8,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><g fill="none" stroke="currentColor" stroke-linecap="round" stroke-linejoin="round" stroke-width="32">${body}</g></svg>`,
-  )}`;
+  `data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><g fill="none" stroke="currentColor" stroke-linecap="round" stroke-linejoin="round" stroke-width="32">${body}</g></svg>`;
 
 export const documentScanIcon = svg(
   '<path d="M160 64h-48a48 48 0 0 0-48 48v48M352 64h48a48 48 0 0 1 48 48v48M160 448h-48a48 48 0 0 1-48-48v-48M352 448h48a48 48 0 0 0 48-48v-48"/>' +

@@ -45,22 +45,28 @@ function problemOf(error: unknown): CameraProblem {
 
 // ---------------------------------------------------------------- browser
 
-let zxingPrepared = false;
+let zxingReady: Promise<void> | null = null;
 
+/** The ponyfill with its wasm loaded (from our own assets, never a CDN); a failed load is tried again next time. */
 async function loadDetector() {
-  const [{ BarcodeDetector, prepareZXingModule }, { default: wasmUrl }] = await Promise.all([
+  const [{ BarcodeDetector, prepareZXingModule, purgeZXingModule }, { default: wasmUrl }] = await Promise.all([
     import('barcode-detector/ponyfill'),
     import('zxing-wasm/reader/zxing_reader.wasm?url'),
   ]);
-  if (!zxingPrepared) {
-    // The reader's wasm comes from our own assets, never from a CDN.
-    prepareZXingModule({
-      overrides: {
-        locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? new URL(wasmUrl, document.baseURI).href : prefix + path),
-      },
-    });
-    zxingPrepared = true;
-  }
+  zxingReady ??= prepareZXingModule({
+    overrides: {
+      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? new URL(wasmUrl, document.baseURI).href : prefix + path),
+    },
+    fireImmediately: true,
+  }).then(
+    () => undefined,
+    (error: unknown) => {
+      zxingReady = null;
+      purgeZXingModule();
+      throw error;
+    },
+  );
+  await zxingReady;
   return new BarcodeDetector();
 }
 
@@ -156,7 +162,7 @@ async function startWeb({ video, onCodes, onError }: StartOptions): Promise<Scan
       stopped = true;
       clearTimeout(timer);
       stream.getTracks().forEach((t) => t.stop());
-      video.srcObject = null;
+      if (video.srcObject === stream) video.srcObject = null;
     },
   };
   // The picture shows while the decoder (and its wasm) is still on its way.

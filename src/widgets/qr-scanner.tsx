@@ -50,20 +50,26 @@ export function QRScannerPage({ onResult }: QRScannerPageProps) {
     const gate = new ScanOnce((text) => resultRef.current(text));
     gateRef.current = gate;
     const fail = (problem: CameraProblem) => {
+      void session?.stop();
+      session = null;
       if (live) setPhase({ kind: 'failed', problem });
     };
-    startScanner({ video, onCodes: (codes) => gate.offer(codes), onError: (e) => fail(e.problem) }).then(
-      (s) => {
-        if (!live) {
-          void s.stop();
-          return;
-        }
-        session = s;
-        setPhase({ kind: 'scanning', session: s });
-      },
-      (error: unknown) => fail(error instanceof CameraError ? error.problem : 'failed'),
-    );
+    // Started a turn later, so a mount that is undone at once (React's development check) opens no camera.
+    const timer = setTimeout(() => {
+      startScanner({ video, onCodes: (codes) => gate.offer(codes), onError: (e) => fail(e.problem) }).then(
+        (s) => {
+          if (!live) {
+            void s.stop();
+            return;
+          }
+          session = s;
+          setPhase({ kind: 'scanning', session: s });
+        },
+        (error: unknown) => fail(error instanceof CameraError ? error.problem : 'failed'),
+      );
+    }, 0);
     return () => {
+      clearTimeout(timer);
       live = false;
       gate.close();
       void session?.stop();
