@@ -49,7 +49,8 @@ export default defineConfig({
   webServer: [
     {
       command: `node_modules/.bin/tsx sim/main.ts`,
-      env: { SIM_PORT: String(SIM_PORT) },
+      // same zone as the browser, so both agree on which day is today
+      env: { SIM_PORT: String(SIM_PORT), TZ: 'America/Bogota' },
       url: `http://127.0.0.1:${SIM_PORT}/__sim/log`,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -94,7 +94,7 @@ export async function openAttendance(page: Page): Promise<void> {
 }
 
 export async function openBookingFromHome(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Agendar clase' }).click();
+  await page.locator('.home-page').getByRole('button', { name: 'Agendar clase' }).click();
   await expect(page).toHaveURL(/\/tabs\/home\/schedule-class$/);
   await expectOpen(page, 'classes');
 }

@@ -30,7 +30,7 @@ test('from home, a class is booked through the four sections and confirmed over 
   const errors = pageErrors(page);
   await signedIn(page, '1001');
   await openBookingFromHome(page);
-  await expect(bookingPage(page).locator('ion-title[size="large"]')).toHaveText('Agendar clase');
+  await expect(bookingPage(page).locator('ion-title').first()).toHaveText('Agendar clase');
   await shot(page, 'classes-booking-1-classes');
 
   await chooseRow(page, 'classes', 'Spinning');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signedIn, sim, type Fault } from './support';
+import { shot, signedIn, sim, type Fault } from './support';
 
 // Each list screen against a misbehaving answer: the screen's own view or a sound fallback,
 // never a blank page or an uncaught error.
@@ -132,10 +132,13 @@ for (const screen of screens) {
       await sim.fault(request, faultFor(faultName, screen));
       await screen.open(page);
       const retry = page.getByRole('button', { name: 'Reintentar' });
+      // the placeholder while the answer does not come
+      if (faultName === 'stalled answer') await shot(page, `${screen.name.replace(' ', '-')}-waiting`);
 
       if (outcome === 'failure') {
         await expect(retry).toBeVisible({ timeout: 15_000 });
         await expect(screen.content(page)).toHaveCount(0);
+        if (faultName === 'status 500') await shot(page, `${screen.name.replace(' ', '-')}-no-connection`);
         await sim.clearFaults(request);
         await retry.click();
         await expect(screen.content(page).first()).toBeVisible();

@@ -107,7 +107,7 @@ test('type "uno", go straight to login, register a new member with a photo and s
 
   await signIn(page, '5550001112');
   await expect(page.locator('ion-title', { hasText: 'Registro' })).toBeVisible();
-  await expect(page.getByLabel('Identificación')).toHaveValue('5550001112');
+  await expect(page.getByLabel('Identificación', { exact: true })).toHaveValue('5550001112');
   // uno marks these optional
   await expect(page.locator('label', { hasText: 'Dirección' })).toHaveText('Dirección (opcional)');
   await expect(page.locator('label', { hasText: /^Celular$/ })).toHaveCount(1);
@@ -205,12 +205,12 @@ test('personal information sends the update with the member id and tells an iden
   await expect(page.getByLabel('Recibir correos')).toHaveValue('Si');
   await expect(page.locator('.register-tyc')).toHaveCount(0);
 
-  await page.getByLabel('Identificación').fill('52987654');
+  await page.getByLabel('Identificación', { exact: true }).fill('52987654');
   await page.getByRole('button', { name: 'Actualizar' }).click();
   await expect(appAlert(page).locator('.alert-message')).toHaveText('La identificación 52987654 ya se encuentra registrada con otro usuario');
   await dismissAlert(page, 'Identificación en uso');
 
-  await page.getByLabel('Identificación').fill('1020304050');
+  await page.getByLabel('Identificación', { exact: true }).fill('1020304050');
   await page.getByLabel('Celular', { exact: true }).fill('3110000000');
   await page.getByRole('button', { name: 'Actualizar' }).click();
   await dismissAlert(page, 'Datos actualizados');

@@ -1,20 +1,32 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 
+const pending = new Set<Promise<unknown>>();
+
+/** Ends when every page chunk named so far has arrived (the shell waits for it before its outlet draws). */
+export async function pagesReady(): Promise<void> {
+  while (pending.size > 0) await Promise.allSettled([...pending]);
+}
+
+export function pagesAreReady(): boolean {
+  return pending.size === 0;
+}
+
 /**
- * A screen in its own chunk. The chunk is fetched as soon as the table that names it is read,
- * so the spinner page shows only on a slow first load.
+ * A screen in its own chunk. The chunk is fetched as soon as the table that names it is read.
+ * A page that suspends inside Ionic's outlet registers the fallback page first and the outlet then
+ * leaves the real page invisible, so the screen is rendered directly once its chunk is here.
  */
 export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
-  const pending = load().then((module) => {
+  const chunk = load().then((module) => {
     loaded = module.default;
     return module;
   });
-  const Screen = lazy(() => pending);
+  pending.add(chunk);
+  void chunk.finally(() => pending.delete(chunk)).catch(() => undefined);
+  const Screen = lazy(() => chunk);
   function LazyPage(props: P) {
-    // A page that suspends registers the fallback page with the router outlet first, and the outlet
-    // then leaves the real page invisible; once the chunk is here, render the screen at once.
     const [Ready] = useState(() => loaded);
     if (Ready) return <Ready {...props} />;
     return (

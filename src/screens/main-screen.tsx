@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
-import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
+import { IonIcon, IonLabel, IonRouterOutlet, IonSpinner, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { barbell, cart, home, newspaper, settings as gear } from 'ionicons/icons';
 import { setGymConfiguration, t } from '@/helpers/globals';
@@ -11,7 +11,7 @@ import { CustomHttpRequest } from '@/helpers/request';
 import { RootNav } from '@/helpers/root-nav';
 import { TAB_NAMES, tabController, tabPath, type TabName } from '@/helpers/tab-controller';
 import { getPushToken, requestPushPermission } from '@/platform/push';
-import { lazyPage } from './lazy-page';
+import { lazyPage, pagesAreReady, pagesReady } from './lazy-page';
 import { routesOf } from './tab-routes';
 import './main-screen.css';
 
@@ -58,7 +58,15 @@ function TabSwitcher() {
 
 export function MainScreen({ gymInformation }: { gymInformation: JsonMap }) {
   const [barHeight, setBarHeight] = useState(NavHeightController.barHeight);
+  const [ready, setReady] = useState(pagesAreReady);
   useEffect(() => NavHeightController.subscribe(setBarHeight), []);
+  useEffect(() => {
+    let live = true;
+    void pagesReady().then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
 
   // Published before the tabs render so amounts get the gym's symbol on their first draw.
   setGymConfiguration(gymInformation);
@@ -67,6 +75,7 @@ export function MainScreen({ gymInformation }: { gymInformation: JsonMap }) {
   }, [barHeight]);
 
   const first = tabPath(TAB_NAMES[tabController.index]);
+  if (!ready) return <IonSpinner color="primary" className="corval-root-spinner" />;
   return (
     <GymContext.Provider value={gymInformation}>
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>

@@ -156,6 +156,7 @@ export function RegisterForm({ host, formData, identification, update }: Registe
   const sendingRef = useRef(false);
   const photo = useRef<File | null>(null);
   const mounted = useRef(true);
+  const formRef = useRef<HTMLDivElement>(null);
   const router = useIonRouter();
 
   useEffect(() => {
@@ -186,7 +187,14 @@ export function RegisterForm({ host, formData, identification, update }: Registe
   const beginSend = (): boolean => {
     const failing = validateFields(values, formData);
     setErrors(failing);
-    return Object.keys(failing).length === 0;
+    const first = FIELD_KEYS.find((k) => failing[k]);
+    if (first) {
+      // The first failing field may be far above the button.
+      requestAnimationFrame(() =>
+        formRef.current?.querySelector(`[data-field="${first}"]`)?.scrollIntoView({ block: 'center', behavior: 'smooth' }),
+      );
+    }
+    return first === undefined;
   };
 
   const endSend = () => {
@@ -304,7 +312,7 @@ export function RegisterForm({ host, formData, identification, update }: Registe
 
   const contactAt = FIELD_KEYS.indexOf('backupContactName');
   return (
-    <div className="register-form">
+    <div className="register-form" ref={formRef}>
       <CustomerPhoto setImage={(file) => (photo.current = file)} />
       <h2 className="register-heading">{t(R, 'informacion_personal')}</h2>
       {FIELD_KEYS.slice(0, contactAt).map(field)}
