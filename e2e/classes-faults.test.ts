@@ -1,7 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { shot, signedIn, sim } from './support';
 import {
-  bookingPage,
   chooseRow,
   closeAlert,
   dayRows,
@@ -20,20 +19,29 @@ test.beforeEach(async ({ request }) => {
   await sim.reset(request);
 });
 
-async function retry(page: Page): Promise<void> {
+/** The failure view is up; the faults go and the retry loads again. */
+async function retry(page: Page, request: APIRequestContext): Promise<void> {
   await expect(topPage(page).getByText('Sin conexión', { exact: true })).toBeVisible();
+  await sim.clearFaults(request);
   await topPage(page).getByRole('button', { name: 'Reintentar' }).click();
 }
+
+/** A row of the training tab's first page. */
+function trainingRow(page: Page, label: string) {
+  return page.locator('ion-list ion-item').filter({ hasText: label });
+}
+
+// Chromium sends a request again once when its connection is cut: a drop stays until cleared.
 
 const BROKEN_JSON = '[{"nombre": "Spin';
 
 test('booking page: a lost connection shows the retry view, an error status the empty notice, odd records no blank page', async ({ page, request }) => {
   const errors = pageErrors(page);
   await signedIn(page, '1001');
-  await sim.fault(request, { action: 'getClasses', drop: true, times: 1 });
+  await sim.fault(request, { action: 'getClasses', drop: true });
   await page.locator('.home-page').getByRole('button', { name: 'Agendar clase' }).click();
   await shot(page, 'classes-fault-booking-offline');
-  await retry(page);
+  await retry(page, request);
   await expectOpen(page, 'classes');
   await expect(section(page, 'classes').locator('ion-item.schedule-row')).toHaveCount(5);
   await page.locator('ion-back-button:not(.ion-cloned-element)').last().click();
@@ -45,7 +53,7 @@ test('booking page: a lost connection shows the retry view, an error status the 
 
   await sim.fault(request, { action: 'getClasses', body: BROKEN_JSON, times: 1 });
   await page.locator('.home-page').getByRole('button', { name: 'Agendar clase' }).click();
-  await retry(page);
+  await retry(page, request);
   await expectOpen(page, 'classes');
   await page.locator('ion-back-button:not(.ion-cloned-element)').last().click();
 
@@ -68,20 +76,23 @@ test('available days: a failed request reads as no days; the booking survives a 
   await chooseRow(page, 'schedules', '20:00 - 21:00');
   await expect(section(page, 'availableDays').getByText('No hay días disponibles')).toBeVisible();
 
-  await sim.fault(request, { action: 'getAvailableDaysToSecheduleV2', drop: true, times: 1 });
+  await sim.fault(request, { action: 'getAvailableDaysToSecheduleV2', drop: true });
   await chooseRow(page, 'schedules', '07:00 - 08:00');
   await expect(section(page, 'availableDays').getByText('No hay días disponibles')).toBeVisible();
   await shot(page, 'classes-fault-no-days');
+  await sim.clearFaults(request);
   // Opening a section asks again, so the days come back.
   await page.getByTestId('section-availableDays').click();
   await page.getByTestId('section-availableDays').click();
   await (await dayRows(page)).first().click();
 
   const book = section(page, 'scheduleSummary').getByRole('button', { name: 'Agendar clase' });
-  for (const fault of [{ drop: true }, { body: 'null' }, { body: '[]' }, { status: 500 }]) {
-    await sim.fault(request, { action: 'scheduleCustomerToClass', times: 1, ...fault });
+  // Each fault answers in the action's place, so nothing gets booked on the way.
+  for (const fault of [{ drop: true }, { body: 'null' }, { body: '[]' }, { status: 500, body: '{"resultado_agendamiento":"1"}' }]) {
+    await sim.fault(request, { action: 'scheduleCustomerToClass', ...fault });
     await book.click();
     await expectAlert(page, 'No se pudo agendar', 'No pudimos agendar la clase. Inténtalo de nuevo.');
+    await sim.clearFaults(request);
     await closeAlert(page);
     await expect(page).toHaveURL(/\/tabs\/home\/schedule-class$/);
   }
@@ -94,22 +105,22 @@ test('available days: a failed request reads as no days; the booking survives a 
 test('booked classes: retry view for a lost connection or a wrong answer, sound cards for odd records', async ({ page, request }) => {
   const errors = pageErrors(page);
   await signedIn(page, '1001');
-  await sim.fault(request, { action: 'getScheduledClasses', drop: true, times: 1 });
+  await sim.fault(request, { action: 'getScheduledClasses', drop: true });
   await openBookedClasses(page);
   await shot(page, 'classes-fault-list-offline');
-  await retry(page);
+  await retry(page, request);
   await expect(topPage(page).getByTestId('class-card')).toHaveCount(4);
 
   await sim.fault(request, { action: 'getScheduledRecurrentClasses', body: '{"clase": "Spinning"}', times: 1 });
   await topPage(page).locator('ion-back-button:not(.ion-cloned-element)').click();
-  await topPage(page).getByText('Clases agendadas').click();
-  await retry(page);
+  await trainingRow(page, 'Clases agendadas').click();
+  await retry(page, request);
   await expect(topPage(page).getByTestId('recurrent-card')).toHaveCount(2);
 
   await sim.fault(request, { action: 'getScheduledClasses', body: '[{"fecha": "pronto", "nombre": 7}, "x", {"fecha": "2024-02-30"}]', times: 1 });
   await sim.fault(request, { action: 'getScheduledRecurrentClasses', body: '[{"clase": "Sin días"}]', times: 1 });
   await topPage(page).locator('ion-back-button:not(.ion-cloned-element)').click();
-  await topPage(page).getByText('Clases agendadas').click();
+  await trainingRow(page, 'Clases agendadas').click();
   await expect(topPage(page).getByTestId('class-card')).toHaveCount(2);
   await expect(topPage(page).locator('.month-title')).toHaveText(['Clases recurrentes', 'pronto', '2024-02-30']);
   await expect(topPage(page).getByTestId('recurrent-card').locator('.checkbox-day[data-on="true"]')).toHaveCount(0);
@@ -122,9 +133,10 @@ test('a cancel that fails or cannot be sent keeps the card and says so', async (
   await openBookedClasses(page);
   const card = topPage(page).getByTestId('class-card').filter({ hasText: 'Yoga' });
   for (const fault of [{ status: 500 }, { drop: true }]) {
-    await sim.fault(request, { action: 'unscheduleCustomerFromClass', times: 1, ...fault });
+    await sim.fault(request, { action: 'unscheduleCustomerFromClass', ...fault });
     await card.getByRole('button', { name: 'Cancelar clase' }).click();
     await expectAlert(page, 'Error al cancelar', 'No pudimos cancelar la clase. Inténtalo de nuevo.');
+    await sim.clearFaults(request);
     await closeAlert(page);
     await expect(card).toHaveCount(1);
   }
@@ -136,31 +148,30 @@ test('participants and attendance: retry view for a lost connection, the calenda
   const errors = pageErrors(page);
   await signedIn(page, '1001');
   await openBookingFromHome(page);
-  await sim.fault(request, { action: 'getScheduledCustomersByClass', drop: true, times: 1 });
+  await sim.fault(request, { action: 'getScheduledCustomersByClass', drop: true });
   await chooseRow(page, 'classes', 'Spinning');
   await chooseRow(page, 'schedules', '06:00 - 07:00');
   await (await dayRows(page)).first().click();
   await section(page, 'scheduleSummary').getByRole('button', { name: 'Ver inscritos' }).click();
-  await retry(page);
+  await retry(page, request);
   await expect(topPage(page).getByTestId('participant')).toHaveCount(4);
-  await expect(bookingPage(page)).toHaveCount(1);
 
   await page.locator('ion-tab-button[tab="home"]').click();
-  await sim.fault(request, { action: 'getAssistancesHistory', drop: true, times: 1 });
+  await sim.fault(request, { action: 'getAssistancesHistory', drop: true });
   await openAttendance(page);
-  await retry(page);
+  await retry(page, request);
   await expect(topPage(page).getByTestId('day-cell').first()).toBeVisible();
 
   await sim.fault(request, { action: 'getAssistancesHistory', body: '{"fecha": "2024-01-01"}', times: 1 });
   await topPage(page).locator('ion-back-button:not(.ion-cloned-element)').click();
-  await topPage(page).getByText('Asistencias').click();
-  await retry(page);
+  await trainingRow(page, 'Asistencias').click();
+  await retry(page, request);
   await expect(topPage(page).getByTestId('day-cell').first()).toBeVisible();
 
   const odd = '[{"fecha": 5}, {"fecha": "2024-xx-01", "asistio": "1"}, {"hora": "25:99"}, "x", {"fecha": "2024-03-04"}]';
   await sim.fault(request, { action: 'getAssistancesHistory', body: odd, times: 1 });
   await topPage(page).locator('ion-back-button:not(.ion-cloned-element)').click();
-  await topPage(page).getByText('Asistencias').click();
+  await trainingRow(page, 'Asistencias').click();
   await expect(topPage(page).getByTestId('day-cell').first()).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { DOMAIN, seedStore, shot, sim } from './support';
-import { acceptTerms, appAlert, dismissAlert, fillUnoRegistration, shell, signIn, typeGymName } from './fixtures/onboarding';
+import { acceptTerms, appAlert, dismissAlert, fillUnoRegistration, photoFile, shell, signIn, typeGymName } from './fixtures/onboarding';
 
 // The e2e build gives up on a request after 4 s.
 
@@ -137,13 +137,13 @@ test('an identification already registered is told, and the form stays', async (
   ]);
 });
 
-test('a gym that requires a photo asks for it after the fields', async ({ page, request }) => {
+test('a gym that requires every field and a photo: the wheels fill the date and the e-mail choice', async ({ page, request }) => {
   await seedStore(page, { base_url: `norte.${DOMAIN}`, headquarter: 'norte', currency_symbol: '$' });
   await page.goto('/');
   await signIn(page, '4440001');
   await acceptTerms(page);
   await page.getByRole('button', { name: 'Registrarme' }).click();
-  // demo requires every field
+  // demo requires every field (the identification is valid)
   await expect(page.locator('.register-error')).toHaveCount(7);
   for (const [label, value] of [
     ['Nombre completo', 'Pedro Páramo'],
@@ -155,13 +155,40 @@ test('a gym that requires a photo asks for it after the fields', async ({ page, 
   ]) {
     await page.getByLabel(label, { exact: true }).fill(value);
   }
+  const barrier = page.getByTestId('bottom-dialog-barrier');
+
   await page.getByLabel('Fecha de nacimiento').click();
   const wheel = page.locator('.bottom-dialog ion-datetime');
   await expect(wheel).toBeVisible();
-  await page.locator('[data-testid="bottom-dialog-barrier"]').click({ position: { x: 10, y: 10 } });
+  const year = String(new Date().getFullYear() - 1);
+  await wheel.locator('ion-picker-column-option', { hasText: new RegExp(`^${year}$`) }).click();
+  await expect(page.getByLabel('Fecha de nacimiento')).toHaveValue(`${year}-01-01`);
+  await shot(page, 'onboarding-register-date-wheel');
+  await barrier.click({ position: { x: 10, y: 10 } });
+  await expect(barrier).toHaveCount(0);
+
+  await page.getByLabel('Recibir correos').click();
+  await page.locator('.bottom-dialog ion-picker-column-option', { hasText: 'No' }).click();
+  await expect(page.getByLabel('Recibir correos')).toHaveValue('No');
+  await shot(page, 'onboarding-register-yes-no-wheel');
+  await barrier.click({ position: { x: 10, y: 10 } });
+
   await page.getByRole('button', { name: 'Registrarme' }).click();
-  // the wheel was not moved: the date of birth is still missing
-  await expect(page.getByText('Elige tu fecha de nacimiento')).toBeVisible();
-  await expect(page.locator('.register-error')).toHaveCount(1);
+  await expect(appAlert(page).locator('.alert-message')).toHaveText('Agrega una foto de perfil para completar tu registro.');
+  await dismissAlert(page, 'Foto requerida');
   expect((await sim.log(request)).filter((r) => r.action === 'registerNewCustomer')).toEqual([]);
+
+  await page.getByRole('button', { name: 'Toca para agregar tu foto' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Subir foto' }).click();
+  await (await chooser).setFiles(photoFile());
+  await page.getByRole('button', { name: 'Registrarme' }).click();
+  await expect(shell(page)).toBeVisible();
+  const sent = (await sim.log(request)).find((r) => r.action === 'registerNewCustomer') as unknown as {
+    host: string;
+    form: Array<{ name: string; value?: string }>;
+  };
+  expect(sent.host).toBe('norte');
+  const values = Object.fromEntries(sent.form.map((p) => [p.name, p.value]));
+  expect(values).toMatchObject({ birthday: `${year}-01-01`, receiveEmails: '0', mimeType: 'jpeg' });
 });

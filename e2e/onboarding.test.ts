@@ -91,6 +91,14 @@ test('the scanner returns nothing when cancelled, and a camera that will not sta
 
 test('a typed name that is not a plain gym name gets the QR alert and sends nothing', async ({ page, request }) => {
   await page.goto('/');
+  await page.getByRole('button', { name: 'Buscar por nombre' }).click();
+  const dialog = page.locator('ion-alert.gym-name-alert');
+  await expect(dialog.locator('.alert-message')).toHaveText('Escribe el nombre corto de tu gimnasio.');
+  await shot(page, 'onboarding-name-dialog');
+  await dialog.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(dialog).toBeHidden();
+  expect((await sim.log(request)).filter((r) => r.action === 'getGymInformation')).toEqual([]);
+
   await typeGymName(page, 'evil.com/x');
   await dismissAlert(page, 'Código QR no válido');
   await typeGymName(page, '   ');

@@ -38,6 +38,8 @@ if (!e2eOnly) {
 }
 
 const ports = e2ePorts();
+// the fake camera shows the QR code of the gym on this run's demo service
+execFileSync('node', ['scripts/make-qr-y4m.mjs'], { stdio: 'inherit', env: { ...process.env, E2E_SIM_PORT: String(ports.simPort) } });
 const { buildApp } = await import('./build-app.mjs');
 console.log('\n== build for the browser journeys');
 buildApp(ports, { VITE_REQUEST_TIMEOUT_MS: '4000' });

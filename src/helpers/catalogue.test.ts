@@ -96,6 +96,11 @@ const EXPECTED: Record<string, readonly string[]> = {
   transaction_progreess: ['ir_compras', 'message_status', 'title_status'],
 };
 
+// Texts of our own beyond the list above: the scanner's camera messages.
+const OWN: Record<string, readonly string[]> = {
+  qr_scanner: ['camara_error', 'camara_no_disponible', 'camara_sin_permiso'],
+};
+
 const ASSET = new URL('../../public/assets/config/i18n.json', import.meta.url);
 
 type Section = Record<string, unknown>;
@@ -120,7 +125,7 @@ describe('text catalogue asset', () => {
     for (const s of sections) expect(new Set(EXPECTED[s]).size, s).toBe(EXPECTED[s].length);
   });
 
-  it.each(Object.entries(EXPECTED))('section %s has each of its keys with a text', (name, keys) => {
+  it.each(Object.entries({ ...EXPECTED, ...OWN }))('section %s has each of its keys with a text', (name, keys) => {
     const section = catalogue[name];
     expect(isObject(section), `${name} is a JSON object`).toBe(true);
     if (!isObject(section)) return;
@@ -131,7 +136,7 @@ describe('text catalogue asset', () => {
   });
 
   it('has no sections beyond the expected ones', () => {
-    const extra = Object.keys(catalogue).filter((s) => !(s in EXPECTED));
+    const extra = Object.keys(catalogue).filter((s) => !(s in EXPECTED) && !(s in OWN));
     expect(extra).toEqual([]);
   });
 

@@ -9,6 +9,9 @@ export function BirthdayWheel({ onChange }: { onChange: (day: string) => void })
       className="register-wheel"
       presentation="date"
       preferWheel
+      // Ionic would stop at this year; the wheel has no real limits.
+      min="1900-01-01"
+      max="2100-12-31"
       value={start}
       onIonChange={(e) => {
         const value = e.detail.value;

@@ -145,4 +145,11 @@ describe('AssistancesCalendar', () => {
     fireEvent.scroll(months);
     expect(screen.getByTestId('month-button').textContent).toBe('Enero');
   });
+
+  it('takes a tap on the first row as a choice, though the wheel starts there', () => {
+    renderAt(new Date(2024, 8, 20));
+    fireEvent.click(screen.getByTestId('year-button'));
+    fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: '2021' }));
+    expect(screen.getByTestId('year-button').textContent).toBe('2021');
+  });
 });

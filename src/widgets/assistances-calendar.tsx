@@ -79,15 +79,16 @@ export function Wheel({ items, label, onChange }: { items: readonly string[]; la
   const current = useRef(0);
   const box = useRef<HTMLDivElement>(null);
 
-  const choose = (index: number) => {
+  /** A scroll reports only a change of row; a tap on a row chooses it even when it is centred already. */
+  const choose = (index: number, always = false) => {
     const i = Math.max(0, Math.min(items.length - 1, index));
-    if (i === current.current) return;
+    if (i === current.current && !always) return;
     current.current = i;
     setSelected(i);
     onChange(i);
   };
   const scrollTo = (index: number) => {
-    choose(index);
+    choose(index, true);
     if (box.current) box.current.scrollTop = current.current * ROW;
   };
   const onKey = (e: KeyboardEvent) => {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { cameraReverseOutline, flashOffOutline, flashOutline, videocamOffOutline } from 'ionicons/icons';
-import { i18n, t } from '@/helpers/globals';
+import { t } from '@/helpers/globals';
 import { CameraError, startScanner, type CameraProblem, type ScannerSession } from './qr-scanner-camera';
 import { ScanOnce } from './qr-scanner-logic';
 import { QRScannerOverlay } from './qr-scanner-overlay';
@@ -12,17 +12,14 @@ export { BorderPainter, QRScannerOverlay } from './qr-scanner-overlay';
 
 const SHADE = 'rgba(0, 0, 0, 0.87)';
 
-// The catalogue has no texts for a camera that cannot start; these stand in until it does.
-const PROBLEM_TEXTS: Record<CameraProblem, [key: string, fallback: string]> = {
-  permission: ['camara_sin_permiso', 'No tenemos permiso para usar la cámara. Actívalo en los ajustes del teléfono e inténtalo de nuevo.'],
-  'no-camera': ['camara_no_disponible', 'No encontramos una cámara en este dispositivo.'],
-  failed: ['camara_error', 'No pudimos abrir la cámara. Inténtalo de nuevo.'],
+const PROBLEM_KEYS: Record<CameraProblem, string> = {
+  permission: 'camara_sin_permiso',
+  'no-camera': 'camara_no_disponible',
+  failed: 'camara_error',
 };
 
 function problemText(problem: CameraProblem): string {
-  const [key, fallback] = PROBLEM_TEXTS[problem];
-  const text = i18n.gym_config_screen?.[key];
-  return typeof text === 'string' ? text : fallback;
+  return t('qr_scanner', PROBLEM_KEYS[problem]);
 }
 
 type Phase = { kind: 'starting' } | { kind: 'scanning'; session: ScannerSession } | { kind: 'failed'; problem: CameraProblem };

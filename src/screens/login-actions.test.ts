@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setI18n } from '@/helpers/globals';
+import { CustomHttpRequest, NetworkError } from '@/helpers/request';
+import { RootNav, type RootScreen } from '@/helpers/root-nav';
+import { Storage } from '@/helpers/storage';
+import { alertStore } from '@/widgets/custom-alert';
+import { login } from './login-actions';
+
+const HOST = 'norte.gym.localhost:8787';
+const DATA = { base_url: HOST, fondo: 'f.png' };
+
+let screens: RootScreen[] = [];
+let unsubscribe = () => {};
+
+beforeEach(() => {
+  setI18n({ connection_status: { no_connection_title: 'Sin conexión', no_connection_body: 'Revisa tu conexión' } });
+  screens = [];
+  unsubscribe = RootNav.subscribe((s) => screens.push(s));
+});
+
+afterEach(() => {
+  unsubscribe();
+  while (alertStore.current()) alertStore.close(alertStore.current()!.id);
+});
+
+function answer(result: Record<string, unknown> | Error) {
+  return vi.spyOn(CustomHttpRequest, 'getWithoutCustomer').mockImplementation(async () => {
+    if (result instanceof Error) throw result;
+    return result;
+  });
+}
+
+describe('login', () => {
+  it('asks the headquarter host with the identification as typed', async () => {
+    const get = answer({});
+    await login(HOST, ' 12 a', DATA);
+    expect(get).toHaveBeenCalledWith(HOST, { get: 'validateCustomerExists', customerIdentification: ' 12 a' });
+  });
+
+  it('an unknown identification goes on to registration and stores nothing', async () => {
+    answer({});
+    const store = vi.spyOn(Storage, 'login');
+    await login(HOST, '999', DATA);
+    expect(screens).toEqual([{ name: 'register', gymInformation: DATA, customerIdentification: '999' }]);
+    expect(store).not.toHaveBeenCalled();
+  });
+
+  it('a known one is stored and opens the shell with fresh gym information', async () => {
+    answer({ id_cliente: '1001', nombre: 'Ana' });
+    const store = vi.spyOn(Storage, 'login').mockResolvedValue();
+    const info = { base_url: HOST, logued_customer_id: '1001', currency_symbol: '$' };
+    vi.spyOn(Storage, 'getGymInformation').mockResolvedValue(info);
+    await login(HOST, '1020304050', DATA);
+    expect(store).toHaveBeenCalledWith('1001');
+    expect(screens).toEqual([{ name: 'main', gymInformation: info }]);
+  });
+
+  it.each([
+    ['a network failure', new NetworkError('offline')],
+    ['an answer without a customer id', { nombre: 'Ana' }],
+  ])('%s shows the no-connection alert and stays', async (_why, result) => {
+    answer(result);
+    const store = vi.spyOn(Storage, 'login');
+    await login(HOST, '1020304050', DATA);
+    expect(alertStore.current()).toMatchObject({ title: 'Sin conexión', message: 'Revisa tu conexión' });
+    expect(screens).toEqual([]);
+    expect(store).not.toHaveBeenCalled();
+  });
+});
