@@ -40,7 +40,7 @@ export default defineConfig({
         '--disable-quic',
         '--use-fake-ui-for-media-stream',
         '--use-fake-device-for-media-stream',
-        '--use-file-for-fake-video-capture=e2e/fixtures/gym-qr.y4m',
+        `--use-file-for-fake-video-capture=e2e/fixtures/gym-qr-${SIM_PORT}.y4m`,
       ],
     },
     trace: 'off',

@@ -81,44 +81,30 @@ test('from home, a class is booked through the four sections and confirmed over 
 });
 
 test('booked classes: months in order, a booking from the add button appears under its month and a cancel removes it', async ({ page, request, context }) => {
-  const t0 = Date.now();
   const errors = pageErrors(page);
   await context.route('https://clases.velkorgym.demo/**', (route) => route.fulfill({ body: 'clase en vivo', contentType: 'text/plain' }));
-  console.log('T', 85, Date.now() - t0);
   await signedIn(page, '1001');
-  console.log('T', 86, Date.now() - t0);
   await openBookedClasses(page);
-  console.log('T', 87, Date.now() - t0);
   const list = topPage(page);
   const seeded = (await sim.state<Record<string, Booking[]>>(request, 'classBookings'))['1001'];
 
   const titles = list.locator('.month-title');
   await expect(titles.first()).toHaveText('Clases recurrentes');
-  console.log('T', 92, Date.now() - t0);
   const expectedTitles = ['Clases recurrentes', ...new Set(seeded.map((b) => spanish(b.fecha).title))];
   await expect(titles).toHaveText(expectedTitles);
-  console.log('T', 94, Date.now() - t0);
   await expect(list.getByTestId('recurrent-card')).toHaveCount(2);
-  console.log('T', 95, Date.now() - t0);
   // Spinning runs Monday, Wednesday and Friday.
   await expect(list.getByTestId('recurrent-card').first().locator('.checkbox-day[data-on="true"]')).toHaveText(['L', 'M', 'V']);
-  console.log('T', 97, Date.now() - t0);
   await expect(list.getByTestId('recurrent-card').nth(1).getByRole('button', { name: 'Ingresar a la clase' })).toHaveCount(0);
-  console.log('T', 98, Date.now() - t0);
   await shot(page, 'classes-list');
-  console.log('T', 99, Date.now() - t0);
 
   // Next month's class: booking closed, so no cancel; its entry is not open yet.
   const later = seeded.find((b) => b.nombre === 'Boxeo')!;
   const laterCard = list.getByTestId('class-card').filter({ hasText: 'Boxeo' });
   await expect(laterCard.getByRole('button', { name: 'Cancelar clase' })).toHaveCount(0);
-  console.log('T', 104, Date.now() - t0);
   await laterCard.getByRole('button', { name: 'Ingresar' }).click();
-  console.log('T', 105, Date.now() - t0);
   await expectAlert(page, 'Aún no puedes ingresar', `Podrás ingresar el ${spanish(later.fecha).full}`);
-  console.log('T', 106, Date.now() - t0);
   await closeAlert(page);
-  console.log('T', 107, Date.now() - t0);
 
   // Today's class opens its online link, when the browser and the service agree on the day.
   const browserToday = await page.evaluate(() => {
@@ -130,29 +116,22 @@ test('booked classes: months in order, a booking from the add button appears und
     const card = list.getByTestId('class-card').filter({ hasText: spanish(todays.fecha).full });
     const popup = page.waitForEvent('popup');
     await card.locator('.class-button--enter').click();
-  console.log('T', 118, Date.now() - t0);
-    expect((await popup).url()).toBe('https://clases.velkorgym.demo/en-vivo/spinning');
+    const opened = await popup;
+    expect(opened.url()).toBe('https://clases.velkorgym.demo/en-vivo/spinning');
+    await opened.close();
+    await page.bringToFront(); // a page in the background runs its animations slowly
   }
 
   await list.getByRole('button', { name: 'Agendar clase' }).click();
-  console.log('T', 122, Date.now() - t0);
   await expect(page).toHaveURL(/\/tabs\/training\/schedule-class$/);
-  console.log('T', 123, Date.now() - t0);
   await chooseRow(page, 'classes', 'Yoga');
-  console.log('T', 124, Date.now() - t0);
   await chooseRow(page, 'schedules', '07:00 - 08:00');
-  console.log('T', 125, Date.now() - t0);
   const rows = await dayRows(page);
   await rows.last().click();
-  console.log('T', 127, Date.now() - t0);
   await section(page, 'scheduleSummary').getByRole('button', { name: 'Agendar clase' }).click();
-  console.log('T', 128, Date.now() - t0);
   await expect(page).toHaveURL(/\/tabs\/training\/classes$/);
-  console.log('T', 129, Date.now() - t0);
   await expectAlert(page, 'Clase agendada', /^La clase Yoga fue agendada para el día /);
-  console.log('T', 130, Date.now() - t0);
   await closeAlert(page);
-  console.log('T', 131, Date.now() - t0);
 
   const added = (await sim.state<Record<string, Booking[]>>(request, 'classBookings'))['1001'].find(
     (b) => !seeded.some((s) => s.id === b.id),
@@ -160,7 +139,6 @@ test('booked classes: months in order, a booking from the add button appears und
   const when = spanish(added.fecha);
   const card = list.getByTestId('class-card').filter({ hasText: when.full }).filter({ hasText: 'Yoga' });
   await expect(card).toBeVisible();
-  console.log('T', 138, Date.now() - t0);
   const titleAbove = await card.evaluate((el) => {
     let node = el.previousElementSibling;
     while (node && !node.classList.contains('month-title')) node = node.previousElementSibling;
@@ -168,18 +146,12 @@ test('booked classes: months in order, a booking from the add button appears und
   });
   expect(titleAbove).toBe(when.title);
   await card.scrollIntoViewIfNeeded();
-  console.log('T', 145, Date.now() - t0);
   await shot(page, 'classes-list-with-new-booking');
-  console.log('T', 146, Date.now() - t0);
 
   await card.getByRole('button', { name: 'Cancelar clase' }).click();
-  console.log('T', 148, Date.now() - t0);
   await expectAlert(page, 'Clase cancelada', 'Ya no estás agendado en esta clase.');
-  console.log('T', 149, Date.now() - t0);
   await closeAlert(page);
-  console.log('T', 150, Date.now() - t0);
   await expect(card).toHaveCount(0);
-  console.log('T', 151, Date.now() - t0);
   const cancels = await logged(request, 'unscheduleCustomerFromClass');
   expect(cancels.map((c) => c.form)).toEqual([[{ name: 'scheduleId', value: added.id }]]);
   expect(errors).toEqual([]);

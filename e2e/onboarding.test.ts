@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { DOMAIN, seedStore, shot, sim } from './support';
 import { acceptTerms, appAlert, dismissAlert, fillUnoRegistration, photoFile, shell, signIn, typeGymName } from './fixtures/onboarding';
 
-// The fake camera (e2e/fixtures/gym-qr.y4m, written by scripts/make-qr-y4m.mjs) shows the demo
+// The fake camera (e2e/fixtures/gym-qr-PORT.y4m, written by scripts/make-qr-y4m.mjs) shows the demo
 // gym's QR code: http://demo.gym.localhost:PORT/clientes/login.
 
 test.beforeEach(async ({ request }) => {

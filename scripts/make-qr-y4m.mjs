@@ -1,4 +1,4 @@
-// Writes e2e/fixtures/gym-qr.y4m, the fake camera of the browser journeys: a still picture of
+// Writes e2e/fixtures/gym-qr-PORT.y4m, the fake camera of the browser journeys: a still picture of
 // the demo gym's QR code, which holds the portal address on the demo service's port.
 //   E2E_SIM_PORT=8811 node scripts/make-qr-y4m.mjs   (default port 8797)
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -8,7 +8,7 @@ import QRCode from 'qrcode';
 
 const port = Number(process.env.E2E_SIM_PORT || 8797);
 const text = process.argv[2] ?? `http://demo.gym.localhost:${port}/clientes/login`;
-const out = fileURLToPath(new URL('../e2e/fixtures/gym-qr.y4m', import.meta.url));
+const out = fileURLToPath(new URL(`../e2e/fixtures/gym-qr-${port}.y4m`, import.meta.url));
 
 const W = 640;
 const H = 480;

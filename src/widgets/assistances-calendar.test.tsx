@@ -65,6 +65,17 @@ describe('month index and day colours', () => {
     expect(dayColors(mark)).toEqual(colors);
   });
 
+  it('indexes a long history once, so a month is a lookup', () => {
+    const long = Array.from({ length: 3000 }, (_, i) => ({
+      fecha: `${2022 + Math.floor(i / 1000)}-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')}`,
+      asistio: i % 3 ? '1' : '0',
+    }));
+    const big = indexByMonth(long);
+    expect([...big.values()].reduce((n, month) => n + month.length, 0)).toBe(3000);
+    expect(entriesOf(big, 2023, 5)).toBe(entriesOf(big, 2023, 5));
+    expect(entriesOf(big, 2023, 5).every((e) => String(e.fecha).startsWith('2023-05-'))).toBe(true);
+  });
+
   it('lists the years from 2021 through this one', () => {
     expect(yearsUntil(2025)).toEqual(['2021', '2022', '2023', '2024', '2025']);
     expect(yearsUntil(2021)).toEqual(['2021']);
