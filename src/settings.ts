@@ -37,3 +37,8 @@ export const settings = {
 } as const;
 
 export type Settings = typeof settings;
+
+/** Address of a file the app carries (public/assets/…), right from any route depth. */
+export function assetUrl(path: string): string {
+  return `${env.BASE_URL ?? '/'}${path.replace(/^\//, '')}`;
+}

@@ -35,6 +35,10 @@ describe('CustomDates', () => {
     expect(safeDate(CustomDates.getFullDate, text)).toBe(text);
   });
 
+  it.each(['', '7', 'tarde', '2024-03-04'])('refuses the time %j', (text) => {
+    expect(() => CustomDates.get12HformatedTime(text)).toThrow();
+  });
+
   it('safeDate gives an empty text for a value that is not text', () => {
     expect(safeDate(CustomDates.getMonth, 42)).toBe('');
   });

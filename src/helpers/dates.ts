@@ -57,7 +57,9 @@ export class CustomDates {
 
   /** "14:30:00" -> "2:30 PM" with a narrow no-break space before the period. */
   static get12HformatedTime(time: string): string {
-    const date = parseDate(`2023-01-01 ${time}`);
+    // without this check an empty text would read as midnight of the fixed day
+    if (typeof time !== 'string' || !/^\d{2}:\d{2}(:\d{2})?$/.test(time.trim())) throw new RangeError(`not a time: ${time}`);
+    const date = parseDate(`2023-01-01 ${time.trim()}`);
     return `${format(date, 'h:mm')}\u202F${format(date, 'a')}`;
   }
 }

@@ -1,10 +1,11 @@
+import { assetUrl } from '@/settings';
 import { obj, type JsonMap } from './json';
 
 // Process-wide values: the text catalogue and the published gym information.
 export let i18n: Record<string, Record<string, string>> = {};
 export let gymConfiguration: JsonMap = {};
 
-const CATALOGUE_URL = '/assets/config/i18n.json';
+const CATALOGUE_URL = assetUrl('assets/config/i18n.json');
 
 export async function loadI18n(fetchImpl: typeof fetch = fetch): Promise<void> {
   const response = await fetchImpl(CATALOGUE_URL);

@@ -1,4 +1,4 @@
-import { settings } from '@/settings';
+import { assetUrl, settings } from '@/settings';
 import { capacitorFileStore, type FileStore } from '@/platform/file-store';
 import { getAppInfo } from '@/platform/app-info';
 import type { JsonMap } from './json';
@@ -168,7 +168,7 @@ export function isGenericWord(word: string): boolean {
 }
 
 async function loadBrandedConfig(): Promise<unknown> {
-  const response = await fetch('/assets/config/config.json');
+  const response = await fetch(assetUrl('assets/config/config.json'));
   const value: unknown = JSON.parse(await response.text());
   if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error('config is not an object');
   return value;

@@ -11,8 +11,9 @@ import { CustomAlert } from '@/widgets/custom-alert';
 import { scanQr } from '@/widgets/qr-scanner';
 import { scanPosition } from './gym-configuration-scan-line';
 import './gym-configuration.css';
+import { assetUrl } from '@/settings';
 
-const QR_PICTURE = `${import.meta.env.BASE_URL}assets/images/brenta/qr_code.png`;
+const QR_PICTURE = assetUrl('assets/images/brenta/qr_code.png');
 const S = 'gym_config_screen';
 
 /** Validation answer of a gym host; empty when there is no such gym (the failure alert is shown here). */

@@ -6,7 +6,7 @@ import { t } from '@/helpers/globals';
 import { records, str } from '@/helpers/json';
 import { CustomHttpRequest, serverFileUrl } from '@/helpers/request';
 import { useLoad } from '@/helpers/use-load';
-import { settings } from '@/settings';
+import { settings, assetUrl } from '@/settings';
 import { EmptyData } from '@/widgets/empty-data';
 import { LoadView } from '@/widgets/load-view';
 import { PARTICIPANTS_PATH, tabBaseOf, useFreshVisit } from './classes-nav';
@@ -15,7 +15,7 @@ import './participants-classes.css';
 const text = (key: string) => t('participants_screen', key);
 
 // From the site root: page addresses are nested, so a relative path would miss.
-export const DEFAULT_PORTRAIT = `${import.meta.env.BASE_URL}assets/images/user-default.png`;
+export const DEFAULT_PORTRAIT = assetUrl('assets/images/user-default.png');
 const PHOTOS_FOLDER = '/admin/pages/cliente/images/';
 
 /** Photos live on the service's central host, the same for every gym. */

@@ -6,9 +6,10 @@ import { safeDate, CustomDates } from '@/helpers/dates';
 import { t } from '@/helpers/globals';
 import { participantsAddress, tabBaseOf } from './classes-nav';
 import { participantsEnabled } from './schedule-class-state';
+import { assetUrl } from '@/settings';
 
 // From the site root: page addresses are nested (/tabs/home/...), so a relative path would miss.
-const FUNCTIONS_FILE = `${import.meta.env.BASE_URL}assets/config/enableFunction.json`;
+const FUNCTIONS_FILE = assetUrl('assets/config/enableFunction.json');
 
 /** The optional functions file of the build; a missing or broken one turns everything off. */
 export async function readEnabledFunctions(fetchImpl: typeof fetch = fetch): Promise<unknown> {

@@ -13,13 +13,14 @@ import { NoConnectionScreen } from '@/widgets/no-connection-screen';
 import { ServerImage } from '@/widgets/server-image';
 import { GYM_PICTURES, getGymInformation, usePackageWord, type HeadquarterRecord } from './select-headquarter-data';
 import './select-headquarter.css';
+import { assetUrl } from '@/settings';
 
 /** Headquarter pictures the build carries: assets/images/headquarters/1.jpeg and on. */
 export const HEADQUARTER_PICTURES = 8;
 
 export function headquarterPicture(number: number): string | null {
   return number >= 1 && number <= HEADQUARTER_PICTURES
-    ? `${import.meta.env.BASE_URL}assets/images/headquarters/${number}.jpeg`
+    ? assetUrl(`assets/images/headquarters/${number}.jpeg`)
     : null;
 }
 

@@ -1,6 +1,7 @@
 import { obj, records, str, type JsonMap } from '@/helpers/json';
+import { assetUrl } from '@/settings';
 
-const SOCIAL_ICONS = `${import.meta.env.BASE_URL}assets/images/social_icons/`;
+const SOCIAL_ICONS = assetUrl('assets/images/social_icons/');
 
 // Tried in this order; the first domain contained in the address wins.
 export const SOCIAL_DOMAINS: Array<[domain: string, icon: string]> = [

@@ -6,14 +6,14 @@ import { Storage } from '@/helpers/storage';
 import { tabPath } from '@/helpers/tab-controller';
 import { getAppInfo } from '@/platform/app-info';
 import { canLaunch, launch } from '@/platform/opener';
-import { settings } from '@/settings';
+import { settings, assetUrl } from '@/settings';
 import { returnToLoginScreen } from './main-screen';
 import { settingsEntries, versionLine, type SettingsAction } from './settings-entries';
 import { routesOf } from './tab-routes';
 import { TitlePage } from './title-page';
 import './settings.css';
 
-const ASSETS = `${import.meta.env.BASE_URL}assets/`;
+const ASSETS = assetUrl('assets/');
 
 type Version = { state: 'asking' } | { state: 'known'; line: string } | { state: 'unknown' };
 

@@ -1,8 +1,9 @@
 import { useState, type CSSProperties } from 'react';
 import './widgets.css';
+import { assetUrl } from '@/settings';
 
 // From the site root: page addresses are nested (/tabs/home/...), so a relative path would miss.
-export const LOADING_PICTURE = `${import.meta.env.BASE_URL}assets/images/brenta/loading.gif`;
+export const LOADING_PICTURE = assetUrl('assets/images/brenta/loading.gif');
 
 export interface ServerImageProps {
   src: string;
