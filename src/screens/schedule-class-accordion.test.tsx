@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { MemoryRouter } from 'react-router-dom';
+import { IonReactMemoryRouter } from '@ionic/react-router';
 import { setupIonicReact } from '@ionic/react';
 import { setI18n } from '@/helpers/globals';
 import { CustomHttpRequest } from '@/helpers/request';
@@ -45,9 +45,9 @@ describe('ScheduleAccordion', () => {
 
   async function choose(onScheduled = vi.fn()) {
     render(
-      <MemoryRouter initialEntries={['/tabs/home/schedule-class']}>
+      <IonReactMemoryRouter initialEntries={['/tabs/home/schedule-class']}>
         <ScheduleAccordion classes={classes} onScheduled={onScheduled} />
-      </MemoryRouter>,
+      </IonReactMemoryRouter>,
     );
     await flush();
     expect(days).not.toHaveBeenCalled(); // no schedule yet, no request
