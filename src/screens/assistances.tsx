@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { records } from '@/helpers/json';
@@ -11,6 +10,8 @@ import { EmptyData } from '@/widgets/empty-data';
 import { LoadView } from '@/widgets/load-view';
 import { useFreshVisit } from './classes-nav';
 import './assistances.css';
+import { TitlePage } from './title-page';
+import { ClassesSpinner } from './classes-cards';
 
 const text = (key: string) => t('assistances_screen', key);
 
@@ -35,39 +36,20 @@ export function AssistancesScreen() {
   const load = useLoad(async () => records(await CustomHttpRequest.getMultipleItemsResponse({ get: 'getAssistancesHistory' })), [visit]);
   const width = useScreenWidth();
   return (
-    <IonPage>
-      <IonHeader translucent>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={tabPath('training')} text="" />
-          </IonButtons>
-          <IonTitle>{text('asistencias')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent fullscreen>
-        <IonHeader collapse="condense">
-          <IonToolbar>
-            <IonTitle size="large">{text('asistencias')}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <LoadView
-          load={load}
-          placeholder={
-            <div className="classes-spinner">
-              <IonSpinner color="primary" />
-            </div>
-          }
-          isEmpty={(history) => history.length === 0}
-          empty={<EmptyData icon={calendarOutline} text={text('empty_data')} />}
-        >
-          {(history) => (
-            <div className="assistances-page">
-              <AssistancesCalendar key={visit} side={cellSide(width)} entries={history} />
-            </div>
-          )}
-        </LoadView>
-      </IonContent>
-    </IonPage>
+    <TitlePage title={text('asistencias')} backHref={tabPath('training')}>
+      <LoadView
+        load={load}
+        placeholder={<ClassesSpinner />}
+        isEmpty={(history) => history.length === 0}
+        empty={<EmptyData icon={calendarOutline} text={text('empty_data')} />}
+      >
+        {(history) => (
+          <div className="assistances-page">
+            <AssistancesCalendar key={visit} side={cellSide(width)} entries={history} />
+          </div>
+        )}
+      </LoadView>
+    </TitlePage>
   );
 }
 

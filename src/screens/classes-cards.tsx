@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { barbell } from 'ionicons/icons';
 import { CustomDates, safeDate } from '@/helpers/dates';
 import { t } from '@/helpers/globals';
@@ -119,5 +119,14 @@ export function RecurrentClassCard({ record }: { record: JsonMap }) {
         </button>
       )}
     </article>
+  );
+}
+
+/** The waiting indicator of the class pages. */
+export function ClassesSpinner() {
+  return (
+    <div className="classes-spinner">
+      <IonSpinner color="primary" />
+    </div>
   );
 }

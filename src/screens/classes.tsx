@@ -1,18 +1,5 @@
 import { useEffect } from 'react';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
+import { IonFab, IonFabButton, IonIcon, useIonRouter } from '@ionic/react';
 import { add, barbell } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { records, type JsonMap } from '@/helpers/json';
@@ -25,6 +12,8 @@ import { ClassCard, MonthTitle, RecurrentClassCard } from './classes-cards';
 import { buildClassItems } from './classes-list';
 import { SCHEDULE_CLASS_PATH, onClassBooked, useFreshVisit } from './classes-nav';
 import './classes.css';
+import { TitlePage } from './title-page';
+import { ClassesSpinner } from './classes-cards';
 
 const text = (key: string) => t('classes_screen', key);
 
@@ -64,40 +53,21 @@ export function ClassesScreen() {
   useEffect(() => onClassBooked(() => void reload()), [reload]);
 
   return (
-    <IonPage>
-      <IonHeader translucent>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={base} text="" />
-          </IonButtons>
-          <IonTitle>{text('clases_agendadas')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent fullscreen>
-        <IonHeader collapse="condense">
-          <IonToolbar>
-            <IonTitle size="large">{text('clases_agendadas')}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <LoadView
-          load={load}
-          placeholder={
-            <div className="classes-spinner">
-              <IonSpinner color="primary" />
-            </div>
-          }
-          isEmpty={(data) => data.scheduled.length === 0 && data.recurrent.length === 0}
-          empty={<EmptyData icon={barbell} text={text('empty_data')} />}
-        >
-          {(data) => <ClassesList data={data} reload={() => void reload()} />}
-        </LoadView>
-        <IonFab slot="fixed" vertical="bottom" horizontal="end" className="classes-add">
-          <IonFabButton aria-label={t('schedule_class_screen', 'agendar_clase')} onClick={() => router.push(base + SCHEDULE_CLASS_PATH)}>
-            <IonIcon icon={add} aria-hidden="true" />
-          </IonFabButton>
-        </IonFab>
-      </IonContent>
-    </IonPage>
+    <TitlePage title={text('clases_agendadas')} backHref={base}>
+      <LoadView
+        load={load}
+        placeholder={<ClassesSpinner />}
+        isEmpty={(data) => data.scheduled.length === 0 && data.recurrent.length === 0}
+        empty={<EmptyData icon={barbell} text={text('empty_data')} />}
+      >
+        {(data) => <ClassesList data={data} reload={() => void reload()} />}
+      </LoadView>
+      <IonFab slot="fixed" vertical="bottom" horizontal="end" className="classes-add">
+        <IonFabButton aria-label={t('schedule_class_screen', 'agendar_clase')} onClick={() => router.push(base + SCHEDULE_CLASS_PATH)}>
+          <IonIcon icon={add} aria-hidden="true" />
+        </IonFabButton>
+      </IonFab>
+    </TitlePage>
   );
 }
 

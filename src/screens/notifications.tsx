@@ -1,13 +1,4 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { notificationsOffOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { CustomHttpRequest } from '@/helpers/request';
@@ -17,6 +8,7 @@ import { EmptyData } from '@/widgets/empty-data';
 import { LoadView } from '@/widgets/load-view';
 import { notificationCards, type NotificationCardData } from './home-notifications';
 import './home.css';
+import { TitlePage } from './title-page';
 
 function NotificationCard({ card }: { card: NotificationCardData }) {
   return (
@@ -39,31 +31,16 @@ export function NotificationsScreen() {
   const load = useLoad(loadNotifications, []);
   const title = t('notifications_screen', 'notificaciones');
   return (
-    <IonPage>
-      <IonHeader translucent>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={tabPath('home')} text="" />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent fullscreen>
-        <IonHeader collapse="condense">
-          <IonToolbar>
-            <IonTitle size="large">{title}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <LoadView
-          load={load}
-          placeholder={<IonSpinner className="corval-center-spinner" color="light" />}
-          isEmpty={(cards) => cards.length === 0}
-          empty={<EmptyData icon={notificationsOffOutline} text={t('notifications_screen', 'empty_data')} />}
-        >
-          {(cards) => <div className="notifications-list">{generateNotificationsList(cards)}</div>}
-        </LoadView>
-      </IonContent>
-    </IonPage>
+    <TitlePage title={title} backHref={tabPath('home')}>
+      <LoadView
+        load={load}
+        placeholder={<IonSpinner className="corval-center-spinner" color="light" />}
+        isEmpty={(cards) => cards.length === 0}
+        empty={<EmptyData icon={notificationsOffOutline} text={t('notifications_screen', 'empty_data')} />}
+      >
+        {(cards) => <div className="notifications-list">{generateNotificationsList(cards)}</div>}
+      </LoadView>
+    </TitlePage>
   );
 }
 

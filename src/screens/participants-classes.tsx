@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { hourglassOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { records, str } from '@/helpers/json';
@@ -11,6 +10,8 @@ import { EmptyData } from '@/widgets/empty-data';
 import { LoadView } from '@/widgets/load-view';
 import { PARTICIPANTS_PATH, tabBaseOf, useFreshVisit } from './classes-nav';
 import './participants-classes.css';
+import { TitlePage } from './title-page';
+import { ClassesSpinner } from './classes-cards';
 
 const text = (key: string) => t('participants_screen', key);
 
@@ -53,41 +54,22 @@ export function ParticipantsClasses({ scheduleId, date, backHref, visit = 0 }: P
     [scheduleId, date, visit],
   );
   return (
-    <IonPage>
-      <IonHeader translucent>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={backHref} text="" />
-          </IonButtons>
-          <IonTitle>{text('participantes')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent fullscreen>
-        <IonHeader collapse="condense">
-          <IonToolbar>
-            <IonTitle size="large">{text('participantes')}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <LoadView
-          load={load}
-          placeholder={
-            <div className="classes-spinner">
-              <IonSpinner color="primary" />
-            </div>
-          }
-          isEmpty={(people) => people.length === 0}
-          empty={<EmptyData icon={hourglassOutline} text={text('empty_data')} />}
-        >
-          {(people) => (
-            <div className="participants-list">
-              {people.map((p, i) => (
-                <ParticipantCard key={i} nombre={str(p, 'nombre')} foto={str(p, 'foto')} />
-              ))}
-            </div>
-          )}
-        </LoadView>
-      </IonContent>
-    </IonPage>
+    <TitlePage title={text('participantes')} backHref={backHref}>
+      <LoadView
+        load={load}
+        placeholder={<ClassesSpinner />}
+        isEmpty={(people) => people.length === 0}
+        empty={<EmptyData icon={hourglassOutline} text={text('empty_data')} />}
+      >
+        {(people) => (
+          <div className="participants-list">
+            {people.map((p, i) => (
+              <ParticipantCard key={i} nombre={str(p, 'nombre')} foto={str(p, 'foto')} />
+            ))}
+          </div>
+        )}
+      </LoadView>
+    </TitlePage>
   );
 }
 

@@ -1,5 +1,4 @@
 import { useLocation } from 'react-router-dom';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { barbell } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { records } from '@/helpers/json';
@@ -10,6 +9,8 @@ import { LoadView } from '@/widgets/load-view';
 import { announceClassBooked, tabBaseOf, useFreshVisit } from './classes-nav';
 import { ScheduleAccordion } from './schedule-class-accordion';
 import './schedule-class.css';
+import { TitlePage } from './title-page';
+import { ClassesSpinner } from './classes-cards';
 
 const text = (key: string) => t('schedule_class_screen', key);
 const nothing = () => undefined;
@@ -26,35 +27,16 @@ export function ScheduleClassScreen({ onScheduled = nothing }: ScheduleClassScre
   const load = useLoad(async () => records(await CustomHttpRequest.getMultipleItemsResponse({ get: 'getClasses' })), [visit]);
 
   return (
-    <IonPage>
-      <IonHeader translucent>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={tabBase} text="" />
-          </IonButtons>
-          <IonTitle>{text('agendar_clase')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent fullscreen>
-        <IonHeader collapse="condense">
-          <IonToolbar>
-            <IonTitle size="large">{text('agendar_clase')}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <LoadView
-          load={load}
-          placeholder={
-            <div className="classes-spinner">
-              <IonSpinner color="primary" />
-            </div>
-          }
-          isEmpty={(classes) => classes.length === 0}
-          empty={<EmptyData icon={barbell} text={text('empty_data')} />}
-        >
-          {(classes) => <ScheduleAccordion key={visit} classes={classes} onScheduled={onScheduled} />}
-        </LoadView>
-      </IonContent>
-    </IonPage>
+    <TitlePage title={text('agendar_clase')} backHref={tabBase}>
+      <LoadView
+        load={load}
+        placeholder={<ClassesSpinner />}
+        isEmpty={(classes) => classes.length === 0}
+        empty={<EmptyData icon={barbell} text={text('empty_data')} />}
+      >
+        {(classes) => <ScheduleAccordion key={visit} classes={classes} onScheduled={onScheduled} />}
+      </LoadView>
+    </TitlePage>
   );
 }
 

@@ -1,29 +1,15 @@
 import type { ReactNode } from 'react';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { tabPath } from '@/helpers/tab-controller';
 import './settings.css';
+import { TitlePage } from './title-page';
 
 /** A page pushed on the settings tab: back chevron and a large title that condenses on scroll. */
 export function SettingsPage({ title, children }: { title: string; children?: ReactNode }) {
   return (
-    <IonPage>
-      <IonHeader translucent>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={tabPath('settings')} text="" />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent fullscreen>
-        <IonHeader collapse="condense">
-          <IonToolbar>
-            <IonTitle size="large">{title}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        {children}
-      </IonContent>
-    </IonPage>
+    <TitlePage title={title} backHref={tabPath('settings')}>
+      {children}
+    </TitlePage>
   );
 }
 

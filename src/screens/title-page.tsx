@@ -1,12 +1,24 @@
 import type { ReactNode } from 'react';
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 
-/** A tab's first page: large title that condenses into the bar on scroll. */
-export function TitlePage({ title, children }: { title: string; children?: ReactNode }) {
+export interface TitlePageProps {
+  title: string;
+  /** Where the back chevron leads when the page was opened directly; none on a tab's first page. */
+  backHref?: string;
+  children?: ReactNode;
+}
+
+/** A page with a large title that condenses into the bar on scroll, and a back chevron on pushed pages. */
+export function TitlePage({ title, backHref, children }: TitlePageProps) {
   return (
     <IonPage>
       <IonHeader translucent>
         <IonToolbar>
+          {backHref !== undefined && (
+            <IonButtons slot="start">
+              <IonBackButton defaultHref={backHref} text="" />
+            </IonButtons>
+          )}
           <IonTitle>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
