@@ -21,11 +21,13 @@ setTimeout(() => {
 
   ES: Abra la dirección en Chromium (o Chrome) con la vista de teléfono. Toque "Buscar por nombre",
       escriba el gimnasio "demo" (con sedes Norte y Sur) o "uno" (sin sedes) e ingrese con una
-      identificación de socio de prueba: 1020304050 (Ana María Pérez), 80123456 (Julián Gómez)
-      o 52987654 (Sofía Hernández). Otra identificación lleva al registro.
+      identificación de socio de prueba: en "demo", 1020304050 (Ana María Pérez), 80123456
+      (Julián Gómez) o 52987654 (Sofía Hernández); en "uno", 1098765432 (Camilo Torres).
+      Otra identificación lleva al registro.
   EN: Open the address in Chromium (or Chrome) in phone view. Tap "Buscar por nombre", type the gym
       "demo" (branches Norte and Sur) or "uno" (no branches) and sign in with a demo member id:
-      1020304050, 80123456 or 52987654. Any other id leads to registration.
+      on "demo" 1020304050, 80123456 or 52987654; on "uno" 1098765432. Any other id leads to
+      registration.
 
   Ctrl-C detiene ambos servidores / Ctrl-C stops both servers.
 `);
