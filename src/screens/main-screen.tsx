@@ -47,6 +47,14 @@ export function returnToLoginScreen(): void {
   RootNav.replace({ name: 'login' });
 }
 
+/** Tab switches cross-fade: the page now shown comes in over 200 ms. */
+function fadeInShownPage(): void {
+  const page = document.querySelector('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  if (page instanceof HTMLElement && typeof page.animate === 'function') {
+    page.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 200, easing: 'ease-in-out' });
+  }
+}
+
 function TabSwitcher() {
   const router = useIonRouter();
   useEffect(
@@ -84,6 +92,7 @@ export function MainScreen({ gymInformation }: { gymInformation: JsonMap }) {
           onIonTabsDidChange={(e) => {
             const index = TAB_NAMES.indexOf(e.detail.tab as TabName);
             if (index >= 0) tabController.record(index);
+            requestAnimationFrame(fadeInShownPage);
           }}
         >
           <IonRouterOutlet>
