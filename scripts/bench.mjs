@@ -14,7 +14,6 @@ buildApp(ports);
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 const assets = join(ports.outDir, 'assets');
 const jsFiles = readdirSync(assets).filter((f) => f.endsWith('.js'));
-const html = readFileSync(join(ports.outDir, 'index.html'), 'utf8');
 const size = (files) =>
   files.reduce(
     (acc, f) => {
@@ -24,24 +23,7 @@ const size = (files) =>
     { raw: 0, gzip: 0 },
   );
 
-// What the first screen of a fresh install loads: the entry and its static imports.
-function startFiles() {
-  const entry = /src="\/assets\/([^"]+\.js)"/.exec(html)?.[1];
-  const seen = new Set();
-  const visit = (f) => {
-    if (!f || seen.has(f) || !jsFiles.includes(f)) return;
-    seen.add(f);
-    const code = readFileSync(join(assets, f), 'utf8');
-    for (const m of code.matchAll(/(?:^|[;\n}])\s*import\s*(?:[^'"]*?from\s*)?["']\.\/([^"']+\.js)["']/g)) visit(m[1]);
-  };
-  visit(entry);
-  for (const m of html.matchAll(/href="\/assets\/([^"]+\.js)"/g)) visit(m[1]);
-  return [...seen];
-}
-
-const start = size(startFiles());
 const total = size(jsFiles);
-console.log(`JS at start: ${kb(start.raw)} raw, ${kb(start.gzip)} gzip (${startFiles().length} files)`);
 console.log(`JS in total: ${kb(total.raw)} raw, ${kb(total.gzip)} gzip (${jsFiles.length} files)`);
 
 const chromium = findChromium();
@@ -57,10 +39,16 @@ try {
   await new Promise((r) => setTimeout(r, 2500));
   const { chromium: pw } = await import('playwright-core');
   const times = [];
+  // what a fresh install fetches until its first screen is ready
+  const startJs = new Set();
   for (let i = 0; i < 5; i++) {
     const browser = await pw.launch({ executablePath: chromium, args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'] });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
     const page = await context.newPage();
+    page.on('request', (r) => {
+      const m = /\/assets\/([^/?]+\.js)/.exec(r.url());
+      if (m && i === 0) startJs.add(m[1]);
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const t0 = Date.now();
@@ -70,6 +58,8 @@ try {
     times.push(Date.now() - t0);
     await browser.close();
   }
+  const start = size([...startJs].filter((f) => jsFiles.includes(f)));
+  console.log(`JS at start: ${kb(start.raw)} raw, ${kb(start.gzip)} gzip (${startJs.size} files)`);
   times.sort((a, b) => a - b);
   console.log(`First screen ready (390x844, 4x CPU slowdown): median ${times[2]} ms of [${times.join(', ')}]`);
 } finally {
