@@ -70,6 +70,11 @@ test('from home, a class is booked through the four sections and confirmed over 
   const day = post.form[1].value ?? '';
   expect(post.form[0].value).toBe('101');
   expect(spanish(day).short).toBe(shown);
+  const [classesAsked] = await logged(request, 'getClasses');
+  expect(classesAsked.query).toBe('get=getClasses&customerId=1001');
+  const daysAsked = await logged(request, 'getAvailableDaysToSecheduleV2');
+  expect(daysAsked.length).toBeGreaterThan(0);
+  expect(new Set(daysAsked.map((r) => r.query))).toEqual(new Set(['get=getAvailableDaysToSecheduleV2&scheduleId=101&customerId=1001']));
   await expectAlert(page, 'Clase agendada', `La clase Spinning fue agendada para el día ${day} en el horario 06:00 - 07:00`);
   await expect(page.locator('.home-customer')).toBeVisible(); // home is underneath
   await shot(page, 'classes-booking-5-confirmed-over-home');
@@ -90,6 +95,9 @@ test('booked classes: months in order, a booking from the add button appears und
 
   const titles = list.locator('.month-title');
   await expect(titles.first()).toHaveText('Clases recurrentes');
+  // Booked first, then recurrent, one after the other.
+  const asked = (await sim.log(request)).map((r) => r.action);
+  expect(asked.filter((a) => a.startsWith('getScheduled'))).toEqual(['getScheduledClasses', 'getScheduledRecurrentClasses']);
   const expectedTitles = ['Clases recurrentes', ...new Set(seeded.map((b) => spanish(b.fecha).title))];
   await expect(titles).toHaveText(expectedTitles);
   await expect(list.getByTestId('recurrent-card')).toHaveCount(2);
@@ -153,7 +161,9 @@ test('booked classes: months in order, a booking from the add button appears und
   await closeAlert(page);
   await expect(card).toHaveCount(0);
   const cancels = await logged(request, 'unscheduleCustomerFromClass');
-  expect(cancels.map((c) => c.form)).toEqual([[{ name: 'scheduleId', value: added.id }]]);
+  expect(cancels.map((c) => [c.method, c.query, c.form])).toEqual([
+    ['POST', 'get=unscheduleCustomerFromClass&customerId=1001', [{ name: 'scheduleId', value: added.id }]],
+  ]);
   expect(errors).toEqual([]);
 });
 
@@ -204,7 +214,7 @@ test('a double tap on the booking button sends one request', async ({ page, requ
   expect(errors).toEqual([]);
 });
 
-test('the participants link lists who is booked, photos from the central host and the default portrait for none', async ({ page }) => {
+test('the participants link lists who is booked, photos from the central host and the default portrait for none', async ({ page, request }) => {
   const errors = pageErrors(page);
   const pictures: string[] = [];
   page.on('request', (r) => {
@@ -219,6 +229,8 @@ test('the participants link lists who is booked, photos from the central host an
   await section(page, 'scheduleSummary').getByRole('button', { name: 'Ver inscritos' }).click();
   await expect(page).toHaveURL(/\/tabs\/home\/participants-classes\?scheduleId=&date=Sin\+seleccionar$/);
   await expect(topPage(page).getByText('Aún no hay inscritos en esta clase')).toBeVisible();
+  const [early] = await logged(request, 'getScheduledCustomersByClass');
+  expect(early.query).toBe('get=getScheduledCustomersByClass&scheduleId&date=Sin+seleccionar&customerId=1001');
   await page.locator('ion-back-button:not(.ion-cloned-element)').last().click();
   await expect(page).toHaveURL(/\/tabs\/home\/schedule-class$/);
 
@@ -228,6 +240,10 @@ test('the participants link lists who is booked, photos from the central host an
   await (await dayRows(page)).first().click();
   await section(page, 'scheduleSummary').getByRole('button', { name: 'Ver inscritos' }).click();
   await expect(page).toHaveURL(/\/tabs\/home\/participants-classes\?scheduleId=101&date=\d{4}-\d{2}-\d{2}$/);
+  const day = new URL(page.url()).searchParams.get('date');
+  await expect
+    .poll(async () => (await logged(request, 'getScheduledCustomersByClass')).map((r) => r.query))
+    .toEqual([early.query, `get=getScheduledCustomersByClass&scheduleId=101&date=${day}&customerId=1001`]);
 
   const people = topPage(page).getByTestId('participant');
   await expect(people).toHaveText([

@@ -24,6 +24,12 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** Waits until the router shows one page only (a push or pop has finished its slide). */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(page.locator('ion-router-outlet > .ion-page.ion-page-invisible')).toHaveCount(0);
+}
+
 const homeLog = async (request: Parameters<typeof sim.log>[0]) =>
   (await sim.log(request)).filter((r) => HOME_ACTIONS.includes(r.action)).map((r) => r.action);
 
@@ -101,6 +107,7 @@ test('the notifications card opens the list inside the home tab, with the age of
   await expect(cards.nth(0)).toContainText('Clase confirmada');
   await expect(cards.locator('.notification-card__age')).toHaveText(['Hoy', 'Hace 1 día(s)', 'Hace 3 día(s)', 'Hace 12 día(s)']);
   await expect(page.locator('ion-tab-button.tab-selected')).toHaveAttribute('tab', 'home');
+  await settled(page);
   await shot(page, 'notifications');
   const asked = (await sim.log(request)).filter((r) => r.action === 'getPushNotifications');
   expect(asked.map((r) => r.query)).toEqual(['get=getPushNotifications&customerId=1001']);
@@ -115,13 +122,32 @@ test('a member without notifications sees the crossed-out bell', async ({ page }
   await signedIn(page, '1002');
   await page.getByRole('button', { name: 'Notificaciones recientes' }).click();
   await expect(page.getByText('No tienes notificaciones')).toBeVisible();
+  await settled(page);
   await shot(page, 'notifications-empty');
 });
 
-test('the store and scan cards do nothing yet', async ({ page }) => {
+test('the scan card opens the scanner; cancelling it leaves home as it was', async ({ page, request }) => {
+  const errors = failOnPageErrors(page);
+  // No decoder: the code on the fake camera must not be read before the member cancels.
+  await page.route('**/*.wasm', () => undefined);
+  await signedIn(page, '1001');
+  await expect(page.getByRole('note')).toBeVisible();
+  const before = (await sim.log(request)).length;
+  await page.getByRole('button', { name: 'Escanear ejercicio' }).click();
+  const scanner = page.locator('.qr-scanner');
+  await expect(scanner).toBeVisible();
+  await shot(page, 'home-scanner');
+  await scanner.locator('.qr-scanner__cancel').click();
+  await expect(scanner).toHaveCount(0);
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(page.locator('.home-customer').getByRole('heading', { name: 'Ana María Pérez Gómez' })).toBeVisible();
+  expect((await sim.log(request)).slice(before)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('the store card does nothing yet', async ({ page }) => {
   await signedIn(page, '1001');
   await page.getByRole('button', { name: 'Tienda' }).click();
-  await page.getByRole('button', { name: 'Escanear ejercicio' }).click();
   await page.waitForTimeout(300);
   await expect(page).toHaveURL(/\/tabs\/home$/);
 });

@@ -33,12 +33,15 @@ test('a gym validation answered with 500 goes back to the buttons without a mess
   await expect(page.getByText('CORVAL')).toBeVisible();
 });
 
-test('a gym validation answered with a list is no gym', async ({ page, request }) => {
-  await sim.fault(request, { action: 'getGymInformation', body: '[]' });
-  await page.goto('/');
-  await typeGymName(page, 'demo');
-  await dismissAlert(page, 'Gimnasio no encontrado');
-});
+for (const body of ['[]', 'null', '{"nombre":']) {
+  test(`a gym validation answered with ${body} is no gym`, async ({ page, request }) => {
+    await sim.fault(request, { action: 'getGymInformation', body });
+    await page.goto('/');
+    await typeGymName(page, 'demo');
+    await dismissAlert(page, 'Gimnasio no encontrado');
+    await expect(page.getByRole('button', { name: 'Buscar por nombre' })).toBeEnabled();
+  });
+}
 
 test('headquarters that fail to load show the no-connection view, and retry loads them', async ({ page, request }) => {
   await seedStore(page, { base_url: `demo.${DOMAIN}` });
@@ -63,7 +66,7 @@ test('a headquarter word that would not make a plain host is refused', async ({ 
   await expect(page.getByText('Elige tu sede')).toBeVisible();
 });
 
-test('a sign-in request that fails on the network says so and gives the button back with the number kept', async ({ page, request }) => {
+test('a sign-in request that fails on the network says so and gives the button back with the number kept; a double tap signs in once', async ({ page, request }) => {
   await seedStore(page, { base_url: `norte.${DOMAIN}`, headquarter: 'norte' });
   await page.goto('/');
   await expect(page.getByText('Ingresa tu identificación')).toBeVisible();
@@ -72,8 +75,12 @@ test('a sign-in request that fails on the network says so and gives the button b
   await dismissAlert(page, 'Sin conexión');
   await expect(page.getByPlaceholder('CC, TI, CE')).toHaveValue('80123456');
   await sim.clearFaults(request);
-  await page.getByRole('button', { name: 'Ingresar' }).click();
+  // a double tap signs in once (Chromium itself may resend the cut one, so count from here)
+  const tries = async () => (await sim.log(request)).filter((r) => r.action === 'validateCustomerExists').length;
+  const before = await tries();
+  await page.getByRole('button', { name: 'Ingresar' }).dblclick();
   await expect(shell(page)).toBeVisible();
+  expect((await tries()) - before).toBe(1);
 });
 
 test('an empty identification sends nothing; a login screen that cannot load offers a retry', async ({ page, request }) => {

@@ -15,7 +15,7 @@ function collectErrors(page: Page): string[] {
   return errors;
 }
 
-test('scan the gym code, pick "norte", sign in and land in the shell', async ({ page, request }) => {
+test('scan the gym code, pick the second headquarter, sign in and land in the shell', async ({ page, request }) => {
   const errors = collectErrors(page);
   // Hold the decoder back a moment so the camera picture with its overlay can be looked at.
   let releaseDecoder: () => void = () => undefined;
@@ -36,9 +36,9 @@ test('scan the gym code, pick "norte", sign in and land in the shell', async ({ 
   await expect(scanner.getByTestId('qr-window')).toHaveCSS('width', '200px');
   await expect(scanner.getByTestId('qr-frame')).toHaveCSS('width', '225px');
   await expect(scanner.locator('video')).toHaveJSProperty('paused', false);
-  // the fake camera has neither torch nor a second camera
-  await expect(scanner.getByRole('button', { name: 'Linterna' })).toHaveCount(0);
-  await expect(scanner.getByRole('button', { name: 'Cambiar cámara' })).toHaveCount(0);
+  // both tools are in the bar; the fake camera has neither torch nor a second camera
+  await expect(scanner.locator('.qr-scanner__torch')).toBeDisabled();
+  await expect(scanner.locator('.qr-scanner__switch')).toBeDisabled();
   await shot(page, 'onboarding-scanner');
   releaseDecoder();
 
@@ -48,22 +48,23 @@ test('scan the gym code, pick "norte", sign in and land in the shell', async ({ 
   await expect(page.locator('.hq-card').nth(1).locator('img')).toHaveAttribute('src', /assets\/images\/headquarters\/2\.jpeg$/);
   await shot(page, 'onboarding-select-headquarter');
 
-  await page.locator('.hq-card', { hasText: 'Sede Norte' }).click();
+  await page.locator('.hq-card').nth(1).click();
   await expect(page.getByText('Ingresa tu identificación')).toBeVisible();
   await shot(page, 'onboarding-login');
   await signIn(page, '1020304050');
   await expect(shell(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/tabs\/home$/);
 
   const log = await sim.log(request);
   const actions = log.map((r) => `${r.host} ${r.action}`);
-  // validated once, on the scanned host; everything after the choice goes to the headquarter
+  // validated once, on the scanned host; everything after the choice goes to the chosen headquarter
   expect(actions.filter((a) => a.endsWith('getGymInformation'))).toEqual(['demo getGymInformation']);
   expect(log.find((r) => r.action === 'getGymInformation')?.query).toBe('get=getGymInformation');
   expect(log.find((r) => r.action === 'getHeadquarters')).toMatchObject({ host: 'demo', query: 'get=getHeadquarters&gym=demo&customerId=-1' });
-  expect(log.find((r) => r.action === 'validateCustomerExists')).toMatchObject({
-    host: 'norte',
-    query: 'get=validateCustomerExists&customerIdentification=1020304050',
-  });
+  const signInAt = log.findIndex((r) => r.action === 'validateCustomerExists');
+  expect(log[signInAt]).toMatchObject({ host: 'sur', query: 'get=validateCustomerExists&customerIdentification=1020304050' });
+  // the currency symbol is asked for the member just stored
+  expect(log.slice(signInAt).find((r) => r.action === 'getCurrencySymbol')).toMatchObject({ host: 'sur', customerId: '1001' });
   expect(errors).toEqual([]);
 });
 
@@ -89,20 +90,27 @@ test('the scanner returns nothing when cancelled, and a camera that will not sta
   expect((await sim.log(request)).filter((r) => r.action === 'getGymInformation')).toEqual([]);
 });
 
-test('a typed name that is not a plain gym name gets the QR alert and sends nothing', async ({ page, request }) => {
+test('a typed name that is not a plain gym name gets the no-gym alert, sends nothing, and is offered again', async ({ page, request }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Buscar por nombre' }).click();
   const dialog = page.locator('ion-alert.gym-name-alert');
   await expect(dialog.locator('.alert-message')).toHaveText('Escribe el nombre corto de tu gimnasio.');
+  await expect(dialog.locator('input')).toHaveValue('');
+  await expect(dialog.locator('.alert-button')).toHaveText(['Buscar', 'Cancelar']);
   await shot(page, 'onboarding-name-dialog');
   await dialog.getByRole('button', { name: 'Cancelar' }).click();
   await expect(dialog).toBeHidden();
   expect((await sim.log(request)).filter((r) => r.action === 'getGymInformation')).toEqual([]);
 
-  await typeGymName(page, 'evil.com/x');
-  await dismissAlert(page, 'Código QR no válido');
-  await typeGymName(page, '   ');
-  await dismissAlert(page, 'Código QR no válido');
+  for (const name of ['evil.com/x', '   ']) {
+    await typeGymName(page, name);
+    await dismissAlert(page, 'Gimnasio no encontrado');
+    await expect(page.getByRole('button', { name: 'Escanear código QR' })).toBeEnabled();
+  }
+  // what was typed last is still there for a correction
+  await page.getByRole('button', { name: 'Buscar por nombre' }).click();
+  await expect(dialog.locator('input')).toHaveValue('   ');
+  await dialog.getByRole('button', { name: 'Cancelar' }).click();
   expect((await sim.log(request)).filter((r) => r.action === 'getGymInformation')).toEqual([]);
 });
 
@@ -191,7 +199,7 @@ test('the back arrows of the generic build erase the configuration', async ({ pa
   await seedStore(page, { base_url: `demo.${DOMAIN}` });
   await page.goto('/');
   await expect(page.getByText('Elige tu sede')).toBeVisible();
-  await page.locator('.hq-screen').getByRole('button', { name: 'Atrás' }).click();
+  await page.locator('.hq-screen .hq-back').click();
   await expect(page.getByText('CORVAL')).toBeVisible();
   await page.reload();
   await expect(page.getByRole('button', { name: 'Escanear código QR' })).toBeVisible();
@@ -199,7 +207,7 @@ test('the back arrows of the generic build erase the configuration', async ({ pa
   await seedStore(page, { base_url: `norte.${DOMAIN}`, headquarter: 'norte' });
   await page.goto('/');
   await expect(page.getByText('Ingresa tu identificación')).toBeVisible();
-  await page.getByRole('button', { name: 'Atrás' }).click();
+  await page.locator('.login-back').click();
   await expect(page.getByText('CORVAL')).toBeVisible();
   await page.reload();
   await expect(page.getByRole('button', { name: 'Escanear código QR' })).toBeVisible();

@@ -82,7 +82,7 @@ test('gym information shows the logo and the five rows', async ({ page, request 
   expect(errors).toEqual([]);
 });
 
-test('links show their icons; the hostile link gets the error alert and nothing opens', async ({ page, context }) => {
+test('links show their icons; the hostile link gets the error alert and nothing opens', async ({ page, context, request }) => {
   const errors = failOnPageErrors(page);
   await openSettings(page);
   await page.locator('.settings-menu ion-item', { hasText: 'Enlaces y redes sociales' }).click();
@@ -96,6 +96,9 @@ test('links show their icons; the hostile link gets the error alert and nothing 
   await expect(items.nth(6).locator('h2')).toHaveText('Enlace');
   await expect(items.nth(7).locator('p')).toHaveText('');
   await shot(page, 'links');
+  expect((await sim.log(request)).filter((r) => r.action === 'getLinksAndSocialMedia').map((r) => r.query)).toEqual([
+    'get=getLinksAndSocialMedia&customerId=1001',
+  ]);
 
   let opened = 0;
   context.on('page', () => opened++);
@@ -113,7 +116,7 @@ test('links show their icons; the hostile link gets the error alert and nothing 
   expect(errors).toEqual([]);
 });
 
-test('documents list the member files and open them outside the app', async ({ page, context }) => {
+test('documents list the member files and open them outside the app', async ({ page, context, request }) => {
   const errors = failOnPageErrors(page);
   await openSettings(page);
   await page.locator('.settings-menu ion-item', { hasText: 'Mis documentos' }).click();
@@ -121,6 +124,9 @@ test('documents list the member files and open them outside the app', async ({ p
   const items = page.locator('.settings-group ion-item');
   await expect(items.locator('ion-label')).toHaveText(['Contrato de afiliación', 'Consentimiento informado']);
   await shot(page, 'documents');
+  expect((await sim.log(request)).filter((r) => r.action === 'getCustomerDocuments').map((r) => r.query)).toEqual([
+    'get=getCustomerDocuments&customerId=1001',
+  ]);
   const popup = context.waitForEvent('page');
   await items.first().click();
   expect((await popup).url()).toBe(`http://norte.${DOMAIN}/admin/pages/cliente/documents/contrato-afiliacion.pdf`);
@@ -163,6 +169,12 @@ test('logout lands on the login of the same gym; signing in again opens the sett
     .poll(async () => (await sim.log(request)).filter((r) => r.action === 'getGymImages').at(-1)?.host)
     .toBe('norte');
   await shot(page, 'logout-login');
+  // starting the client again still shows the login of the same gym
+  const gymImages = async () => (await sim.log(request)).filter((r) => r.action === 'getGymImages').map((r) => r.host);
+  const seen = (await gymImages()).length;
+  await page.reload();
+  await expect(field).toBeVisible();
+  await expect.poll(async () => (await gymImages()).slice(seen).at(-1)).toBe('norte');
 
   await field.fill('1020304050');
   await page.getByRole('button', { name: 'Ingresar' }).click();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addressForName, gymWord, headquarterHost, hostFromAddress, isGymHost } from './gym-host';
+import { addressForName, gymWord, headquarterHost, hostFromAddress, isGymHost, readGymAddress } from './gym-host';
 
 const D = 'gym.localhost:8787';
 
@@ -17,26 +17,29 @@ describe('hostFromAddress', () => {
     expect(hostFromAddress(address, D)).toBe(host);
   });
 
+  // "none": not a gym address (the QR alert); "refused": a gym address whose host no gym can have.
   it.each([
-    ['no marker', 'https://demo.gym.localhost:8787/portal'],
-    ['marker in other case', 'https://demo.GYM.localhost:8787/clientes'],
-    ['the scanner text for an empty code', 'Código no válido'],
-    ['other domain', 'https://demo.evil.com/clientes'],
-    ['no "//" before the marker', 'demo.gym.localhost:8787/clientes'],
-    ['empty name', 'https://.gym.localhost:8787/clientes'],
-    ['user info', 'https://evil.com@demo.gym.localhost:8787/clientes'],
-    ['user info after', 'https://demo.gym.localhost:8787@evil.com/x.gym.localhost:8787/clientes'],
-    ['backslash', 'https://evil.com\\demo.gym.localhost:8787/clientes'],
-    ['fragment in host', 'https://evil.com#.gym.localhost:8787/clientes'],
-    ['query in host', 'https://evil.com?.gym.localhost:8787/clientes'],
-    ['path before marker', 'https://evil.com/a.gym.localhost:8787/clientes'],
-    ['space', 'https://de mo.gym.localhost:8787/clientes'],
-    ['look-alike suffix', 'https://demo.gym.localhost:8787.evil.com/x.gym.localhost:8787/clientes'],
-    ['other port', 'https://demo.gym.localhost:9999/x.gym.localhost:8787/clientes'],
-    ['label starting with a hyphen', 'https://-demo.gym.localhost:8787/clientes'],
-    ['empty label', 'https://demo..gym.localhost:8787/clientes'],
-    ['accented letter', 'https://gimnasío.gym.localhost:8787/clientes'],
-  ])('refuses %s', (_why, address) => {
+    ['no marker', 'https://demo.gym.localhost:8787/portal', 'none'],
+    ['marker in other case', 'https://demo.GYM.localhost:8787/clientes', 'none'],
+    ['the scanner text for an empty code', 'Código no válido', 'none'],
+    ['other domain', 'https://demo.evil.com/clientes', 'none'],
+    ['no "//" before the marker', 'demo.gym.localhost:8787/clientes', 'none'],
+    ['empty name', 'https://.gym.localhost:8787/clientes', 'refused'],
+    ['blank name', 'https://   .gym.localhost:8787/clientes', 'refused'],
+    ['user info', 'https://evil.com@demo.gym.localhost:8787/clientes', 'refused'],
+    ['user info after', 'https://demo.gym.localhost:8787@evil.com/x.gym.localhost:8787/clientes', 'refused'],
+    ['backslash', 'https://evil.com\\demo.gym.localhost:8787/clientes', 'refused'],
+    ['fragment in host', 'https://evil.com#.gym.localhost:8787/clientes', 'refused'],
+    ['query in host', 'https://evil.com?.gym.localhost:8787/clientes', 'refused'],
+    ['path before marker', 'https://evil.com/a.gym.localhost:8787/clientes', 'refused'],
+    ['space', 'https://de mo.gym.localhost:8787/clientes', 'refused'],
+    ['look-alike suffix', 'https://demo.gym.localhost:8787.evil.com/x.gym.localhost:8787/clientes', 'refused'],
+    ['other port', 'https://demo.gym.localhost:9999/x.gym.localhost:8787/clientes', 'refused'],
+    ['label starting with a hyphen', 'https://-demo.gym.localhost:8787/clientes', 'refused'],
+    ['empty label', 'https://demo..gym.localhost:8787/clientes', 'refused'],
+    ['accented letter', 'https://gimnasío.gym.localhost:8787/clientes', 'refused'],
+  ])('%s is %s', (_why, address, kind) => {
+    expect(readGymAddress(address, D)).toEqual({ kind });
     expect(hostFromAddress(address, D)).toBeNull();
   });
 });

@@ -21,20 +21,32 @@ export function isGymHost(host: string, domain = settings.serviceDomain): boolea
   return pattern.test(host.toLowerCase());
 }
 
+export type GymAddress =
+  /** No marker, or no "//" before it: not a gym's address at all. */
+  | { kind: 'none' }
+  /** Shaped like a gym address, but its host is not a plain gym host: no gym will answer it. */
+  | { kind: 'refused' }
+  | { kind: 'host'; host: string };
+
 /**
- * The gym host of a portal address ("https://demo.gym.example/clientes/login" -> "demo.gym.example"):
- * the part before the first "/clientes", from just after its first "//" up to the next "//" or the end.
- * Null when the address has no marker, no "//" before it, or the host is not a plain gym host.
+ * Reads a portal address ("https://demo.gym.example/clientes/login" -> "demo.gym.example"): the host
+ * is the part before the first "/clientes", from just after its first "//" up to the next "//" or the end.
  */
-export function hostFromAddress(address: string, domain = settings.serviceDomain): string | null {
-  if (typeof address !== 'string' || !address.includes(gymAddressMarker(domain))) return null;
+export function readGymAddress(address: string, domain = settings.serviceDomain): GymAddress {
+  if (typeof address !== 'string' || !address.includes(gymAddressMarker(domain))) return { kind: 'none' };
   const before = address.slice(0, address.indexOf('/clientes'));
   const start = before.indexOf('//');
-  if (start < 0) return null;
+  if (start < 0) return { kind: 'none' };
   const rest = before.slice(start + 2);
   const end = rest.indexOf('//');
   const host = (end < 0 ? rest : rest.slice(0, end)).toLowerCase();
-  return isGymHost(host, domain) ? host : null;
+  return isGymHost(host, domain) ? { kind: 'host', host } : { kind: 'refused' };
+}
+
+/** The gym host of a portal address, or null when there is none or it is not a plain gym host. */
+export function hostFromAddress(address: string, domain = settings.serviceDomain): string | null {
+  const read = readGymAddress(address, domain);
+  return read.kind === 'host' ? read.host : null;
 }
 
 /** The portal address for a typed gym name. */

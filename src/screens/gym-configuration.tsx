@@ -2,9 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonAlert, IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { globeOutline, qrCodeOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
-import { addressForName, hostFromAddress } from '@/helpers/gym-host';
+import { addressForName, readGymAddress } from '@/helpers/gym-host';
 import { isEmptyMap, type JsonMap } from '@/helpers/json';
-import { CustomHttpRequest } from '@/helpers/request';
+import { AnswerKindError, apiAddress, decodeBody, readAnswer } from '@/helpers/request';
+import { send } from '@/platform/http';
 import { RootNav } from '@/helpers/root-nav';
 import { Storage } from '@/helpers/storage';
 import { CustomAlert } from '@/widgets/custom-alert';
@@ -19,11 +20,19 @@ const S = 'gym_config_screen';
 /** Validation answer of a gym host; empty when there is no such gym (the failure alert is shown here). */
 export async function _getGymInformation(host: string): Promise<JsonMap> {
   try {
-    return await CustomHttpRequest.getWithoutCustomer(host, { get: 'getGymInformation' });
+    const answer = await send(apiAddress(host, { get: 'getGymInformation' }));
+    if (answer.status !== 200) return {};
+    // Elsewhere "null" is an empty answer; here it is a host that is no gym, and is told as one.
+    if (decodeBody(answer) === 'null') throw new AnswerKindError('answer is null');
+    return readAnswer(answer, 'object');
   } catch {
-    void CustomAlert.showAlert(t(S, 'no_gym_body_alert'), t(S, 'no_gym_title_alert'));
+    showNoGym();
     return {};
   }
+}
+
+function showNoGym(): void {
+  void CustomAlert.showAlert(t(S, 'no_gym_body_alert'), t(S, 'no_gym_title_alert'));
 }
 
 /** Moves the line from the elapsed time, writing its position straight into the element. */
@@ -47,6 +56,8 @@ export function GymConfigurationScreen() {
   const [validating, setValidating] = useState('');
   const [configured, setConfigured] = useState(false);
   const [askName, setAskName] = useState(false);
+  // A name that found no gym is offered again, so a typo needs no retyping.
+  const [lastName, setLastName] = useState('');
   const busy = useRef(false);
   const done = useRef(false);
   const mounted = useRef(true);
@@ -61,11 +72,17 @@ export function GymConfigurationScreen() {
 
   const _configurateGym = useCallback(async (address: string) => {
     if (busy.current || done.current) return;
-    const host = hostFromAddress(address);
-    if (host === null) {
+    const read = readGymAddress(address);
+    if (read.kind === 'none') {
       if (address !== '-1') void CustomAlert.showAlert(t(S, 'qr_body_alert'), t(S, 'qr_title_alert'));
       return;
     }
+    // A host no gym can have is not sent anywhere: it fails as its validation would.
+    if (read.kind === 'refused') {
+      showNoGym();
+      return;
+    }
+    const { host } = read;
     busy.current = true;
     setValidating(host);
     const answer = await _getGymInformation(host);
@@ -132,17 +149,20 @@ export function GymConfigurationScreen() {
             {
               name: 'name',
               type: 'text',
+              value: lastName,
               attributes: { autocorrect: 'off', autocapitalize: 'none', spellcheck: true, enterkeyhint: 'search' },
             },
           ]}
           buttons={[
-            { text: t(S, 'cancelar'), role: 'cancel', cssClass: 'gym-name-alert__cancel' },
             {
               text: t(S, 'buscar'),
               handler: (data: { name?: string } | undefined) => {
-                void _configurateGym(addressForName(data?.name ?? ''));
+                const name = data?.name ?? '';
+                setLastName(name);
+                void _configurateGym(addressForName(name));
               },
             },
+            { text: t(S, 'cancelar'), role: 'cancel', cssClass: 'gym-name-alert__cancel' },
           ]}
           onDidDismiss={() => setAskName(false)}
         />

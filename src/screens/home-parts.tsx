@@ -16,8 +16,8 @@ export function CustomerInformation({ host, customer }: { host: string; customer
       <ServerImage src={photo} className="home-customer__backdrop" />
       <div className="home-customer__shade" />
       <div className="home-customer__column">
-        <button type="button" className="home-customer__avatar" onClick={() => setEnlarged(true)} aria-label="Ver foto">
-          <ServerImage src={photo} className="home-customer__avatar-picture" />
+        <button type="button" className="home-customer__avatar" onClick={() => setEnlarged(true)}>
+          <ServerImage src={photo} className="home-customer__avatar-picture" alt={str(customer, 'nombre')} />
         </button>
         <h1 className="home-customer__name">{str(customer, 'nombre')}</h1>
         <p className="home-customer__status">{statusLine(customer)}</p>

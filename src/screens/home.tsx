@@ -5,6 +5,7 @@ import { useGym } from '@/helpers/gym-context';
 import { tabPath } from '@/helpers/tab-controller';
 import { useLoad } from '@/helpers/use-load';
 import { LoadView } from '@/widgets/load-view';
+import { scanQr } from '@/widgets/qr-scanner';
 import { debtOf, getHomeInformation } from './home-data';
 import { CustomerInformation, HomeShimmer, MainContent, StoreCardButton } from './home-parts';
 import { routesOf } from './tab-routes';
@@ -25,6 +26,8 @@ export function HomeScreen() {
     return target ? () => router.push(target) : undefined;
   };
   const _refresh = () => void load.reload();
+  // A cancelled scan gives null and nothing happens; a read code goes to the exercise scan once it exists.
+  const scanExercise = () => void scanQr();
 
   return (
     <IonPage className="home-page">
@@ -40,7 +43,7 @@ export function HomeScreen() {
                 label={t('home_screen', 'notificaciones_recientes')}
                 onTap={open('/notifications')}
               />
-              <StoreCardButton icon={scan} label={t('home_screen', 'escanear_ejercicio')} />
+              <StoreCardButton icon={scan} label={t('home_screen', 'escanear_ejercicio')} onTap={scanExercise} />
             </MainContent>
           </>
         )}

@@ -4,7 +4,7 @@ import { CustomHttpRequest, NetworkError } from '@/helpers/request';
 import { RootNav, type RootScreen } from '@/helpers/root-nav';
 import { Storage } from '@/helpers/storage';
 import { alertStore } from '@/widgets/custom-alert';
-import { login } from './login-actions';
+import { goBack, login } from './login-actions';
 
 const HOST = 'norte.gym.localhost:8787';
 const DATA = { base_url: HOST, fondo: 'f.png' };
@@ -50,7 +50,7 @@ describe('login', () => {
     const store = vi.spyOn(Storage, 'login').mockResolvedValue();
     const info = { base_url: HOST, logued_customer_id: '1001', currency_symbol: '$' };
     vi.spyOn(Storage, 'getGymInformation').mockResolvedValue(info);
-    await login(HOST, '1020304050', DATA);
+    expect(await login(HOST, '1020304050', DATA)).toBe(true);
     expect(store).toHaveBeenCalledWith('1001');
     expect(screens).toEqual([{ name: 'main', gymInformation: info }]);
   });
@@ -58,12 +58,38 @@ describe('login', () => {
   it.each([
     ['a network failure', new NetworkError('offline')],
     ['an answer without a customer id', { nombre: 'Ana' }],
+    ['a blank customer id', { id_cliente: '  ' }],
   ])('%s shows the no-connection alert and stays', async (_why, result) => {
     answer(result);
     const store = vi.spyOn(Storage, 'login');
-    await login(HOST, '1020304050', DATA);
+    expect(await login(HOST, '1020304050', DATA)).toBe(false);
     expect(alertStore.current()).toMatchObject({ title: 'Sin conexión', message: 'Revisa tu conexión' });
     expect(screens).toEqual([]);
     expect(store).not.toHaveBeenCalled();
+  });
+
+  it('a store that cannot be written leaves the screen, with its button, as it was', async () => {
+    answer({ id_cliente: '1001' });
+    vi.spyOn(Storage, 'login').mockRejectedValue(new Error('disk full'));
+    expect(await login(HOST, '1020304050', DATA)).toBe(false);
+    expect(screens).toEqual([]);
+    expect(alertStore.current()).toMatchObject({ title: 'Sin conexión' });
+  });
+});
+
+describe('the back arrow', () => {
+  // [package word, configuration erased, next screen]
+  it.each<[string | null, boolean, string | undefined]>([
+    ['corval', true, 'gymConfiguration'],
+    ['rezirivaveri', true, 'gymConfiguration'],
+    ['elitegym', false, 'selectHeadquarter'],
+    ['', false, 'selectHeadquarter'],
+    // not known yet: a tap does nothing rather than guess
+    [null, false, undefined],
+  ])('package word %j', (word, erased, next) => {
+    const erase = vi.spyOn(Storage, 'eraseConfiguration').mockResolvedValue();
+    goBack(word);
+    expect(erase).toHaveBeenCalledTimes(erased ? 1 : 0);
+    expect(screens.map((s) => s.name)).toEqual(next ? [next] : []);
   });
 });

@@ -2,7 +2,7 @@ import { t } from '@/helpers/globals';
 import { isEmptyMap, obj, str, type JsonMap } from '@/helpers/json';
 import { CustomHttpRequest } from '@/helpers/request';
 import { RootNav } from '@/helpers/root-nav';
-import { Storage } from '@/helpers/storage';
+import { Storage, isGenericWord } from '@/helpers/storage';
 import { CustomAlert } from '@/widgets/custom-alert';
 
 /** Gym information with the gym's pictures added. */
@@ -22,33 +22,49 @@ function showNoConnection(): Promise<void> {
 }
 
 /**
- * Signs in, or sends an unknown identification on to registration. A request that fails, or an
- * answer without a customer id, shows the no-connection alert and leaves the screen as it was.
+ * Signs in, or sends an unknown identification on to registration; true when the page was replaced.
+ * A request that fails, or an answer without a customer id, shows the no-connection alert and
+ * leaves the screen as it was.
  */
-export async function login(host: string, identification: string, data: JsonMap): Promise<void> {
+export async function login(host: string, identification: string, data: JsonMap): Promise<boolean> {
   let answer: JsonMap;
   try {
     answer = await getCustomerId(host, identification);
   } catch {
     void showNoConnection();
-    return;
+    return false;
   }
   if (isEmptyMap(answer)) {
     RootNav.replace({ name: 'register', gymInformation: data, customerIdentification: identification });
-    return;
+    return true;
   }
   const customerId = str(answer, 'id_cliente').trim();
   if (customerId === '') {
     void showNoConnection();
-    return;
+    return false;
   }
-  await Storage.login(customerId);
   let info: JsonMap;
   try {
+    await Storage.login(customerId);
     info = await Storage.getGymInformation();
   } catch {
     void showNoConnection();
-    return;
+    return false;
   }
   RootNav.replace({ name: 'main', gymInformation: info });
+  return true;
+}
+
+/**
+ * The back arrow. Generic builds start over from gym configuration; branded builds go back to the
+ * headquarters and keep what is stored. Before the package word is known the tap does nothing.
+ */
+export function goBack(packageWord: string | null): void {
+  if (packageWord === null) return;
+  if (isGenericWord(packageWord)) {
+    void Storage.eraseConfiguration();
+    RootNav.replace({ name: 'gymConfiguration' });
+  } else {
+    RootNav.replace({ name: 'selectHeadquarter' });
+  }
 }

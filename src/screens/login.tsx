@@ -1,33 +1,21 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent, type MouseEvent } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack, idCardOutline, search } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { str, type JsonMap } from '@/helpers/json';
 import { serverFileUrl } from '@/helpers/request';
-import { RootNav } from '@/helpers/root-nav';
-import { Storage, isGenericWord } from '@/helpers/storage';
 import { useLoad } from '@/helpers/use-load';
 import { NoConnectionScreen } from '@/widgets/no-connection-screen';
 import { ServerImage } from '@/widgets/server-image';
-import { getLoginData, login } from './login-actions';
+import { getLoginData, goBack, login } from './login-actions';
 import { GYM_PICTURES, usePackageWord } from './select-headquarter-data';
 import './login.css';
 
 const S = 'login_screen';
 
-/** Generic builds start over from gym configuration; branded builds go back to the headquarters. */
-function goBack(packageWord: string | null) {
-  if (packageWord !== null && isGenericWord(packageWord)) {
-    void Storage.eraseConfiguration();
-    RootNav.replace({ name: 'gymConfiguration' });
-  } else {
-    RootNav.replace({ name: 'selectHeadquarter' });
-  }
-}
-
 function BackArrow({ packageWord }: { packageWord: string | null }) {
   return (
-    <button type="button" className="login-back" aria-label="Atrás" onClick={() => goBack(packageWord)}>
+    <button type="button" className="login-back" aria-label={t('globals', 'atras')} onClick={() => goBack(packageWord)}>
       <IonIcon icon={arrowBack} aria-hidden="true" />
     </button>
   );
@@ -40,6 +28,7 @@ export function LoginWidget({ data, packageWord }: { data: JsonMap; packageWord:
   const busyRef = useRef(false);
   const content = useRef<HTMLIonContentElement>(null);
   const input = useRef<HTMLInputElement>(null);
+  const fieldRow = useRef<HTMLDivElement>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
@@ -56,20 +45,29 @@ export function LoginWidget({ data, packageWord }: { data: JsonMap; packageWord:
     if (identification === '' || busyRef.current) return;
     busyRef.current = true;
     setBusy(true);
+    let left = false;
     try {
-      await login(host, identification, data);
+      left = await login(host, identification, data);
     } finally {
-      busyRef.current = false;
-      setBusy(false);
+      // While the page is being replaced the button stays away, so a second tap sends nothing.
+      if (!left) {
+        busyRef.current = false;
+        setBusy(false);
+      }
     }
+  };
+
+  // A tap anywhere but the field puts the keyboard away.
+  const blurOutside = (event: MouseEvent<HTMLElement>) => {
+    if (!(event.target instanceof Node && fieldRow.current?.contains(event.target))) input.current?.blur();
   };
 
   return (
     <>
       <ServerImage className="login-background" src={serverFileUrl(host, GYM_PICTURES, str(data, 'fondo'))} placeholder={false} />
       <div className="login-shade" />
-      <IonContent ref={content} fullscreen className="login-content" onClick={(e) => e.target === e.currentTarget && input.current?.blur()}>
-        <div className="login-column" onClick={(e) => e.target === e.currentTarget && input.current?.blur()}>
+      <IonContent ref={content} fullscreen className="login-content" onClick={blurOutside}>
+        <div className="login-column">
           <BackArrow packageWord={packageWord} />
           <div className="login-logo-box">
             <ServerImage className="login-logo" src={serverFileUrl(host, GYM_PICTURES, str(data, 'logo'))} fit="contain" alt="" />
@@ -78,7 +76,7 @@ export function LoginWidget({ data, packageWord }: { data: JsonMap; packageWord:
             <label className="login-form__label" htmlFor="login-identification">
               {t(S, 'ingrese_su_id')}
             </label>
-            <div className="login-field">
+            <div className="login-field" ref={fieldRow}>
               <IonIcon icon={idCardOutline} className="login-field__icon" aria-hidden="true" />
               <input
                 ref={input}

@@ -62,7 +62,7 @@ function PictureViewer({ src, isOpen, onClose }: { src: string; isOpen: boolean;
 
 function Bar() {
   return (
-    <IonHeader translucent className="ion-no-border news-details__bar">
+    <IonHeader className="ion-no-border news-details__bar">
       <IonToolbar>
         <IonButtons slot="start">
           <IonBackButton defaultHref={tabPath('news')} text="" icon={chevronBack} />
@@ -77,7 +77,7 @@ function Details({ item }: { item: NewsItem }) {
   return (
     <>
       <button type="button" className="news-details__picture-button" onClick={() => item.imagen && setFullScreen(true)}>
-        <ServerImage src={item.imagen} className="news-details__picture" fit="contain" alt={item.titulo} />
+        <ServerImage src={item.imagen} className="news-details__picture" alt={item.titulo} />
       </button>
       <h1 className="news-details__title">{item.titulo}</h1>
       <div className="news-details__text">

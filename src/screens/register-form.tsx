@@ -236,11 +236,11 @@ export function RegisterForm({ host, formData, identification, update }: Registe
       void CustomAlert.showAlert(`La identificación ${values.identification} ya se encuentra registrada`, t(R, 'id_existente'));
       return;
     }
-    await Storage.login(outcome.customerId);
     try {
+      await Storage.login(outcome.customerId);
       RootNav.replace({ name: 'main', gymInformation: await Storage.getGymInformation() });
     } catch {
-      // registered, but the gym's details would not load: signing in again will find the member
+      // registered, but not kept on this phone: signing in again will find the member
       RootNav.replace({ name: 'login' });
     }
   };
@@ -251,18 +251,20 @@ export function RegisterForm({ host, formData, identification, update }: Registe
     if (!beginSend()) return;
     const answer = await post('updatePersonalInformation', `&customerId=${formEncode(customerId)}`);
     const outcome = answer ? readOutcome(answer) : { kind: 'refused' as const };
-    endSend();
     if (outcome.kind === 'refused') {
+      endSend();
       void CustomAlert.showAlert(t(R, 'body_alert3'), t(R, 'error_registro'));
       return;
     }
     if (outcome.kind === 'taken') {
+      endSend();
       void CustomAlert.showAlert(
         `La identificación ${values.identification} ya se encuentra registrada con otro usuario`,
         t(R, 'id_existente'),
       );
       return;
     }
+    // Saved: the page closes, and the button stays away until it has gone.
     void CustomAlert.showAlert(t(R, 'body_alert4'), t(R, 'title_alert4'));
     if (router.canGoBack()) router.goBack();
     else router.push(tabPath('settings'), 'back', 'replace');

@@ -91,10 +91,15 @@ describe('ScheduleAccordion', () => {
       message: 'La clase Spinning fue agendada para el día 2024-05-06 en el horario 06:00 - 07:00',
     });
     expect(onScheduled).toHaveBeenCalledTimes(1);
+    // The page is on its way out: a late tap books nothing twice.
+    fireEvent.click(bookButton());
+    await flush();
+    expect(post).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['a refusal shows the server message', () => Promise.resolve(answer('{"resultado_agendamiento":"0","mensaje_error":"La clase está llena"}')), 'La clase está llena'],
+    ['a refusal without a message shows it empty', () => Promise.resolve(answer('{"resultado_agendamiento":"0"}')), ''],
     ['another status shows the catalogue message', () => Promise.resolve(answer('{}', 500)), 'No pudimos agendar la clase. Inténtalo de nuevo.'],
     ['no network shows the catalogue message', () => Promise.reject(new Error('offline')), 'No pudimos agendar la clase. Inténtalo de nuevo.'],
   ])('%s, keeps the choices and lets the member try again', async (_name, reply, message) => {

@@ -92,8 +92,9 @@ export function ScheduleAccordion({ classes, onScheduled }: ScheduleAccordionPro
     booking.current = true;
     const { scheduleId, day, className, scheduleLabel: label } = choices;
     const outcome = await sendBooking(scheduleId, day);
-    booking.current = false;
     if (outcome.kind === 'booked') {
+      // The mark stays while the page slides away, so a tap during the animation books nothing
+      // twice; the next opening starts with a fresh accordion.
       // The alert lives above every page, so it stays over the page that opened the booking.
       void CustomAlert.showAlert(bookedMessage(className, day, label), text('clase_agendada'));
       onScheduled();
@@ -102,7 +103,9 @@ export function ScheduleAccordion({ classes, onScheduled }: ScheduleAccordionPro
       else router.push(tabBaseOf(location.pathname), 'back', 'replace');
       return;
     }
-    const message = outcome.kind === 'refused' && outcome.message !== '' ? outcome.message : text('body_error_agendar_clase');
+    booking.current = false;
+    // A refusal speaks with the server's own words, even when it sends none.
+    const message = outcome.kind === 'refused' ? outcome.message : text('body_error_agendar_clase');
     void CustomAlert.showAlert(message, text('error_agendar_clase'));
   };
 

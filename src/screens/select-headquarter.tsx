@@ -31,7 +31,7 @@ function BackArrow({ packageWord }: { packageWord: string | null }) {
     <button
       type="button"
       className={`hq-back${generic ? '' : ' hq-back--inert'}`}
-      aria-label="Atrás"
+      aria-label={t('globals', 'atras')}
       aria-hidden={!generic}
       tabIndex={generic ? 0 : -1}
       onClick={() => {
@@ -67,7 +67,13 @@ export function Headquarters({ list }: { list: HeadquarterRecord[] }) {
       return;
     }
     choosing.current = true;
-    await Storage.storeHeadquarter(record.headquarter);
+    try {
+      await Storage.storeHeadquarter(record.headquarter);
+    } catch {
+      // nothing was bound: the cards stay for another try
+      choosing.current = false;
+      return;
+    }
     RootNav.replace({ name: 'login' });
   };
   return (

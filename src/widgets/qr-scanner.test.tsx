@@ -32,7 +32,9 @@ async function open(onResult = vi.fn()) {
 }
 
 describe('QRScannerPage', () => {
-  beforeAll(() => setI18n({ gym_config_screen: { cancelar: 'Cancelar' } }));
+  beforeAll(() =>
+    setI18n({ gym_config_screen: { cancelar: 'Cancelar' }, qr_scanner: { linterna: 'Linterna', cambiar_camara: 'Cambiar cámara' } }),
+  );
   afterEach(() => {
     cleanup();
     camera.start.mockReset();
@@ -64,11 +66,21 @@ describe('QRScannerPage', () => {
     expect(camera.stop).toHaveBeenCalled();
   });
 
-  it('offers torch and camera switch only where the device has them', async () => {
-    camera.start.mockResolvedValue(session({ torchAvailable: true, canSwitch: false }));
+  it.each([
+    [true, false],
+    [false, true],
+  ])('torch (%s) and camera switch (%s) are always shown, inert where the device lacks them', async (torch, other) => {
+    const toggleTorch = vi.fn(async () => true);
+    camera.start.mockResolvedValue(session({ torchAvailable: torch, canSwitch: other, toggleTorch }));
     await open();
-    expect(screen.queryByRole('button', { name: 'Linterna' })).not.toBeNull();
-    expect(screen.queryByRole('button', { name: 'Cambiar cámara' })).toBeNull();
+    const torchButton = screen.getByRole('button', { name: 'Linterna' }) as HTMLButtonElement;
+    const switchButton = screen.getByRole('button', { name: 'Cambiar cámara' }) as HTMLButtonElement;
+    expect(torchButton.disabled).toBe(!torch);
+    expect(switchButton.disabled).toBe(!other);
+    await act(async () => {
+      fireEvent.click(torchButton);
+    });
+    expect(toggleTorch).toHaveBeenCalledTimes(torch ? 1 : 0);
   });
 
   it('a camera without permission shows a message and the cancel button', async () => {

@@ -105,16 +105,26 @@ export function QRScannerPage({ onResult }: QRScannerPageProps) {
           {t('gym_config_screen', 'cancelar')}
         </button>
         <div className="qr-scanner__tools">
-          {session?.torchAvailable && (
-            <button type="button" className="qr-scanner__tool" onClick={toggleTorch} aria-label="Linterna" aria-pressed={torchOn}>
-              <IonIcon icon={torchOn ? flashOutline : flashOffOutline} aria-hidden="true" />
-            </button>
-          )}
-          {session?.canSwitch && (
-            <button type="button" className="qr-scanner__tool" onClick={switchCamera} disabled={switching} aria-label="Cambiar cámara">
-              <IonIcon icon={cameraReverseOutline} aria-hidden="true" />
-            </button>
-          )}
+          {/* Both tools are always there; one the camera lacks stays inert. */}
+          <button
+            type="button"
+            className="qr-scanner__tool qr-scanner__torch"
+            onClick={toggleTorch}
+            disabled={!session?.torchAvailable}
+            aria-label={t('qr_scanner', 'linterna')}
+            aria-pressed={torchOn}
+          >
+            <IonIcon icon={torchOn ? flashOutline : flashOffOutline} aria-hidden="true" />
+          </button>
+          <button
+            type="button"
+            className="qr-scanner__tool qr-scanner__switch"
+            onClick={switchCamera}
+            disabled={!session?.canSwitch || switching}
+            aria-label={t('qr_scanner', 'cambiar_camara')}
+          >
+            <IonIcon icon={cameraReverseOutline} aria-hidden="true" />
+          </button>
         </div>
       </div>
       <div className="qr-scanner__body">
