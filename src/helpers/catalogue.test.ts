@@ -96,8 +96,9 @@ const EXPECTED: Record<string, readonly string[]> = {
   transaction_progreess: ['ir_compras', 'message_status', 'title_status'],
 };
 
-// Texts of our own beyond the list above: the scanner's camera messages.
+// Texts of our own beyond the list above: labels for screen readers and the scanner's camera messages.
 const OWN: Record<string, readonly string[]> = {
+  accessibility: ['cerrar'],
   qr_scanner: ['camara_error', 'camara_no_disponible', 'camara_sin_permiso'],
 };
 

@@ -52,7 +52,7 @@ function PictureViewer({ src, isOpen, onClose }: { src: string; isOpen: boolean;
             <img src={src} alt="" className="news-viewer__picture" />
           </TransformComponent>
         </TransformWrapper>
-        <button type="button" className="news-viewer__close" onClick={onClose} aria-label="Cerrar">
+        <button type="button" className="news-viewer__close" onClick={onClose} aria-label={t('accessibility', 'cerrar')}>
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>

@@ -76,13 +76,12 @@ export function Headquarters({ list }: { list: HeadquarterRecord[] }) {
     }
     RootNav.replace({ name: 'login' });
   };
-  return (
-    <div className="hq-list">
-      {list.map((record, i) => (
-        <HeadquarterCard key={i} record={record} number={i + 1} onChoose={() => void choose(record)} />
-      ))}
-    </div>
-  );
+  return <div className="hq-list">{generateHeadquarterCards(list, (record) => void choose(record))}</div>;
+}
+
+/** One card per record, in list order, numbered from 1. */
+export function generateHeadquarterCards(list: HeadquarterRecord[], onChoose: (record: HeadquarterRecord) => void) {
+  return list.map((record, i) => <HeadquarterCard key={i} record={record} number={i + 1} onChoose={() => onChoose(record)} />);
 }
 
 export function SelectHeadquarter({ info, list, packageWord }: { info: JsonMap; list: HeadquarterRecord[]; packageWord: string | null }) {

@@ -1,6 +1,7 @@
 import { IonIcon, IonModal, IonRippleEffect } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import './widgets.css';
+import { t } from '@/helpers/globals';
 
 export interface ItemBottomSheetProps {
   text: string;
@@ -31,7 +32,7 @@ export function CustomBottomSheet({ items, onClose }: CustomBottomSheetProps) {
     <div className="option-sheet">
       <div className="option-sheet__head">
         <h2 className="option-sheet__title">Seleccionar opción</h2>
-        <button type="button" className="option-sheet__close" onClick={onClose} aria-label="Cerrar">
+        <button type="button" className="option-sheet__close" onClick={onClose} aria-label={t('accessibility', 'cerrar')}>
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>
