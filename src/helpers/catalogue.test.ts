@@ -98,8 +98,8 @@ const EXPECTED: Record<string, readonly string[]> = {
 
 // Texts of our own beyond the list above: labels for screen readers and the scanner's camera messages.
 const OWN: Record<string, readonly string[]> = {
-  accessibility: ['cerrar'],
-  qr_scanner: ['camara_error', 'camara_no_disponible', 'camara_sin_permiso'],
+  accessibility: ['atras', 'cerrar'],
+  qr_scanner: ['cambiar_camara', 'camara_error', 'camara_no_disponible', 'camara_sin_permiso', 'linterna'],
 };
 
 const ASSET = new URL('../../public/assets/config/i18n.json', import.meta.url);

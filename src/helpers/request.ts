@@ -98,7 +98,12 @@ export class CustomHttpRequest {
 
   /** GET without customer id, to a host that may not be stored yet (gym and customer validation). */
   static async getWithoutCustomer(host: string, params: Params): Promise<JsonMap> {
-    return readAnswer(await send(apiAddress(host, params)), 'object');
+    return readAnswer(await CustomHttpRequest.sendWithoutCustomer(host, params), 'object');
+  }
+
+  /** The same GET, handing back the raw answer for a caller that tells "null" from other empty answers. */
+  static sendWithoutCustomer(host: string, params: Params): Promise<HttpAnswer> {
+    return send(apiAddress(host, params));
   }
 
   /** POST with form fields to the stored host; the customer id goes in the address when asked. */

@@ -4,8 +4,7 @@ import { globeOutline, qrCodeOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { addressForName, readGymAddress } from '@/helpers/gym-host';
 import { isEmptyMap, type JsonMap } from '@/helpers/json';
-import { AnswerKindError, apiAddress, decodeBody, readAnswer } from '@/helpers/request';
-import { send } from '@/platform/http';
+import { AnswerKindError, CustomHttpRequest, decodeBody, readAnswer } from '@/helpers/request';
 import { RootNav } from '@/helpers/root-nav';
 import { Storage } from '@/helpers/storage';
 import { CustomAlert } from '@/widgets/custom-alert';
@@ -20,7 +19,7 @@ const S = 'gym_config_screen';
 /** Validation answer of a gym host; empty when there is no such gym (the failure alert is shown here). */
 export async function _getGymInformation(host: string): Promise<JsonMap> {
   try {
-    const answer = await send(apiAddress(host, { get: 'getGymInformation' }));
+    const answer = await CustomHttpRequest.sendWithoutCustomer(host, { get: 'getGymInformation' });
     if (answer.status !== 200) return {};
     // Elsewhere "null" is an empty answer; here it is a host that is no gym, and is told as one.
     if (decodeBody(answer) === 'null') throw new AnswerKindError('answer is null');

@@ -15,7 +15,7 @@ const S = 'login_screen';
 
 function BackArrow({ packageWord }: { packageWord: string | null }) {
   return (
-    <button type="button" className="login-back" aria-label={t('globals', 'atras')} onClick={() => goBack(packageWord)}>
+    <button type="button" className="login-back" aria-label={t('accessibility', 'atras')} onClick={() => goBack(packageWord)}>
       <IonIcon icon={arrowBack} aria-hidden="true" />
     </button>
   );

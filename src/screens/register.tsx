@@ -47,7 +47,7 @@ export function RegisterScreen({ mode, customerIdentification }: RegisterScreenP
             {update ? (
               <IonBackButton defaultHref={tabPath('settings')} text="" />
             ) : (
-              <IonButton className="register-back" aria-label={t('globals', 'atras')} onClick={() => RootNav.replace({ name: 'login' })}>
+              <IonButton className="register-back" aria-label={t('accessibility', 'atras')} onClick={() => RootNav.replace({ name: 'login' })}>
                 <IonIcon slot="icon-only" icon={chevronBack} />
               </IonButton>
             )}

@@ -31,7 +31,7 @@ function BackArrow({ packageWord }: { packageWord: string | null }) {
     <button
       type="button"
       className={`hq-back${generic ? '' : ' hq-back--inert'}`}
-      aria-label={t('globals', 'atras')}
+      aria-label={t('accessibility', 'atras')}
       aria-hidden={!generic}
       tabIndex={generic ? 0 : -1}
       onClick={() => {
