@@ -3,6 +3,7 @@ import { IonApp, IonSpinner } from '@ionic/react';
 import { RootNav, type RootScreen } from '@/helpers/root-nav';
 import { getNextScreen } from '@/helpers/start';
 import { lockPortrait } from '@/platform/orientation';
+import { fixTextScale } from '@/platform/text-scale';
 import { AlertHost } from '@/widgets/custom-alert';
 import { DialogHost } from '@/widgets/custom-dialogs';
 import { NetworkBanner } from '@/widgets/network-banner';
@@ -40,6 +41,7 @@ export function MyApp({ firstScreen }: { firstScreen: RootScreen }) {
   const [screen, setScreen] = useState<RootScreen>(RootNav.current() ?? firstScreen);
   useEffect(() => {
     lockPortrait();
+    fixTextScale();
     if (!RootNav.current()) RootNav.replace(firstScreen);
     return RootNav.subscribe(setScreen);
   }, [firstScreen]);
