@@ -1,6 +1,6 @@
 // Ports and build settings shared by npm start, npm test and the benchmark.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 
 export const demo = { simPort: 8787, appPort: 5180, outDir: 'dist' };
 export const e2e = { simPort: 8797, appPort: 5197, outDir: 'dist-e2e' };
@@ -33,7 +33,9 @@ export function findChromium() {
 }
 
 export function ensureDependencies() {
-  if (!existsSync('node_modules/.package-lock.json')) {
+  const installed = 'node_modules/.package-lock.json';
+  // a lock file newer than the installed tree means dependencies changed since the last install
+  if (!existsSync(installed) || statSync('package-lock.json').mtimeMs > statSync(installed).mtimeMs) {
     console.log('Instalando dependencias / installing dependencies (npm ci)…');
     execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
   }
