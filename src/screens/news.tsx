@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import { newspaperOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { useGym } from '@/helpers/gym-context';
@@ -13,6 +13,7 @@ import { rememberNews } from './news-cache';
 import { NewsCardButton } from './news-card';
 import { generateNewsList, todayIso } from './news-list';
 import './news.css';
+import { TitlePage } from './title-page';
 
 export { generateNewsList };
 
@@ -26,42 +27,30 @@ export function NewsScreen() {
   const today = todayIso();
 
   return (
-    <IonPage>
-      <IonHeader translucent>
-        <IonToolbar>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent fullscreen>
-        <IonHeader collapse="condense">
-          <IonToolbar>
-            <IonTitle size="large">{title}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <LoadView
-          load={load}
-          placeholder={<ScreenShimmer />}
-          isEmpty={(answer) => generateNewsList(answer, today, baseUrl).length === 0}
-          empty={<EmptyData icon={newspaperOutline} text={t('news_screen', 'empty_data')} />}
-        >
-          {(answer) => (
-            <div className="news-list">
-              {generateNewsList(answer, today, baseUrl).map((entry, i) =>
-                entry.kind === 'heading' ? (
-                  <SubtitleDivider key={i} text={entry.text} />
-                ) : (
-                  <NewsCardButton
-                    key={i}
-                    item={entry.item}
-                    onOpen={() => router.push(`${tabPath('news')}/details/${rememberNews(entry.item)}`)}
-                  />
-                ),
-              )}
-            </div>
-          )}
-        </LoadView>
-      </IonContent>
-    </IonPage>
+    <TitlePage title={title}>
+      <LoadView
+        load={load}
+        placeholder={<ScreenShimmer />}
+        isEmpty={(answer) => generateNewsList(answer, today, baseUrl).length === 0}
+        empty={<EmptyData icon={newspaperOutline} text={t('news_screen', 'empty_data')} />}
+      >
+        {(answer) => (
+          <div className="news-list">
+            {generateNewsList(answer, today, baseUrl).map((entry, i) =>
+              entry.kind === 'heading' ? (
+                <SubtitleDivider key={i} text={entry.text} />
+              ) : (
+                <NewsCardButton
+                  key={i}
+                  item={entry.item}
+                  onOpen={() => router.push(`${tabPath('news')}/details/${rememberNews(entry.item)}`)}
+                />
+              ),
+            )}
+          </div>
+        )}
+      </LoadView>
+    </TitlePage>
   );
 }
 
