@@ -32,7 +32,7 @@ test('the signed-in start shows the five tabs in the gym colours and sends the s
   expect(errors).toEqual([]);
 });
 
-test('a tab switch keeps the selected tab for the next shell', async ({ page }) => {
+test('a tap on another tab selects it and shows its page', async ({ page }) => {
   await signedIn(page, '1001', 'norte');
   await page.locator('ion-tab-button[tab="settings"]').click();
   await expect(page.locator('ion-tab-button.tab-selected')).toHaveAttribute('tab', 'settings');
