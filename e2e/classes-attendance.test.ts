@@ -1,6 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, signedIn, sim } from './support';
-import { MONTHS, openAttendance, pageErrors, spanish, topPage } from './classes-support';
+import { shot, signedIn, sim, pageErrors } from './support';
+import {
+  MONTHS,
+  openAttendance,
+  spanish,
+  topPage,
+} from './classes-support';
 
 interface Entry {
   fecha: string;

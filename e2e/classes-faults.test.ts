@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { shot, signedIn, sim } from './support';
+import { shot, signedIn, sim, pageErrors } from './support';
 import {
   chooseRow,
   closeAlert,
@@ -10,7 +10,6 @@ import {
   openAttendance,
   openBookedClasses,
   openBookingFromHome,
-  pageErrors,
   section,
   topPage,
 } from './classes-support';

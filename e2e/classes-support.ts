@@ -15,13 +15,6 @@ export function spanish(day: string) {
   };
 }
 
-/** Collects uncaught page errors; a journey ends by expecting none. */
-export function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
-
 /** The page on top of the stack (Ionic keeps the ones below in the DOM). */
 export function topPage(page: Page): Locator {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();

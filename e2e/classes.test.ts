@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { shot, signedIn, sim, DOMAIN } from './support';
+import { shot, signedIn, sim, DOMAIN, pageErrors } from './support';
 import {
   bookingPage,
   chooseRow,
@@ -10,7 +10,6 @@ import {
   logged,
   openBookedClasses,
   openBookingFromHome,
-  pageErrors,
   section,
   spanish,
   topPage,

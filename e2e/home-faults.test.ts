@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, signedIn, sim, type Fault } from './support';
+import { shot, signedIn, sim, type Fault, pageErrors } from './support';
 
 // Each list screen against a misbehaving answer: the screen's own view or a sound fallback,
 // never a blank page or an uncaught error.
@@ -127,8 +127,7 @@ for (const screen of screens) {
   for (const faultName of FAULTS) {
     const outcome = screen.outcomes[faultName];
     test(`${screen.name}, ${faultName}: ${outcome}`, async ({ page, request }) => {
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
+      const errors = pageErrors(page);
       await sim.fault(request, faultFor(faultName, screen));
       await screen.open(page);
       const retry = page.getByRole('button', { name: 'Reintentar' });

@@ -1,13 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backButton, shot, signedIn, sim, DOMAIN } from './support';
+import { backButton, shot, signedIn, sim, DOMAIN, settled, pageErrors } from './support';
 
 const HOME_ACTIONS = ['lastAppVersion', 'storesUrls', 'getCustomerSummaryInformation', 'getCustomerDebts'];
-
-function failOnPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
 
 /** Drags the home content down with a real touch, as a thumb pulling to refresh. */
 async function pullDown(page: Page): Promise<void> {
@@ -24,12 +18,6 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Waits until the router shows one page only (a push or pop has finished its slide). */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await expect(page.locator('ion-router-outlet > .ion-page.ion-page-invisible')).toHaveCount(0);
-}
-
 const homeLog = async (request: Parameters<typeof sim.log>[0]) =>
   (await sim.log(request)).filter((r) => HOME_ACTIONS.includes(r.action)).map((r) => r.action);
 
@@ -38,7 +26,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a member with photo and debt sees the header and the reminder; pulling down loads the four answers again in order', async ({ page, request }) => {
-  const errors = failOnPageErrors(page);
+  const errors = pageErrors(page);
   await signedIn(page, '1001');
 
   const header = page.locator('.home-customer');
@@ -73,7 +61,7 @@ test('a member with photo and debt sees the header and the reminder; pulling dow
 });
 
 test('a member without photo nor debt gets the default picture and the cards at the top', async ({ page }) => {
-  const errors = failOnPageErrors(page);
+  const errors = pageErrors(page);
   await signedIn(page, '1002');
   const header = page.locator('.home-customer');
   await expect(header.getByRole('heading', { name: 'Julián Andrés Gómez Rincón' })).toBeVisible();
@@ -98,7 +86,7 @@ test('a blank photo name on another gym also gets the default picture', async ({
 });
 
 test('the notifications card opens the list inside the home tab, with the age of each one', async ({ page, request }) => {
-  const errors = failOnPageErrors(page);
+  const errors = pageErrors(page);
   await signedIn(page, '1001');
   await page.getByRole('button', { name: 'Notificaciones recientes' }).click();
   await expect(page).toHaveURL(/\/tabs\/home\/notifications$/);
@@ -127,7 +115,7 @@ test('a member without notifications sees the crossed-out bell', async ({ page }
 });
 
 test('the scan card opens the scanner; cancelling it leaves home as it was', async ({ page, request }) => {
-  const errors = failOnPageErrors(page);
+  const errors = pageErrors(page);
   // No decoder: the code on the fake camera must not be read before the member cancels.
   await page.route('**/*.wasm', () => undefined);
   await signedIn(page, '1001');

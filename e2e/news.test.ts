@@ -1,24 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-import { backButton, shot, signedIn, sim, DOMAIN, SIM } from './support';
-
-/** Waits until the router shows one page only (a push or pop has finished its slide). */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await expect(page.locator('ion-router-outlet > .ion-page.ion-page-invisible')).toHaveCount(0);
-}
-
-function failOnPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
+import { expect, test } from '@playwright/test';
+import { backButton, shot, signedIn, sim, DOMAIN, SIM, settled, pageErrors } from './support';
 
 test.beforeEach(async ({ request }) => {
   await sim.reset(request);
 });
 
 test('news are grouped under date headings, today as Hoy, a date coming back gets a heading again', async ({ page, request }) => {
-  const errors = failOnPageErrors(page);
+  const errors = pageErrors(page);
   await signedIn(page, '1001');
   await page.locator('ion-tab-button[tab="news"]').click();
   await expect(page).toHaveURL(/\/tabs\/news$/);
@@ -61,7 +49,7 @@ test('news are grouped under date headings, today as Hoy, a date coming back get
 });
 
 test('a story opens with its whole text, its picture full screen and its document', async ({ page, context }) => {
-  const errors = failOnPageErrors(page);
+  const errors = pageErrors(page);
   await signedIn(page, '1001');
   await page.locator('ion-tab-button[tab="news"]').click();
   await page.getByRole('button', { name: /Maratón de spinning este sábado/ }).click();
@@ -119,7 +107,7 @@ test('an empty news list shows the newspaper notice', async ({ page, request }) 
 });
 
 test('a details address whose story is gone (page reloaded) shows the notice instead of a blank page', async ({ page }) => {
-  const errors = failOnPageErrors(page);
+  const errors = pageErrors(page);
   await signedIn(page, '1001');
   await page.locator('ion-tab-button[tab="news"]').click();
   await page.getByRole('button', { name: /Horario extendido de fin de semana/ }).click();

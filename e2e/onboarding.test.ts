@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { DOMAIN, seedStore, shot, sim } from './support';
+import { expect, test } from '@playwright/test';
+import { DOMAIN, seedStore, shot, sim, pageErrors } from './support';
 import { acceptTerms, appAlert, dismissAlert, fillUnoRegistration, photoFile, shell, signIn, typeGymName } from './fixtures/onboarding';
 
 // The fake camera (e2e/fixtures/gym-qr-PORT.y4m, written by scripts/make-qr-y4m.mjs) shows the demo
@@ -9,14 +9,8 @@ test.beforeEach(async ({ request }) => {
   await sim.reset(request);
 });
 
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
-
 test('scan the gym code, pick the second headquarter, sign in and land in the shell', async ({ page, request }) => {
-  const errors = collectErrors(page);
+  const errors = pageErrors(page);
   // Hold the decoder back a moment so the camera picture with its overlay can be looked at.
   let releaseDecoder: () => void = () => undefined;
   const decoderHeld = new Promise<void>((resolve) => (releaseDecoder = resolve));
@@ -115,7 +109,7 @@ test('a typed name that is not a plain gym name gets the no-gym alert, sends not
 });
 
 test('type "uno", go straight to login, register a new member with a photo and stay signed in', async ({ page, request }) => {
-  const errors = collectErrors(page);
+  const errors = pageErrors(page);
   await page.goto('/');
   await typeGymName(page, '  uno ');
   await expect(page.getByText('Ingresa tu identificación')).toBeVisible();

@@ -1,16 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backButton, shot, signedIn, sim, DOMAIN } from './support';
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await expect(page.locator('ion-router-outlet > .ion-page.ion-page-invisible')).toHaveCount(0);
-}
-
-function failOnPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
+import { backButton, shot, signedIn, sim, DOMAIN, settled, pageErrors } from './support';
 
 async function openSettings(page: Page, customerId = '1001'): Promise<void> {
   await signedIn(page, customerId);
@@ -36,7 +25,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('settings shows the icon, the maker logo, the version line and the ten entries in order', async ({ page }) => {
-  const errors = failOnPageErrors(page);
+  const errors = pageErrors(page);
   await openSettings(page);
   const menu = page.locator('.settings-menu');
   await expect(menu.locator('ion-item ion-label')).toHaveText(ENTRIES);
@@ -64,7 +53,7 @@ test('the gym server pages open outside the app at their addresses', async ({ pa
 });
 
 test('gym information shows the logo and the five rows', async ({ page, request }) => {
-  const errors = failOnPageErrors(page);
+  const errors = pageErrors(page);
   await openSettings(page);
   await page.locator('.settings-menu ion-item', { hasText: 'Información del gimnasio' }).click();
   await expect(page).toHaveURL(/\/tabs\/settings\/gym-information$/);
@@ -83,7 +72,7 @@ test('gym information shows the logo and the five rows', async ({ page, request 
 });
 
 test('links show their icons; the hostile link gets the error alert and nothing opens', async ({ page, context, request }) => {
-  const errors = failOnPageErrors(page);
+  const errors = pageErrors(page);
   await openSettings(page);
   await page.locator('.settings-menu ion-item', { hasText: 'Enlaces y redes sociales' }).click();
   await settled(page);
@@ -117,7 +106,7 @@ test('links show their icons; the hostile link gets the error alert and nothing 
 });
 
 test('documents list the member files and open them outside the app', async ({ page, context, request }) => {
-  const errors = failOnPageErrors(page);
+  const errors = pageErrors(page);
   await openSettings(page);
   await page.locator('.settings-menu ion-item', { hasText: 'Mis documentos' }).click();
   await settled(page);
@@ -140,7 +129,7 @@ test('a member without documents sees the notice', async ({ page }) => {
 });
 
 test('personal information opens the form in update mode and a new cellphone is stored', async ({ page, request }) => {
-  const errors = failOnPageErrors(page);
+  const errors = pageErrors(page);
   await openSettings(page);
   await page.locator('.settings-menu ion-item', { hasText: 'Información personal' }).click();
   await expect(page).toHaveURL(/\/tabs\/settings\/personal-information$/);
@@ -158,7 +147,7 @@ test('personal information opens the form in update mode and a new cellphone is 
 });
 
 test('logout lands on the login of the same gym; signing in again opens the settings tab', async ({ page, request }) => {
-  const errors = failOnPageErrors(page);
+  const errors = pageErrors(page);
   await openSettings(page);
   await page.locator('.settings-menu ion-item', { hasText: 'Cerrar sesión' }).click();
   await expect(page.locator('ion-tab-bar')).toHaveCount(0);

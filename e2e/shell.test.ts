@@ -1,13 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { seedStore, shot, signedIn, sim, DOMAIN } from './support';
+import { seedStore, shot, signedIn, sim, DOMAIN, pageErrors } from './support';
 
 test.beforeEach(async ({ request }) => {
   await sim.reset(request);
 });
 
 test('the signed-in start shows the five tabs in the gym colours and sends the start requests in order', async ({ page, request }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await signedIn(page, '1001', 'norte');
 
   const bar = page.locator('ion-tab-bar');

@@ -105,3 +105,16 @@ export async function shot(page: Page, name: string): Promise<void> {
 export function backButton(page: Page) {
   return page.locator('ion-back-button:not(.ion-cloned-element)').last();
 }
+
+/** Collects uncaught page errors; a journey ends by expecting none. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+/** Waits until the router shows one page only (a push or pop has finished its slide). */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(page.locator('ion-router-outlet > .ion-page.ion-page-invisible')).toHaveCount(0);
+}
