@@ -1,5 +1,6 @@
-type Listener = (height: number) => void;
-const listeners = new Set<Listener>();
+import { listenerSet } from './listeners';
+
+const listeners = listenerSet<[number]>();
 let height = 56;
 
 // Lets inner pages hide the tab bar (the exercise view) and show it again.
@@ -13,14 +14,11 @@ export const NavHeightController = {
   hideBottomBar(): void {
     set(0);
   },
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  subscribe: listeners.subscribe,
 };
 
 function set(value: number): void {
   if (value === height) return;
   height = value;
-  for (const l of listeners) l(value);
+  listeners.emit(value);
 }

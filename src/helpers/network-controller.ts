@@ -1,4 +1,5 @@
 import { onConnectivityChange, type ConnectivityKind, type ConnectivitySource } from '@/platform/network';
+import { listenerSet } from './listeners';
 
 export type BannerListener = (shown: boolean) => void;
 
@@ -10,7 +11,7 @@ export class NetworkController {
   private static instance: NetworkController | null = null;
 
   bannerShown = false;
-  private readonly listeners = new Set<BannerListener>();
+  private readonly listeners = listenerSet<[boolean]>();
   private unsubscribeSource: (() => void) | null = null;
 
   constructor(private readonly source: ConnectivitySource = onConnectivityChange) {}
@@ -46,13 +47,10 @@ export class NetworkController {
   }
 
   subscribe(listener: BannerListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.subscribe(listener);
   }
 
   private emit(shown: boolean): void {
-    for (const listener of [...this.listeners]) listener(shown);
+    this.listeners.emit(shown);
   }
 }

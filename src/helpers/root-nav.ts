@@ -1,4 +1,5 @@
 import type { JsonMap } from './json';
+import { listenerSet } from './listeners';
 
 // The page stack that holds the onboarding screens and the shell: its screens always replace each other.
 export type RootScreen =
@@ -9,10 +10,8 @@ export type RootScreen =
   | { name: 'main'; gymInformation: JsonMap }
   | { name: 'startFailed' };
 
-type Listener = (screen: RootScreen) => void;
-
 let current: RootScreen | null = null;
-const listeners = new Set<Listener>();
+const listeners = listenerSet<[RootScreen]>();
 
 export const RootNav = {
   current(): RootScreen | null {
@@ -20,10 +19,7 @@ export const RootNav = {
   },
   replace(screen: RootScreen): void {
     current = screen;
-    for (const l of listeners) l(screen);
+    listeners.emit(screen);
   },
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  subscribe: listeners.subscribe,
 };

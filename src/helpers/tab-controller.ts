@@ -1,9 +1,10 @@
+import { listenerSet } from './listeners';
+
 // Shared by the whole process: a shell built after logout and login opens on the tab selected last.
 export const TAB_NAMES = ['home', 'news', 'purchases', 'training', 'settings'] as const;
 export type TabName = (typeof TAB_NAMES)[number];
 
-type Listener = (index: number) => void;
-const listeners = new Set<Listener>();
+const listeners = listenerSet<[number]>();
 let selected = 0;
 
 export const tabController = {
@@ -17,12 +18,9 @@ export const tabController = {
   /** Switches the open shell to a tab (the payment progress page uses it for purchases). */
   select(index: number): void {
     selected = index;
-    for (const l of listeners) l(index);
+    listeners.emit(index);
   },
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  subscribe: listeners.subscribe,
 };
 
 export function tabPath(name: TabName): string {

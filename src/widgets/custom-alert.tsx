@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { IonAlert, type AlertButton } from '@ionic/react';
 import { t } from '@/helpers/globals';
+import { listenerSet } from '@/helpers/listeners';
 
 export interface AlertRequest {
   id: number;
@@ -14,20 +15,12 @@ interface Pending extends AlertRequest {
 
 let queue: Pending[] = [];
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function notify(): void {
-  for (const listener of [...listeners]) listener();
-}
+const listeners = listenerSet();
+const notify = listeners.emit;
 
 /** The queue behind the host: the first request is on screen, the rest wait their turn. */
 export const alertStore = {
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  subscribe: listeners.subscribe,
   current(): AlertRequest | null {
     return queue[0] ?? null;
   },

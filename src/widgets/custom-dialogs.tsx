@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import './widgets.css';
+import { listenerSet } from '@/helpers/listeners';
 
 export interface DialogHandle {
   close(): void;
@@ -16,11 +17,8 @@ const CLOSE_MS = 250;
 
 let dialogs: OpenDialog[] = [];
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function notify(): void {
-  for (const listener of [...listeners]) listener();
-}
+const listeners = listenerSet();
+const notify = listeners.emit;
 
 function update(next: OpenDialog[]): void {
   dialogs = next;
@@ -35,12 +33,7 @@ function closeDialog(id: number): void {
 }
 
 export const dialogStore = {
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  subscribe: listeners.subscribe,
   list(): readonly OpenDialog[] {
     return dialogs;
   },
