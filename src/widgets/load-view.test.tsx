@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { setI18n } from './globals';
-import { useLoad, type Load } from './use-load';
-import { LoadView } from '@/widgets/load-view';
+import { setI18n } from '@/helpers/globals';
+import { useLoad, type Load } from '@/helpers/use-load';
+import { LoadView } from './load-view';
 
 interface Deferred<T> {
   promise: Promise<T>;
