@@ -2,8 +2,8 @@
 // Cold runs (a new browser each) of a fresh install and of a signed-in member, with no throttling and
 // on slow 4G, all at 4x CPU, interleaved; medians are printed beside the targets we steer by.
 // BENCH_RUNS sets the number of runs of each case (5); BENCH_SHOTS=<dir> saves a picture of each
-// page as it counted as ready.
-import { readFileSync, readdirSync } from 'node:fs';
+// page as it counted as ready; BENCH_JSON=<file> keeps every run's raw timings.
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureDependencies, findChromium } from './env.mjs';
 
@@ -86,26 +86,39 @@ try {
   process.off('SIGTERM', stopAll);
 }
 
-const med = (k, pick) => f.median(results[k].map(pick));
-const both = (pick, show) => [show(med('fresh/none', pick)), show(med('signedIn/none', pick))];
-const both4g = (pick, show) => [show(med('fresh/slow4g', pick)), show(med('signedIn/slow4g', pick))];
-const bytes = (kind, k) => (r) => f.fetchedBeforeReady(r, appOrigin, ports.outDir)[kind][k];
+if (process.env.BENCH_JSON) writeFileSync(process.env.BENCH_JSON, JSON.stringify(results, null, 1));
 
+const med = (k, pick) => f.median((results[k] ?? []).map(pick));
+const bytes = (kind, k) => (r) => f.fetchedBeforeReady(r, appOrigin, ports.outDir)[kind][k];
+const roundTrips = (r) => f.criticalPath(r).roundTrips;
+const KB = 1024;
+/**
+ * One table row: the median of `pick` in the fresh and signed-in runs of `network` ('none' | 'slow4g'),
+ * shown by `show`; a figure above its limit is marked "over".
+ */
+function row(figure, network, pick, show, target, limits = {}, only = ['fresh', 'signedIn']) {
+  const cell = (name) => {
+    if (!only.includes(name)) return '';
+    const value = med(`${name}/${network}`, pick);
+    return limits[name] !== undefined && value > limits[name] ? `${show(value)} over` : show(value);
+  };
+  return [figure, cell('fresh'), cell('signedIn'), target];
+}
 const rows = [
-  ['JS before first screen, gzip', ...both(bytes('js', 'gzip'), f.kb), '≤ 160 kB fresh, ≤ 170 kB signed-in'],
-  ['JS before first screen, brotli', ...both(bytes('js', 'brotli'), f.kb), ''],
-  ['JS before first screen, files', ...both(bytes('js', 'files'), String), ''],
-  ['CSS before first screen, gzip', ...both(bytes('css', 'gzip'), f.kb), ''],
-  ['CSS before first screen, brotli', ...both(bytes('css', 'brotli'), f.kb), ''],
-  ['Round trips before home after HTML, slow 4G', '', f.num(0)(med('signedIn/slow4g', (r) => f.criticalPath(r).roundTrips)), '≤ 4'],
-  [`Ready, ${CPU_SLOWDOWN}x CPU, no throttling`, ...both((r) => r.ready, f.ms), '≤ 800 ms signed-in'],
-  [`Ready, ${CPU_SLOWDOWN}x CPU, slow 4G`, ...both4g((r) => r.ready, f.ms), '≤ 3000 ms both'],
-  [`Idle gym configuration busy, ${CPU_SLOWDOWN}x CPU`, f.pct(med('fresh/none', (r) => r.idle?.slow)), '', '≤ 1 %'],
-  ['Idle gym configuration busy, 1x CPU', f.pct(med('fresh/none', (r) => r.idle?.full)), '', '≤ 1 %'],
-  ['Layout shift, no throttling', ...both(f.layoutShift, f.num(3)), '≤ 0.01'],
-  ['Layout shift, slow 4G', ...both4g(f.layoutShift, f.num(3)), '≤ 0.01'],
-  [`Total blocking time, ${CPU_SLOWDOWN}x CPU, no throttling`, ...both(f.blockingTime, f.ms), '≤ 100 ms'],
-  [`Total blocking time, ${CPU_SLOWDOWN}x CPU, slow 4G`, ...both4g(f.blockingTime, f.ms), '≤ 100 ms'],
+  row('JS before first screen, gzip', 'none', bytes('js', 'gzip'), f.kb, '≤ 160 kB fresh, ≤ 170 kB signed-in', { fresh: 160 * KB, signedIn: 170 * KB }),
+  row('JS before first screen, brotli', 'none', bytes('js', 'brotli'), f.kb, ''),
+  row('JS files before first screen', 'none', bytes('js', 'files'), String, ''),
+  row('CSS before first screen, gzip', 'none', bytes('css', 'gzip'), f.kb, ''),
+  row('CSS before first screen, brotli', 'none', bytes('css', 'brotli'), f.kb, ''),
+  row('Round trips after HTML before first screen, slow 4G', 'slow4g', roundTrips, f.num(0), '≤ 4 signed-in', { signedIn: 4 }),
+  row(`Ready, ${CPU_SLOWDOWN}x CPU, no throttling`, 'none', (r) => r.ready, f.ms, '≤ 800 ms signed-in', { signedIn: 800 }),
+  row(`Ready, ${CPU_SLOWDOWN}x CPU, slow 4G`, 'slow4g', (r) => r.ready, f.ms, '≤ 3000 ms', { fresh: 3000, signedIn: 3000 }),
+  row(`Idle gym configuration busy, ${CPU_SLOWDOWN}x CPU`, 'none', (r) => r.idle?.slow, f.pct, '≤ 1 %', { fresh: 0.01 }, ['fresh']),
+  row('Idle gym configuration busy, 1x CPU', 'none', (r) => r.idle?.full, f.pct, '≤ 1 %', { fresh: 0.01 }, ['fresh']),
+  row('Layout shift, no throttling', 'none', f.layoutShift, f.num(3), '≤ 0.01', { fresh: 0.01, signedIn: 0.01 }),
+  row('Layout shift, slow 4G', 'slow4g', f.layoutShift, f.num(3), '≤ 0.01', { fresh: 0.01, signedIn: 0.01 }),
+  row(`Total blocking time, ${CPU_SLOWDOWN}x CPU, no throttling`, 'none', f.blockingTime, f.ms, '≤ 100 ms', { fresh: 100, signedIn: 100 }),
+  row(`Total blocking time, ${CPU_SLOWDOWN}x CPU, slow 4G`, 'slow4g', f.blockingTime, f.ms, '≤ 100 ms', { fresh: 100, signedIn: 100 }),
 ];
 
 const jsFiles = readdirSync(join(ports.outDir, 'assets')).filter((n) => n.endsWith('.js'));
@@ -113,6 +126,15 @@ const jsTotal = jsFiles.reduce((s, n) => s + f.sizeOf(join(ports.outDir, 'assets
 console.log(`\nProduction build: ${jsFiles.length} JS files, ${f.kb(jsTotal)} gzip in all.`);
 console.log(`Medians of ${RUNS} interleaved cold runs per case; 390x844 at 3x, slow 4G = ${SLOW_4G.latency} ms RTT, ${(SLOW_4G.downloadThroughput * 8e-6).toFixed(1)} Mbit/s down.\n`);
 console.log(f.table(rows));
+console.log(`
+ready         first animation frame in which the member's status line (signed-in) or both buttons of the
+              gym configuration (fresh) are on screen and not transparent, from navigation start
+bytes         JS/CSS of the build whose request started before ready (gzip level 6, brotli quality 11)
+round trips   longest chain of requests each starting after the one before it ended, before ready,
+              pictures aside, the HTML not counted
+busy          renderer task time / wall time over 5 s on the untouched gym configuration screen
+layout shift  sum of shifts not caused by input, until the network was idle for 1.5 s
+blocking      sum of (long task − 50 ms), from navigation start until the network was idle for 1.5 s`);
 console.log('\nReady in each run:');
 for (const [k, runs] of Object.entries(results)) console.log(`  ${k.padEnd(16)} ${runs.map((r) => f.ms(r.ready)).join(', ')}`);
 
