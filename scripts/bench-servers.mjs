@@ -47,5 +47,8 @@ export async function startServers({ simPort, appPort, outDir }) {
     await stop();
     throw e;
   }
-  return { stop, reset: () => fetch(`http://127.0.0.1:${simPort}/__sim/reset`, { method: 'POST' }) };
+  const reset = async () => {
+    if (!(await fetch(`http://127.0.0.1:${simPort}/__sim/reset`, { method: 'POST' })).ok) throw new Error('demo service did not reset');
+  };
+  return { stop, reset };
 }

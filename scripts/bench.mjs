@@ -3,7 +3,7 @@
 // on slow 4G, all at 4x CPU, interleaved; medians are printed beside the targets we steer by.
 // BENCH_RUNS sets the number of runs of each case (5); BENCH_SHOTS=<dir> saves a picture of each
 // page as it counted as ready; BENCH_JSON=<file> keeps every run's raw timings.
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureDependencies, findChromium } from './env.mjs';
 
@@ -26,9 +26,10 @@ const appUrl = `http://localhost:${ports.appPort}/`;
 const appOrigin = new URL(appUrl).origin;
 const catalogue = JSON.parse(readFileSync('public/assets/config/i18n.json', 'utf8'));
 const summaries = JSON.parse(readFileSync('sim/data/home.json', 'utf8')).summaries;
+const members = JSON.parse(readFileSync('sim/data/members.json', 'utf8'));
 
-// The demo member with identification 1020304050 (customer 1001) of gym "demo", branch "norte".
-const MEMBER = '1001';
+// The demo member with identification 1020304050 of gym "demo", signed in at branch "norte".
+const MEMBER = members.demo.find((m) => m.identificacion === '1020304050').id_cliente;
 const signedInStore = {
   base_url: `norte.gym.localhost:${ports.simPort}`,
   headquarter: 'norte',
@@ -49,6 +50,7 @@ const cases = [
 ];
 const key = (c) => `${c.name}/${c.network ? 'slow4g' : 'none'}`;
 
+if (process.env.BENCH_SHOTS) mkdirSync(process.env.BENCH_SHOTS, { recursive: true });
 const servers = await startServers(ports);
 const stopAll = () => servers.stop().then(() => process.exit(130));
 process.once('SIGINT', stopAll);
@@ -124,7 +126,7 @@ const rows = [
 const jsFiles = readdirSync(join(ports.outDir, 'assets')).filter((n) => n.endsWith('.js'));
 const jsTotal = jsFiles.reduce((s, n) => s + f.sizeOf(join(ports.outDir, 'assets', n)).gzip, 0);
 console.log(`\nProduction build: ${jsFiles.length} JS files, ${f.kb(jsTotal)} gzip in all.`);
-console.log(`Medians of ${RUNS} interleaved cold runs per case; 390x844 at 3x, slow 4G = ${SLOW_4G.latency} ms RTT, ${(SLOW_4G.downloadThroughput * 8e-6).toFixed(1)} Mbit/s down.\n`);
+console.log(`Medians of ${RUNS} interleaved cold runs per case; 390x844 at device scale 3, slow 4G = ${SLOW_4G.latency} ms RTT, ${(SLOW_4G.downloadThroughput * 8e-6).toFixed(1)} Mbit/s down.\n`);
 console.log(f.table(rows));
 console.log(`
 ready         first animation frame in which the member's status line (signed-in) or both buttons of the
