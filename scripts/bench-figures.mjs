@@ -61,7 +61,8 @@ export function criticalPath(run) {
     before.set(r, best);
   }
   let last = null;
-  for (const r of requests) if (!last || depth.get(r) > depth.get(last)) last = r;
+  // of equally deep requests, the one that ended last held the screen up
+  for (const r of requests) if (!last || depth.get(r) > depth.get(last) || (depth.get(r) === depth.get(last) && r.end > last.end)) last = r;
   const chain = [];
   for (let r = last; r; r = before.get(r)) chain.unshift(r);
   return { roundTrips: Math.max(0, chain.length - 1), chain };
