@@ -3,11 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
-import { criticalPath, fetchedBeforeReady } from './bench-figures.mjs';
+import { criticalPath, fetchedBeforeReady, type BenchRequest } from './bench-figures.mjs';
 
 const APP = 'http://localhost:5297';
 const API = 'http://norte.gym.localhost:8897/clientesAPI/';
-type Req = { url: string; kind: string; start: number; end: number };
+type Req = BenchRequest;
 const req = (path: string, start: number, end: number, kind = 'script'): Req => ({
   url: path.startsWith('?') ? `${API}${path}` : `${APP}${path}`,
   kind,
