@@ -12,7 +12,13 @@ import { NetworkBanner } from '@/widgets/network-banner';
 import { NoConnectionScreen } from '@/widgets/no-connection-screen';
 import { CenteredSpinner } from '@/widgets/spinners';
 
-const MainScreen = lazy(() => import('@/screens/shell/main-screen'));
+const loadShell = () => import('@/screens/shell/main-screen');
+const MainScreen = lazy(loadShell);
+
+/** A signed-in start fetches the shell while the first-screen decision runs. */
+export function preloadShell(): void {
+  loadShell().catch(() => undefined);
+}
 
 function Root({ screen }: { screen: RootScreen }) {
   switch (screen.name) {

@@ -98,4 +98,32 @@ describe('first screen', () => {
     expect((await start()).name).toBe(screen);
     if (fault.action === 'getCustomColors') expect(CustomeTheme.detailsColor).toEqual({ a: 255, r: 0x11, g: 0x22, b: 0x33 });
   });
+
+  it('sends the currency request while the colours and the catalogue are still on their way, and waits for all three', async () => {
+    setAppInfoForTests({ id: 'com.brenta.corval', version: '1.0.0', build: '1' });
+    await Storage.open(memoryFileStore({ 'corval_store.json': JSON.stringify({ base_url: 'norte.gym.localhost:8787', headquarter: 'norte', logued_customer_id: '1001' }) }));
+    const order: string[] = [];
+    const release: Record<string, () => void> = {};
+    const held = (name: string) => () => {
+      order.push(name);
+      return new Promise<void>((resolve) => (release[name] = resolve));
+    };
+    let chosen: string | null = null;
+    const started = getNextScreen({
+      ...defaultSteps,
+      loadI18n: held('catalogue'),
+      fetchAndStoreColors: held('colours'),
+      getGymInformation: async () => {
+        order.push('currency');
+        return { base_url: 'norte.gym.localhost:8787', currency_symbol: '$' };
+      },
+    }).then((screen) => (chosen = screen.name));
+    await vi.waitFor(() => expect(order).toEqual(['catalogue', 'colours', 'currency']));
+    release.colours();
+    await new Promise((r) => setTimeout(r, 5));
+    expect(chosen).toBeNull();
+    release.catalogue();
+    await started;
+    expect(chosen).toBe('main');
+  });
 });
