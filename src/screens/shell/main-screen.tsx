@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
@@ -8,19 +8,21 @@ import { GymContext } from '@/helpers/gym-context';
 import type { JsonMap } from '@/helpers/json';
 import { NavHeightController } from '@/helpers/nav-height';
 import { TAB_NAMES, tabController, tabPath, type TabName } from '@/helpers/tab-controller';
-import { lazyPage, pagesAreReady, pagesReady } from '@/widgets/lazy-page';
-import { CenteredSpinner } from '@/widgets/spinners';
+import { lazyPage, preloadPages } from '@/widgets/lazy-page';
 import { updateDeviceToken } from './api';
 import { routesOf } from './routes';
 import './main-screen.css';
 
-const tabScreens: Record<TabName, ReturnType<typeof lazyPage>> = {
-  home: lazyPage(() => import('../home/home')),
-  news: lazyPage(() => import('../news/news')),
-  purchases: lazyPage(() => import('../purchases/shopping')),
-  training: lazyPage(() => import('../training/training')),
-  settings: lazyPage(() => import('../settings/settings')),
+const tabChunks: Record<TabName, () => Promise<{ default: ComponentType }>> = {
+  home: () => import('../home/home'),
+  news: () => import('../news/news'),
+  purchases: () => import('../purchases/shopping'),
+  training: () => import('../training/training'),
+  settings: () => import('../settings/settings'),
 };
+const tabScreens = Object.fromEntries(TAB_NAMES.map((tab) => [tab, lazyPage(tabChunks[tab])])) as Record<TabName, ComponentType>;
+// the tab the shell opens on is fetched as soon as the shell is here
+tabChunks[TAB_NAMES[tabController.index]]().catch(() => undefined);
 
 const tabItems: Array<{ tab: TabName; icon: string; label: string }> = [
   { tab: 'home', icon: home, label: 'home' },
@@ -47,17 +49,20 @@ function TabSwitcher() {
   return null;
 }
 
+/** After the first draw, when the browser has nothing else to do, the other pages' chunks and CSS come. */
+function whenIdle(run: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(run, { timeout: 2000 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(run, 300);
+  return () => window.clearTimeout(id);
+}
+
 export function MainScreen({ gymInformation }: { gymInformation: JsonMap }) {
   const [barHeight, setBarHeight] = useState(NavHeightController.barHeight);
-  const [ready, setReady] = useState(pagesAreReady);
   useEffect(() => NavHeightController.subscribe(setBarHeight), []);
-  useEffect(() => {
-    let live = true;
-    void pagesReady().then(() => live && setReady(true));
-    return () => {
-      live = false;
-    };
-  }, []);
+  useEffect(() => whenIdle(preloadPages), []);
 
   // Published before the tabs render so amounts get the gym's symbol on their first draw.
   setGymConfiguration(gymInformation);
@@ -66,7 +71,6 @@ export function MainScreen({ gymInformation }: { gymInformation: JsonMap }) {
   }, [barHeight]);
 
   const first = tabPath(TAB_NAMES[tabController.index]);
-  if (!ready) return <CenteredSpinner />;
   return (
     <GymContext.Provider value={gymInformation}>
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
