@@ -1,5 +1,6 @@
 // The scan line over the QR picture: it steps 0.001 of the picture's width every 2 ms, turning
-// upwards at 0.95 and downwards at 0.01. The screen runs it as a CSS animation with these timings;
+// upwards at 0.95 and downwards at 0.01. The screen runs it as a CSS animation with these timings
+// (the turns stand in its keyframes);
 // scanPosition is the same motion step by step.
 
 export const STEP_MS = 2;
@@ -8,8 +9,6 @@ const BOTTOM = 10;
 const FIRST_LEG = TOP; // from 0 down to the first turn
 const SWING = TOP - BOTTOM;
 
-export const SCAN_TOP = TOP / 1000;
-export const SCAN_BOTTOM = BOTTOM / 1000;
 /** From the top of the picture down to the first turn. */
 export const SCAN_FIRST_LEG_MS = FIRST_LEG * STEP_MS;
 /** From one turn to the next. */

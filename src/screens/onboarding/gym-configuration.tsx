@@ -9,7 +9,7 @@ import { LEAVE, useAction } from '@/helpers/use-action';
 import { CustomAlert } from '@/widgets/custom-alert';
 import { scanQr } from '@/widgets/qr-scanner';
 import { validateGymHost } from './api';
-import { SCAN_BOTTOM, SCAN_FIRST_LEG_MS, SCAN_SWING_MS, SCAN_TOP } from './gym-configuration-scan-line';
+import { SCAN_FIRST_LEG_MS, SCAN_SWING_MS } from './gym-configuration-scan-line';
 import './gym-configuration.css';
 import { assetUrl } from '@/settings';
 
@@ -24,8 +24,6 @@ function showNoGym(): void {
 const SCAN_STYLE = {
   '--scan-first-ms': `${SCAN_FIRST_LEG_MS}ms`,
   '--scan-swing-ms': `${2 * SCAN_SWING_MS}ms`,
-  '--scan-top': `${SCAN_TOP * 70}vw`,
-  '--scan-bottom': `${SCAN_BOTTOM * 70}vw`,
 } as CSSProperties;
 
 export function GymConfigurationScreen() {
@@ -78,11 +76,9 @@ export function GymConfigurationScreen() {
           <h1 className="gym-config__title">CORVAL</h1>
           <div className="gym-config__picture">
             <img src={QR_PICTURE} alt="" width={400} height={400} />
-            <div
-              className={configured ? 'gym-config__line gym-config__line--stopped' : 'gym-config__line'}
-              style={SCAN_STYLE}
-              data-testid="scan-line"
-            />
+            <div className={configured ? 'gym-config__scan gym-config__scan--stopped' : 'gym-config__scan'} style={SCAN_STYLE}>
+              <div className="gym-config__line" data-testid="scan-line" />
+            </div>
           </div>
           <p className="gym-config__text">{t(S, 'config_gym_qr')}</p>
           {validating === '' ? (
