@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { RootNav, type RootScreen } from '@/helpers/root-nav';
 import { RegisterRootScreen } from '@/screens/account/root-screen';
-import { GymConfigurationScreen, LoginScreen, SelectHeadquarterScreen } from '@/screens/onboarding/routes';
+import { GymConfigurationScreen, LoginScreen, preloadOnboarding, SelectHeadquarterScreen } from '@/screens/onboarding/routes';
 import { getNextScreen } from '@/helpers/start';
 import { lockPortrait } from '@/platform/orientation';
 import { fixTextScale } from '@/platform/text-scale';
@@ -15,9 +15,10 @@ import { CenteredSpinner } from '@/widgets/spinners';
 const loadShell = () => import('@/screens/shell/main-screen');
 const MainScreen = lazy(loadShell);
 
-/** A signed-in start fetches the shell while the first-screen decision runs. */
-export function preloadShell(): void {
-  loadShell().catch(() => undefined);
+/** Fetches the code of the screen a start will most likely show, while the first-screen decision runs. */
+export function preloadFirstScreen(screen: RootScreen['name']): void {
+  if (screen === 'main') loadShell().catch(() => undefined);
+  else if (screen === 'gymConfiguration' || screen === 'selectHeadquarter' || screen === 'login') preloadOnboarding(screen);
 }
 
 function Root({ screen }: { screen: RootScreen }) {

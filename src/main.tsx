@@ -11,11 +11,11 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import '@ionic/react/css/palettes/dark.always.css';
 import './theme.css';
-import { MyApp, preloadShell } from './app';
+import { MyApp, preloadFirstScreen } from './app';
 import { Storage } from '@/helpers/storage';
 import { CustomeTheme } from '@/helpers/theme';
 import { NetworkController } from '@/helpers/network-controller';
-import { getNextScreen, loadCatalogueOnce } from '@/helpers/start';
+import { getNextScreen, likelyFirstScreen, loadCatalogueOnce } from '@/helpers/start';
 import { initPush } from '@/platform/push';
 
 setupIonicReact({ mode: 'ios', animated: true });
@@ -25,7 +25,7 @@ export async function main(): Promise<void> {
   // the catalogue comes while the store opens; the first-screen decision waits for both
   loadCatalogueOnce().catch(() => undefined);
   await Storage.open();
-  if ((await Storage.getCustomerId()) !== '-1') preloadShell();
+  preloadFirstScreen(await likelyFirstScreen());
   initPush();
   NetworkController.init();
   const firstScreen = await getNextScreen();

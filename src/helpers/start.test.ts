@@ -5,7 +5,7 @@ import { setAppInfoForTests } from '@/platform/app-info';
 import { memoryPreferences, usePreferences } from '@/platform/preferences';
 import { Storage } from './storage';
 import { CustomeTheme } from './theme';
-import { defaultSteps, getNextScreen } from './start';
+import { defaultSteps, getNextScreen, likelyFirstScreen } from './start';
 
 // The app's requests go to the demo service in-process; the log shows what was sent, in order.
 let sim: ReturnType<typeof simClient>;
@@ -125,5 +125,21 @@ describe('first screen', () => {
     release.catalogue();
     await started;
     expect(chosen).toBe('main');
+  });
+
+  it.each([
+    ['generic, fresh install', 'com.brenta.corval', {}],
+    ['branded, fresh install', 'com.brenta.velkor', {}],
+    ['host stored, no headquarter', 'com.brenta.corval', { base_url: 'demo.gym.localhost:8787' }],
+    ['no customer', 'com.brenta.corval', { base_url: 'norte.gym.localhost:8787', headquarter: 'norte' }],
+    ['signed in', 'com.brenta.corval', { base_url: 'norte.gym.localhost:8787', headquarter: 'norte', logued_customer_id: '1001' }],
+  ])('guesses the screen the decision will choose, asking and storing nothing: %s', async (_name, packageId, stored) => {
+    setAppInfoForTests({ id: packageId, version: '1.0.0', build: '1' });
+    const files = memoryFileStore({ 'corval_store.json': JSON.stringify(stored) });
+    await Storage.open(files);
+    const guess = await likelyFirstScreen();
+    expect(await actionsSent()).toEqual([]);
+    expect(files.files.get('corval_store.json')).toBe(JSON.stringify(stored));
+    expect(guess).toBe((await start(packageId.endsWith('velkor'))).name);
   });
 });

@@ -1,6 +1,6 @@
 import { loadI18n } from './globals';
 import { GymInformation } from './gym-information';
-import { Storage, type StartInformation } from './storage';
+import { isGenericWord, Storage, type StartInformation } from './storage';
 import { CustomeTheme, fetchAndStoreColors } from './theme';
 import type { JsonMap } from './json';
 import type { RootScreen } from './root-nav';
@@ -31,6 +31,18 @@ export const defaultSteps: StartSteps = {
   initializeColors: () => CustomeTheme.initializeColors(),
   getGymInformation: () => GymInformation.load(),
 };
+
+/**
+ * The first screen as the stored values tell it, read without a request or a write: start-up fetches
+ * that screen's code while it decides for good.
+ */
+export async function likelyFirstScreen(): Promise<RootScreen['name']> {
+  if ((await Storage._get('base_url')) === undefined) {
+    return isGenericWord(await Storage.getGymPackageName()) ? 'gymConfiguration' : 'selectHeadquarter';
+  }
+  if ((await Storage._get('headquarter')) === undefined) return 'selectHeadquarter';
+  return (await Storage._get('logued_customer_id')) === undefined ? 'login' : 'main';
+}
 
 /**
  * Chooses the first screen from what is stored, once the catalogue is loaded. The colour and currency
