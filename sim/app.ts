@@ -4,6 +4,7 @@ import { actions as defaultActions } from './actions';
 import * as config from './config';
 import { controlRoutes } from './control';
 import { FaultList, type Fault } from './faults';
+import { HostileMode, poison } from './hostile';
 import { resolveHost, type HostKind } from './gyms';
 import { buildSimRequest, logParts, parseBody, parseFormText, rawQueryOf } from './request';
 import { appendLog } from './state';
@@ -47,7 +48,7 @@ const cors: MiddlewareHandler<SimEnv> = async (c, next) => {
 
 const notFound = (c: Context) => c.text('Not Found', 404);
 
-function answer(result: unknown): Response {
+function answer(result: unknown, hostile: HostileMode): Response {
   if (isRaw(result)) {
     return new Response(result.raw, {
       status: result.status ?? 200,
@@ -55,7 +56,7 @@ function answer(result: unknown): Response {
     });
   }
   // JSON.stringify gives undefined for undefined and functions; the server would print null.
-  const body = JSON.stringify(result ?? null) ?? 'null';
+  const body = JSON.stringify(hostile.on ? poison(result ?? null) : (result ?? null)) ?? 'null';
   return new Response(body, { headers: { 'Content-Type': JSON_TYPE } });
 }
 
@@ -75,6 +76,7 @@ export function createApp(state: SimState, options: AppOptions = {}) {
   const table = options.actions ?? defaultActions;
   const verbose = options.verbose ?? false;
   const faults = new FaultList();
+  const hostile = new HostileMode();
   const app = new Hono<SimEnv>();
 
   app.use('*', cors);
@@ -86,7 +88,7 @@ export function createApp(state: SimState, options: AppOptions = {}) {
     await next();
   });
 
-  app.route('/__sim', controlRoutes(state, faults, { domain }));
+  app.route('/__sim', controlRoutes(state, faults, hostile, { domain }));
 
   app.on(['GET', 'POST'], ['/clientesAPI', '/clientesAPI/'], async (c) => {
     const site = c.get('site');
@@ -117,7 +119,7 @@ export function createApp(state: SimState, options: AppOptions = {}) {
     }
     if (fault && 'body' in fault) return faultAnswer(fault, undefined); // faulted body: the action does not run
     const handler = table.get(req.action);
-    const normal = answer(handler ? await handler(req) : null);
+    const normal = answer(handler ? await handler(req) : null, hostile);
     return fault ? faultAnswer(fault, normal) : normal;
   });
 
