@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HOSTILE_PAYLOAD, isDisplayText, poison } from './hostile';
-import { simClient } from './testing';
+import { answerJson, simClient } from './testing';
 
 describe('hostile mode', () => {
   it.each([
@@ -32,13 +32,13 @@ describe('hostile mode', () => {
 
   it('is switched through the control routes for every action and ends with a reset', async () => {
     const { api, control } = simClient();
-    const news = async () => (await (await api('demo', 'get=getNews&customerId=1001')).json()) as Array<{ titulo: string; imagen: string }>;
+    const news = async () => answerJson<Array<{ titulo: string; imagen: string }>>(await api('demo', 'get=getNews&customerId=1001'));
     const plain = await news();
     expect((await control('/hostile', { method: 'POST' })).status).toBe(200);
     const poisoned = await news();
     expect(poisoned[0].titulo).toBe(`${plain[0].titulo} ${HOSTILE_PAYLOAD}`);
     expect(poisoned[0].imagen).toBe(plain[0].imagen);
-    const info = (await (await api('demo', 'get=getGymInformation')).json()) as { nombre: string };
+    const info = await answerJson<{ nombre: string }>(await api('demo', 'get=getGymInformation'));
     expect(info.nombre).toContain(HOSTILE_PAYLOAD);
     await control('/reset', { method: 'POST' });
     expect(await news()).toEqual(plain);

@@ -38,3 +38,13 @@ export function multipartInit(parts: TestPart[], boundary = 'simBoundary42'): Re
   chunks.reduce((at, c) => (body.set(c, at), at + c.length), 0);
   return { method: 'POST', headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` }, body };
 }
+
+/** The body as a client reads it: in the charset the Content-Type names, Latin-1 when it names none. */
+export async function answerText(res: Response): Promise<string> {
+  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(res.headers.get('content-type') ?? '')?.[1] ?? 'latin1';
+  return new TextDecoder(charset).decode(await res.arrayBuffer());
+}
+
+export async function answerJson<T = unknown>(res: Response): Promise<T> {
+  return JSON.parse(await answerText(res)) as T;
+}

@@ -160,7 +160,6 @@ export const onboardingActions: Record<string, ActionHandler> = {
   },
 
   registerNewCustomer: (req) => {
-    if (req.method !== 'POST') return refuse('POST expected');
     const read = readPersonalForm(req.form);
     if ('error' in read) return refuse(read.error);
     const all = members(req.state);
@@ -174,7 +173,6 @@ export const onboardingActions: Record<string, ActionHandler> = {
   },
 
   updatePersonalInformation: (req) => {
-    if (req.method !== 'POST') return refuse('POST expected');
     const member = findMember(req, req.customerId);
     if (!member) return refuse('unknown customer');
     const read = readPersonalForm(req.form);
