@@ -96,10 +96,12 @@ const EXPECTED: Record<string, readonly string[]> = {
   transaction_progreess: ['ir_compras', 'message_status', 'title_status'],
 };
 
-// Texts of our own beyond the list above: labels for screen readers and the scanner's camera messages.
+// Texts of our own beyond the list above: labels for screen readers, the scanner's camera messages and
+// the notice of a send whose outcome is not known yet.
 const OWN: Record<string, readonly string[]> = {
   accessibility: ['atras', 'cerrar'],
   qr_scanner: ['cambiar_camara', 'camara_error', 'camara_no_disponible', 'camara_sin_permiso', 'linterna'],
+  send_status: ['sin_confirmar_cuerpo', 'sin_confirmar_titulo'],
 };
 
 const ASSET = new URL('../../public/assets/config/i18n.json', import.meta.url);
