@@ -20,8 +20,7 @@ async function defineAll(): Promise<string[]> {
 }
 
 describe('Ionic elements keep server text as text', () => {
-  // Loading and defining all of Ionic's elements takes a few seconds on a busy machine.
-  it('no element parses text set through textContent or insertAdjacentText', { timeout: 60_000 }, async () => {
+  it('no element parses text set through textContent or insertAdjacentText', async () => {
     const tags = await defineAll();
     // Elements registered with the fix's subclass: those whose own class carries the parsing slot patch.
     const fixed = tags.filter((tag) => Object.getOwnPropertyDescriptor(Object.getPrototypeOf(customElements.get(tag)!.prototype) as object, 'textContent'));
@@ -36,7 +35,7 @@ describe('Ionic elements keep server text as text', () => {
     expect((window as { __hit?: number }).__hit).toBeUndefined();
   });
 
-  it('a connected label shows the last text it was given, once, inside its slot', { timeout: 60_000 }, async () => {
+  it('a connected label shows the last text it was given, once, inside its slot', async () => {
     await defineAll();
     const label = document.createElement('ion-label') as HTMLElement & { componentOnReady?: () => Promise<unknown> };
     document.body.append(label);
