@@ -49,14 +49,21 @@ function TabSwitcher() {
   return null;
 }
 
-/** After the first draw, when the browser has nothing else to do, the other pages' chunks and CSS come. */
+// Long enough for the first tab's own requests to have gone out and, on a slow network, mostly
+// come back: the other pages' code does not compete with them.
+const PRELOAD_AFTER_MS = 1500;
+
+/** After the first draw and a pause, when the browser has nothing else to do, the other pages' chunks and CSS come. */
 function whenIdle(run: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(run, { timeout: 2000 });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = window.setTimeout(run, 300);
-  return () => window.clearTimeout(id);
+  let idle = 0;
+  const wait = window.setTimeout(() => {
+    if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(run, { timeout: 2000 });
+    else run();
+  }, PRELOAD_AFTER_MS);
+  return () => {
+    window.clearTimeout(wait);
+    if (idle && typeof window.cancelIdleCallback === 'function') window.cancelIdleCallback(idle);
+  };
 }
 
 export function MainScreen({ gymInformation }: { gymInformation: JsonMap }) {
