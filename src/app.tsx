@@ -6,7 +6,7 @@ import { GymConfigurationScreen, LoginScreen, preloadOnboarding, SelectHeadquart
 import { getNextScreen } from '@/helpers/start';
 import { lockPortrait } from '@/platform/orientation';
 import { fixTextScale } from '@/platform/text-scale';
-import { AlertHost } from '@/widgets/custom-alert';
+import { AlertHostOnFirstUse } from '@/widgets/alert-host';
 import { DialogHost } from '@/widgets/custom-dialogs';
 import { NetworkBanner } from '@/widgets/network-banner';
 import { NoConnectionScreen } from '@/widgets/no-connection-screen';
@@ -58,7 +58,7 @@ export function MyApp({ firstScreen }: { firstScreen: RootScreen }) {
         <Root screen={screen} />
       </Suspense>
       <NetworkBanner />
-      <AlertHost />
+      <AlertHostOnFirstUse />
       <DialogHost />
     </IonApp>
   );
