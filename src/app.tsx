@@ -4,6 +4,8 @@ import { RootNav, type RootScreen } from '@/helpers/root-nav';
 import { RegisterRootScreen } from '@/screens/account/root-screen';
 import { GymConfigurationScreen, LoginScreen, preloadOnboarding, SelectHeadquarterScreen } from '@/screens/onboarding/routes';
 import { getNextScreen } from '@/helpers/start';
+import { TAB_NAMES, tabController } from '@/helpers/tab-controller';
+import { tabChunks } from '@/screens/shell/tab-chunks';
 import { lockPortrait } from '@/platform/orientation';
 import { fixTextScale } from '@/platform/text-scale';
 import { AlertHostOnFirstUse } from '@/widgets/alert-host';
@@ -17,7 +19,10 @@ const MainScreen = lazy(loadShell);
 
 /** Fetches the code of the screen a start will most likely show, while the first-screen decision runs. */
 export function preloadFirstScreen(screen: RootScreen['name']): void {
-  if (screen === 'main') loadShell().catch(() => undefined);
+  if (screen === 'main') {
+    loadShell().catch(() => undefined);
+    tabChunks[TAB_NAMES[tabController.index]]().catch(() => undefined);
+  }
   else if (screen === 'gymConfiguration' || screen === 'selectHeadquarter' || screen === 'login') preloadOnboarding(screen);
 }
 

@@ -11,18 +11,10 @@ import { TAB_NAMES, tabController, tabPath, type TabName } from '@/helpers/tab-c
 import { lazyPage, preloadPages } from '@/widgets/lazy-page';
 import { updateDeviceToken } from './api';
 import { routesOf } from './routes';
+import { tabChunks } from './tab-chunks';
 import './main-screen.css';
 
-const tabChunks: Record<TabName, () => Promise<{ default: ComponentType }>> = {
-  home: () => import('../home/home'),
-  news: () => import('../news/news'),
-  purchases: () => import('../purchases/shopping'),
-  training: () => import('../training/training'),
-  settings: () => import('../settings/settings'),
-};
 const tabScreens = Object.fromEntries(TAB_NAMES.map((tab) => [tab, lazyPage(tabChunks[tab])])) as Record<TabName, ComponentType>;
-// the tab the shell opens on is fetched as soon as the shell is here
-tabChunks[TAB_NAMES[tabController.index]]().catch(() => undefined);
 
 const tabItems: Array<{ tab: TabName; icon: string; label: string }> = [
   { tab: 'home', icon: home, label: 'home' },
