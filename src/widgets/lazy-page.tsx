@@ -13,12 +13,16 @@ export function preloadPages(): void {
  * fallback page first and leave the real page invisible. It suspends the navigation instead, which
  * keeps the page shown until the chunk is here; once here the screen is rendered directly.
  */
-export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+export function lazyPage<P extends object>(
+  load: () => Promise<{ default: ComponentType<P>; pageReady?: Promise<unknown> }>,
+): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let chunk: Promise<{ default: ComponentType<P> }> | null = null;
   const fetchChunk = () =>
     (chunk ??= load().then(
-      (module) => {
+      // a page module may name what it reads before its first draw (e.g. its kept answers)
+      async (module) => {
+        await module.pageReady?.catch(() => undefined);
         loaded = module.default;
         return module;
       },
