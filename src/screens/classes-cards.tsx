@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { barbell } from 'ionicons/icons';
 import { CustomDates, safeDate } from '@/helpers/dates';
 import { t } from '@/helpers/globals';
@@ -18,8 +18,7 @@ export function MonthTitle({ text: title }: { text: string }) {
 /** Cancels a booking; true when the server took it (status 200). */
 export async function unscheduleClass(bookingId: string): Promise<boolean> {
   try {
-    const answer = await CustomHttpRequest.postForm('unscheduleCustomerFromClass', { scheduleId: bookingId });
-    return answer.status === 200;
+    return (await CustomHttpRequest.postForm('unscheduleCustomerFromClass', { scheduleId: bookingId })).ok;
   } catch {
     return false; // not sent at all
   }
@@ -122,11 +121,3 @@ export function RecurrentClassCard({ record }: { record: JsonMap }) {
   );
 }
 
-/** The waiting indicator of the class pages. */
-export function ClassesSpinner() {
-  return (
-    <div className="classes-spinner">
-      <IonSpinner color="primary" />
-    </div>
-  );
-}

@@ -2,19 +2,19 @@ import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { arrowForward, documentTextOutline, idCardOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { useGym } from '@/helpers/gym-context';
-import { has, records, str, type JsonMap } from '@/helpers/json';
-import { CustomHttpRequest, serverFileUrl } from '@/helpers/request';
+import { records, str, type JsonMap } from '@/helpers/json';
+import { CustomHttpRequest } from '@/helpers/request';
+import { serverFileUrl } from '@/helpers/server-folders';
 import { useLoad } from '@/helpers/use-load';
 import { canLaunch, launch } from '@/platform/opener';
 import { EmptyData } from '@/widgets/empty-data';
 import { LoadView } from '@/widgets/load-view';
-import { CenteredSpinner, SettingsPage } from './settings-page';
-
-const CUSTOMER_DOCUMENTS = '/admin/pages/cliente/documents/';
+import { CenteredSpinner } from '@/widgets/spinners';
+import { SettingsPage } from './settings-page';
 
 /** The document's address; null when the record names no file. */
 export function customerDocumentUrl(host: string, document: JsonMap): string | null {
-  return has(document, 'filename') ? serverFileUrl(host, CUSTOMER_DOCUMENTS, str(document, 'filename')) : null;
+  return serverFileUrl(host, 'customerDocuments', str(document, 'filename'));
 }
 
 function _Tile({ host, document }: { host: string; document: JsonMap }) {
@@ -47,7 +47,7 @@ export function CustomerDocumentsScreen() {
     <SettingsPage title={t('settings_screen', 'mis_documentos')}>
       <LoadView
         load={load}
-        placeholder={<CenteredSpinner />}
+        placeholder={<CenteredSpinner color="light" />}
         isEmpty={(documents) => documents.length === 0}
         empty={<EmptyData icon={idCardOutline} text={t('customer_documents', 'empty_data')} />}
       >
