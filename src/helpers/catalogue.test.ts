@@ -96,10 +96,13 @@ const EXPECTED: Record<string, readonly string[]> = {
   transaction_progreess: ['ir_compras', 'message_status', 'title_status'],
 };
 
-// Texts of our own beyond the list above: labels for screen readers and the scanner's camera messages.
+// Texts of our own beyond the list above: labels for screen readers, the scanner's camera messages,
+// the age line of offline copies and the training screens' labels.
 const OWN: Record<string, readonly string[]> = {
   accessibility: ['atras', 'cerrar'],
   qr_scanner: ['cambiar_camara', 'camara_error', 'camara_no_disponible', 'camara_sin_permiso', 'linterna'],
+  saved_copy: ['hace_dias', 'hace_horas', 'hace_minutos', 'hace_un_dia', 'hace_un_momento', 'sin_fecha'],
+  training_labels: ['elegir_dia', 'reproducir_video', 'video_ejercicio'],
 };
 
 const ASSET = new URL('../../public/assets/config/i18n.json', import.meta.url);

@@ -1,7 +1,7 @@
 import { obj, records, str, type JsonMap } from '@/helpers/json';
 import type { PreferencesStore } from '@/platform/preferences';
 import type { TrainingApi } from './api';
-import { readListCopy, writeCopy } from './saved-copy';
+import { readListCopy, writeCopy } from '@/helpers/saved-copy';
 
 /** Rows of a routine with the member's info on each; `savedAt` is set when they come from the offline copy. */
 export interface LoadedRoutine {

@@ -1,7 +1,7 @@
 import { isEmptyMap, obj, type JsonMap } from '@/helpers/json';
 import type { PreferencesStore } from '@/platform/preferences';
 import type { TrainingApi } from './api';
-import { readCopy } from './saved-copy';
+import { readCopy } from '@/helpers/saved-copy';
 
 export const STATUS_CACHE_KEY = 'customerStatus';
 

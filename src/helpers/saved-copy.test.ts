@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { memoryPreferences } from '@/platform/preferences';
-import { readCopy, savedAge, writeCopy } from './saved-copy';
+import { readCopy, savedAge, savedAgeText, writeCopy } from './saved-copy';
 
 const NOW = Date.UTC(2026, 11, 21, 12);
 const MIN = 60_000;
@@ -33,5 +33,26 @@ describe('copies', () => {
     const store = memoryPreferences({ customRoutines: '[]', 'customRoutines.saved_at': 'garbage' });
     expect(await readCopy(store, 'customRoutines')).toEqual({ value: [], savedAt: null });
     expect(await readCopy(store, 'absent')).toBeNull();
+  });
+});
+
+describe('savedAgeText', () => {
+  const texts: Record<string, string> = {
+    sin_fecha: 'Copia guardada sin conexión',
+    hace_un_momento: 'Guardado hace un momento',
+    hace_minutos: 'Guardado hace {n} min',
+    hace_horas: 'Guardado hace {n} h',
+    hace_un_dia: 'Guardado hace 1 día',
+    hace_dias: 'Guardado hace {n} días',
+  };
+  it.each([
+    [null, 'Copia guardada sin conexión'],
+    [NOW - 10_000, 'Guardado hace un momento'],
+    [NOW - 5 * MIN, 'Guardado hace 5 min'],
+    [NOW - 2 * 60 * MIN, 'Guardado hace 2 h'],
+    [NOW - 30 * 60 * MIN, 'Guardado hace 1 día'],
+    [NOW - 3 * 24 * 60 * MIN, 'Guardado hace 3 días'],
+  ])('saved at %s', (savedAt, line) => {
+    expect(savedAgeText(savedAt, NOW, (key) => texts[key])).toBe(line);
   });
 });

@@ -46,3 +46,13 @@ export function savedAge(savedAt: number, now: number): SavedAge {
   if (elapsed < DAY) return { unit: 'hours', count: Math.floor(elapsed / HOUR) };
   return { unit: 'days', count: Math.floor(elapsed / DAY) };
 }
+
+/** "Guardado hace 2 h": the age line of a screen drawn from its offline copy. */
+export function savedAgeText(savedAt: number | null, now: number, text: (key: string) => string): string {
+  if (savedAt === null) return text('sin_fecha');
+  const age = savedAge(savedAt, now);
+  if (age.unit === 'now') return text('hace_un_momento');
+  if (age.unit === 'days' && age.count === 1) return text('hace_un_dia');
+  const key = age.unit === 'minutes' ? 'hace_minutos' : age.unit === 'hours' ? 'hace_horas' : 'hace_dias';
+  return text(key).replace('{n}', String(age.count));
+}
