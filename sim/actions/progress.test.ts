@@ -80,8 +80,18 @@ describe('diet', () => {
 
   it('has no plan for a member without one, and its own meals per gym', async () => {
     const { get } = client();
-    expect(await get('get=getDiet&customerId=1002')).toEqual([]);
+    expect(await get('get=getDiet&customerId=1003')).toEqual([]);
+    expect(await get('get=getDiet&customerId=1002')).toHaveLength(7); // inactive, with a plan
     const meals: Row[] = await get('get=getMeals&customerId=2001', 'uno');
     expect(meals.map((m) => m.comida)).toEqual(['Desayuno', 'Almuerzo', 'Cena']);
+  });
+});
+
+describe('methods', () => {
+  it('answers a POST of these GET actions with "null" and stores nothing', async () => {
+    const { api, track } = client();
+    const posted = await api('demo', 'get=addTrainingTracking&exerciseId=3&weight=72&weightMeasure=kg&customerId=1001', { method: 'POST' });
+    expect(await posted.text()).toBe('null');
+    expect(await track('3')).toHaveLength(16);
   });
 });

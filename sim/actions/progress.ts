@@ -2,6 +2,7 @@ import seed from '../data/progress.json';
 import { isoDay } from '../dates';
 import { defineSlice } from '../state';
 import type { ActionHandler, SimRequest } from '../types';
+import { getOnly } from './training';
 
 type ByGym<T> = Record<string, T>;
 type ByCustomer<T> = Record<string, T>;
@@ -50,13 +51,13 @@ const diets: ByGym<ByCustomer<DietSeed>> = seed.diets;
 const meals: ByGym<Row[]> = seed.meals;
 
 export const progressActions: Record<string, ActionHandler> = {
-  getExerciseTrainingTracking: (req) => {
+  getExerciseTrainingTracking: getOnly((req) => {
     const exerciseId = (req.param('exerciseId') ?? '').trim();
     return exerciseId ? recordsOf(req, exerciseId) : [];
-  },
+  }),
 
   // A GET, as the server has it. Weights that are no positive number and unknown units are refused.
-  addTrainingTracking: (req) => {
+  addTrainingTracking: getOnly((req) => {
     const exerciseId = (req.param('exerciseId') ?? '').trim();
     const weight = (req.param('weight') ?? '').trim();
     const unit = req.param('weightMeasure') ?? '';
@@ -71,9 +72,9 @@ export const progressActions: Record<string, ActionHandler> = {
       unidad_medida: unit,
     });
     return { resultado: '1' };
-  },
+  }),
 
-  getMeals: (req) => meals[req.gym] ?? [],
+  getMeals: getOnly((req) => meals[req.gym] ?? []),
 
-  getDiet: (req) => dietRows(diets[req.gym]?.[req.customerId]),
+  getDiet: getOnly((req) => dietRows(diets[req.gym]?.[req.customerId])),
 };

@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { avatar, badge, barbell, bokeh, emblem, figure, fakeQr, gradient, plate, stripes } from './art';
+import { avatar, badge, barbell, bokeh, emblem, figure, fakeQr, plate, stripes } from './art';
 import { makePdf } from './pdf';
 import { renderPng, type Painter } from './png';
 
@@ -45,7 +45,6 @@ const pictures: Array<[string, number, number, Painter]> = [
   [`${P}/registro_fotografico/images/perfil-derecho.png`, 240, 320, figure('#263238', '#B0BEC5', 'right')],
   [`${P}/registro_fotografico/images/perfil-izquierdo.png`, 240, 320, figure('#263238', '#B0BEC5', 'left')],
   [`${P}/registro_fotografico/images/posterior.png`, 240, 320, figure('#263238', '#B0BEC5', 'back')],
-  [`${P}/ejercicios/images/generico.png`, 240, 240, gradient('#37474F', '#102027')],
 ];
 
 const members: Array<[string, string, string, string]> = [
@@ -62,18 +61,17 @@ for (const [name, top, bottom, skin] of members) {
   pictures.push([`${P}/cliente/images/${name}.png`, 200, 200, avatar(top, bottom, skin)]);
 }
 
-// Three frames per exercise for the step-by-step demonstration.
-const exercises: Array<[string, string]> = [
-  ['sentadilla', '#1E88E5'],
-  ['press-banca', '#E53935'],
-  ['peso-muerto', '#43A047'],
-  ['remo', '#FB8C00'],
-  ['curl-biceps', '#8E24AA'],
-  ['press-militar', '#00897B'],
+// Three frames per exercise for the step-by-step demonstration, in a folder named after the exercise.
+const exercises: Array<[string, string, string]> = [
+  ['Sentadilla libre', 'sentadilla', '#1E88E5'],
+  ['Press de banca', 'press-banca', '#E53935'],
+  ['Curl de bíceps', 'curl-biceps', '#8E24AA'],
+  ['Press militar', 'press-militar', '#00897B'],
+  ['Jalón al pecho', 'jalon', '#FB8C00'],
 ];
-for (const [name, color] of exercises) {
+for (const [folder, name, color] of exercises) {
   [0, 0.5, 1].forEach((phase, i) => {
-    pictures.push([`${P}/ejercicios/images/${name}-${i + 1}.png`, 240, 240, barbell(color, phase)]);
+    pictures.push([`${P}/ejercicios/images/${folder}/${name}-${i + 1}.png`, 240, 240, barbell(color, phase)]);
   });
 }
 

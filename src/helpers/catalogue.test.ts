@@ -96,9 +96,12 @@ const EXPECTED: Record<string, readonly string[]> = {
   transaction_progreess: ['ir_compras', 'message_status', 'title_status'],
 };
 
-// Texts of our own beyond the list above: labels for screen readers and the scanner's camera messages.
+// Texts of our own beyond the list above: labels for screen readers, the scanner's camera messages,
+// the age of offline copies and the chart's personal-record mark.
 const OWN: Record<string, readonly string[]> = {
   accessibility: ['atras', 'cerrar'],
+  offline_copy: ['guardado_ahora', 'guardado_dias', 'guardado_horas', 'guardado_minutos', 'guardado_un_dia'],
+  progress_chart: ['record_personal'],
   qr_scanner: ['cambiar_camara', 'camara_error', 'camara_no_disponible', 'camara_sin_permiso', 'linterna'],
 };
 

@@ -24,3 +24,8 @@ export async function getMeals(): Promise<JsonMap[]> {
 export async function getDiet(): Promise<JsonMap[]> {
   return records(await CustomHttpRequest.getMultipleItemsResponse({ get: 'getDiet' }));
 }
+
+/** The member's status object; `activo` "0" is an inactive member. */
+export async function getCustomerStatus(): Promise<JsonMap> {
+  return CustomHttpRequest.getSingleItemResponse({ get: 'getCustomerStatus' });
+}

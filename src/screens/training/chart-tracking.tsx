@@ -27,7 +27,7 @@ export interface ChartTrackingProps {
   pickDateRange: () => void;
 }
 
-export default function _ChartTracking({ name, records, unit, range, recordDay, pickDateRange }: ChartTrackingProps) {
+export default function ChartTracking({ name, records, unit, range, recordDay, pickDateRange }: ChartTrackingProps) {
   const data = useMemo(() => prepareChart(records, range), [records, range]);
   const recordIndex = recordDay === undefined ? -1 : data.labels.indexOf(recordDay);
   return (
