@@ -4,19 +4,10 @@ import { chevronExpandOutline } from 'ionicons/icons';
 import { CustomDates } from '@/helpers/dates';
 import { t } from '@/helpers/globals';
 import { str, type JsonMap } from '@/helpers/json';
-import { serverFileUrl } from '@/helpers/request';
+import { serverFileUrl } from '@/helpers/server-folders';
 import { CustomDialogs } from '@/widgets/custom-dialogs';
 import { ServerImage } from '@/widgets/server-image';
 import { generateDiet, todayIndex } from './diet-data';
-
-const FOODS_FOLDER = '/admin/pages/alimentos/images/';
-
-/** The food picture; a blank name, "." or "..", or one holding a slash counts as no picture. */
-export function foodPicture(baseUrl: string, foto: string): string {
-  const name = foto.trim();
-  if (name === '' || name === '.' || name === '..' || /[/\\]/.test(name)) return '';
-  return serverFileUrl(baseUrl, FOODS_FOLDER, foto);
-}
 
 export interface DietProps {
   baseUrl: string;
@@ -93,7 +84,7 @@ export function _Meal({ baseUrl, name, time, foods }: MealProps) {
 export function _Food({ baseUrl, food }: { baseUrl: string; food: JsonMap }) {
   return (
     <article className="diet-food" data-testid="diet-food">
-      <ServerImage className="diet-food__picture" src={foodPicture(baseUrl, str(food, 'foto'))} fit="contain" />
+      <ServerImage className="diet-food__picture" src={serverFileUrl(baseUrl, 'foodPictures', str(food, 'foto')) ?? ''} fit="contain" />
       <h3 className="diet-food__name">{str(food, 'alimento')}</h3>
       <p className="diet-food__quantity">{str(food, 'cantidad')}</p>
       <p className="diet-food__notes">{str(food, 'notas')}</p>
