@@ -5,6 +5,7 @@ import { classesActions } from './classes';
 import { coreActions } from './core';
 import { homeActions } from './home';
 import { onboardingActions } from './onboarding';
+import { progressActions } from './progress';
 import { trainingActions } from './training';
 
 const modules: Array<[string, Record<string, ActionHandler>]> = [
@@ -12,6 +13,7 @@ const modules: Array<[string, Record<string, ActionHandler>]> = [
   ['onboarding', onboardingActions],
   ['home', homeActions],
   ['classes', classesActions],
+  ['progress', progressActions],
   ['training', trainingActions],
 ];
 

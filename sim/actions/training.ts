@@ -63,7 +63,7 @@ function rowsOf(req: SimRequest, rows: RowSeed[] | undefined): Json[] {
 }
 
 // Every action here is a GET of the customers API: a POST is not one of them.
-const getOnly =
+export const getOnly =
   (handler: ActionHandler): ActionHandler =>
   (req) =>
     req.method === 'GET' ? handler(req) : null;

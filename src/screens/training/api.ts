@@ -1,7 +1,38 @@
-import type { JsonMap } from '@/helpers/json';
+// Every action the training area reads or sends.
+import { records, str, type JsonMap } from '@/helpers/json';
 import { CustomHttpRequest } from '@/helpers/request';
 
-/** Every action the training screens read; each request function adds the customer id last. */
+// --- Progress chart, weight entry and diet plan ---
+
+/** The member's weight records of one exercise; only the objects of the answer. */
+export async function getTrackExercise(exerciseId: string): Promise<JsonMap[]> {
+  return records(await CustomHttpRequest.getMultipleItemsResponse({ get: 'getExerciseTrainingTracking', exerciseId }));
+}
+
+export type WeightOutcome = { kind: 'saved' } | { kind: 'refused' };
+
+/** Records a weight (a GET, as the server has it); anything but `resultado` "1" is a refusal. */
+export async function addTrainingTracking(exerciseId: string, weight: string, weightMeasure: string): Promise<WeightOutcome> {
+  const answer = await CustomHttpRequest.getSingleItemResponse({ get: 'addTrainingTracking', exerciseId, weight, weightMeasure });
+  return str(answer, 'resultado') === '1' ? { kind: 'saved' } : { kind: 'refused' };
+}
+
+export async function getMeals(): Promise<JsonMap[]> {
+  return records(await CustomHttpRequest.getMultipleItemsResponse({ get: 'getMeals' }));
+}
+
+export async function getDiet(): Promise<JsonMap[]> {
+  return records(await CustomHttpRequest.getMultipleItemsResponse({ get: 'getDiet' }));
+}
+
+/** The member's status object; `activo` "0" is an inactive member. */
+export async function getCustomerStatus(): Promise<JsonMap> {
+  return CustomHttpRequest.getSingleItemResponse({ get: 'getCustomerStatus' });
+}
+
+// --- Routines, routine bank and exercises ---
+
+/** The reads of the routine screens, as one object so their loads can be tested with stand-ins. */
 export interface TrainingApi {
   customerStatus(): Promise<JsonMap>;
   assignedRoutines(): Promise<unknown[]>;
@@ -13,7 +44,7 @@ export interface TrainingApi {
 }
 
 export const trainingApi: TrainingApi = {
-  customerStatus: () => CustomHttpRequest.getSingleItemResponse({ get: 'getCustomerStatus' }),
+  customerStatus: getCustomerStatus,
   assignedRoutines: () => CustomHttpRequest.getMultipleItemsResponse({ get: 'getAssignedRoutines' }),
   customRoutines: () => CustomHttpRequest.getMultipleItemsResponse({ get: 'getCustomRoutines' }),
   allRoutines: () => CustomHttpRequest.getMultipleItemsResponse({ get: 'getAllRoutines' }),

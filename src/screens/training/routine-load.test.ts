@@ -5,7 +5,8 @@ import { memoryPreferences } from '@/platform/preferences';
 import type { TrainingApi } from './api';
 import { BANK_CACHE_KEY, loadEntrances, loadRoutineExercises, loadWeekdayRoutine, routineInfoKey, routineRowsKey } from './routine-load';
 
-const NOW = Date.UTC(2026, 11, 21, 12);
+const NOW = new Date(Date.UTC(2026, 11, 21, 12));
+const ago = (ms: number) => new Date(NOW.getTime() - ms).toISOString();
 const offline = () => Promise.reject(new NetworkError('offline'));
 
 function fakeApi(overrides: Partial<TrainingApi> = {}): TrainingApi {
@@ -40,7 +41,7 @@ describe('loadWeekdayRoutine', () => {
     expect(loaded.infoExerciseList).toEqual([{ peso: '1' }, { peso: '2' }, { peso: '3' }]);
     expect(loaded.savedAt).toBeNull();
     expect(JSON.parse(store.values.get('assignedRoutine')!)).toEqual(kept);
-    expect(store.values.get('assignedRoutine.saved_at')).toBe(String(NOW));
+    expect(store.values.get('assignedRoutine.saved_at')).toBe(NOW.toISOString());
   });
 
   it.each([
@@ -48,9 +49,9 @@ describe('loadWeekdayRoutine', () => {
     ['a failed request', offline],
   ])('shows the saved copy with its age after %s, the info list left empty', async (_name, customRoutines) => {
     const api = fakeApi({ customRoutines });
-    const store = memoryPreferences({ customRoutines: JSON.stringify(kept), 'customRoutines.saved_at': String(NOW - 7_200_000) });
+    const store = memoryPreferences({ customRoutines: JSON.stringify(kept), 'customRoutines.saved_at': ago(7_200_000) });
     const loaded = await loadWeekdayRoutine('custom', { api, store, now: () => NOW });
-    expect(loaded).toEqual({ data: kept, infoExerciseList: [], savedAt: NOW - 7_200_000 });
+    expect(loaded).toEqual({ data: kept, infoExerciseList: [], savedAt: ago(7_200_000) });
     expect(api.exerciseInfo).not.toHaveBeenCalled();
   });
 
@@ -82,11 +83,11 @@ describe('loadEntrances', () => {
 
   it.each([
     ['answer', async () => bank, undefined, { items: bank, savedAt: null }],
-    ['empty answer, copy', async () => [], JSON.stringify(bank), { items: bank, savedAt: NOW - 60_000 }],
-    ['failed request, copy', offline, JSON.stringify(bank), { items: bank, savedAt: NOW - 60_000 }],
+    ['empty answer, copy', async () => [], JSON.stringify(bank), { items: bank, savedAt: ago(60_000) }],
+    ['failed request, copy', offline, JSON.stringify(bank), { items: bank, savedAt: ago(60_000) }],
     ['failed request, no copy', offline, undefined, { items: [], savedAt: null }],
   ] as const)('%s', async (_name, allRoutines, copy, expected) => {
-    const store = memoryPreferences(copy === undefined ? {} : { [BANK_CACHE_KEY]: copy, [`${BANK_CACHE_KEY}.saved_at`]: String(NOW - 60_000) });
+    const store = memoryPreferences(copy === undefined ? {} : { [BANK_CACHE_KEY]: copy, [`${BANK_CACHE_KEY}.saved_at`]: ago(60_000) });
     expect(await loadEntrances({ api: fakeApi({ allRoutines }), store, now: () => NOW })).toEqual(expected);
     expect(JSON.parse(store.values.get(BANK_CACHE_KEY) ?? '[]')).toEqual(copy === undefined && expected.items.length === 0 ? [] : bank);
   });
@@ -107,7 +108,7 @@ describe('loadRoutineExercises', () => {
 
   const saved = {
     [routineRowsKey('32')]: JSON.stringify(routine),
-    [`${routineRowsKey('32')}.saved_at`]: String(NOW - 3 * 3_600_000),
+    [`${routineRowsKey('32')}.saved_at`]: ago(3 * 3_600_000),
     [routineInfoKey('32')]: JSON.stringify([{ peso: '35' }, 'x']),
   };
 
@@ -116,7 +117,7 @@ describe('loadRoutineExercises', () => {
     ['a failed rows request', offline],
   ])('falls back to the copy with its age after %s', async (_name, routineExercises) => {
     const loaded = await loadRoutineExercises('32', { api: fakeApi({ routineExercises }), store: memoryPreferences(saved), now: () => NOW });
-    expect(loaded).toEqual({ data: routine, infoExerciseList: [{ peso: '35' }, {}], savedAt: NOW - 3 * 3_600_000 });
+    expect(loaded).toEqual({ data: routine, infoExerciseList: [{ peso: '35' }, {}], savedAt: ago(3 * 3_600_000) });
   });
 
   it('falls back to the copy when one info request fails, never mixing fresh rows with it', async () => {

@@ -7,7 +7,7 @@ import { readListCopy, writeCopy } from '@/helpers/saved-copy';
 export interface LoadedRoutine {
   data: JsonMap[];
   infoExerciseList: JsonMap[];
-  savedAt: number | null;
+  savedAt: string | null;
 }
 
 export type WeekdayRoutineKind = 'assigned' | 'custom';
@@ -20,7 +20,7 @@ export const WEEKDAY_CACHE_KEYS: Record<WeekdayRoutineKind, string> = {
 export interface LoadContext {
   api: TrainingApi;
   store: PreferencesStore;
-  now: () => number;
+  now: () => Date;
 }
 
 /** The answer, or null when the request failed (errors are not reported further). */
@@ -47,7 +47,7 @@ export async function loadWeekdayRoutine(kind: WeekdayRoutineKind, { api, store,
   const answer = await orNull(() => (kind === 'assigned' ? api.assignedRoutines() : api.customRoutines()));
   let rows = records(answer);
   const info = answer === null ? [] : ((await orNull(() => infoOfRows(api, rows))) ?? []);
-  let savedAt: number | null = null;
+  let savedAt: string | null = null;
   if (rows.length > 0) await writeCopy(store, key, rows, now());
   else {
     const copy = await readListCopy(store, key);
@@ -65,7 +65,7 @@ export const routineInfoKey = (routineId: string) => `infoExercise_${routineId}`
 
 export interface LoadedBank {
   items: JsonMap[];
-  savedAt: number | null;
+  savedAt: string | null;
 }
 
 /** The gym's routine bank: the answer when it has items (kept as the copy), else the last copy. */
