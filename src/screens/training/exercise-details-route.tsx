@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
 import { IonContent, IonPage } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
@@ -10,7 +11,7 @@ import { CenteredSpinner } from '@/widgets/spinners';
 import { trainingApi } from './api';
 import { ExerciseDetailsScreen } from './exercise-details';
 import { isWholeNumber, loadExercise } from './exercise-scan';
-import { openedExercise, tabBaseOf } from './routines-nav';
+import { isExerciseAddress, openedExercise, tabBaseOf } from './routines-nav';
 
 /** A page opened by its address alone (a machine's QR link, a reload): the exercise is looked up by its id. */
 function ExerciseById({ exerciseId, baseUrl, backHref }: { exerciseId: string; baseUrl: string; backHref: string }) {
@@ -31,9 +32,13 @@ function ExerciseById({ exerciseId, baseUrl, backHref }: { exerciseId: string; b
 
 /** The exercise details under a tab: the record a card or the scan opened, else looked up by the address's id. */
 export function ExerciseDetailsRoute() {
-  const { exerciseId = '' } = useParams();
-  const { search, pathname } = useLocation();
+  const params = useParams();
+  const location = useLocation();
   const { baseUrl } = useGym();
+  // A page on its way out is drawn once more with the address it goes back to: it keeps its own.
+  const own = useRef({ exerciseId: params.exerciseId ?? '', search: location.search, pathname: location.pathname });
+  if (isExerciseAddress(location.pathname)) own.current = { exerciseId: params.exerciseId ?? '', search: location.search, pathname: location.pathname };
+  const { exerciseId, search, pathname } = own.current;
   const backHref = tabBaseOf(pathname);
   const opened = openedExercise(search);
   if (opened) return <ExerciseDetailsScreen baseUrl={baseUrl} exercise={opened.exercise} info={opened.info} backHref={backHref} />;

@@ -33,6 +33,11 @@ export function exerciseAddress(tabBase: string, exerciseId: string, found?: Ope
   return `${path}?opened=${key}`;
 }
 
+/** Whether an address is an exercise page of some tab. */
+export function isExerciseAddress(pathname: string): boolean {
+  return /^\/tabs\/[^/]+\/exercise\/[^/]+$/.test(pathname);
+}
+
 export function openedExercise(search: string): OpenedExercise | undefined {
   const key = new URLSearchParams(search).get('opened');
   return key === null ? undefined : opened.get(key);
