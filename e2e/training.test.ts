@@ -190,3 +190,43 @@ test('an inactive member sees the notice instead of the routines, also from the 
   await context.setOffline(false);
   expect(errors).toEqual([]);
 });
+
+test('a code that is no exercise gives one alert and asks nothing; cancelling the scanner does nothing', async ({ page, request }) => {
+  const errors = pageErrors(page);
+  await signedIn(page, '1001');
+  await openTraining(page);
+  await topPage(page).getByRole('button', { name: 'Rutinas' }).click();
+  await settled(page);
+  // the default fake camera shows the gym's own QR code: a web address, not an exercise
+  await topPage(page).getByRole('button', { name: 'Escanear ejercicio' }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.getByText('Ejercicio no encontrado')).toBeVisible();
+  await expect(alert.getByText('El código escaneado no corresponde a ningún ejercicio.')).toBeVisible();
+  await expect(page.locator('ion-alert:visible')).toHaveCount(1);
+  await shot(page, 'training-scan-no-exercise');
+  await alert.getByRole('button', { name: 'Entendido' }).click();
+  await expect(alert).toBeHidden();
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-alert:visible')).toHaveCount(0);
+  expect((await sim.log(request)).filter((r) => r.action === 'getExerciseById')).toEqual([]);
+  await expect(topPage(page).getByRole('button', { name: 'Mi rutina' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('closing the scanner without a code returns to the routines hub with no alert', async ({ page, request }) => {
+  const errors = pageErrors(page);
+  // no decoder: nothing is read before the member cancels
+  await page.route('**/*.wasm', () => undefined);
+  await signedIn(page, '1001');
+  await openTraining(page);
+  await topPage(page).getByRole('button', { name: 'Rutinas' }).click();
+  await settled(page);
+  await topPage(page).getByRole('button', { name: 'Escanear ejercicio' }).click();
+  await page.locator('.qr-scanner__cancel').click();
+  await expect(page.locator('.qr-scanner')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await expect(page.locator('ion-alert:visible')).toHaveCount(0);
+  await expect(topPage(page).getByRole('button', { name: 'Mi rutina' })).toBeVisible();
+  expect((await sim.log(request)).filter((r) => r.action === 'getExerciseById')).toEqual([]);
+  expect(errors).toEqual([]);
+});

@@ -4,7 +4,8 @@ import { homeRoutes } from './routes/home-routes';
 import { classesRoutes } from './routes/classes-routes';
 import { newsRoutes } from './routes/news-routes';
 import { settingsRoutes } from './routes/settings-routes';
-import { trainingLinks, trainingRoutes } from './training/routes';
+import { trainingLinks, trainingLinkTarget, trainingRoutes } from './training/routes';
+import { tabPath } from '@/helpers/tab-controller';
 
 /** A page pushed inside a tab: `path` follows the tab's own path, e.g. "/notifications". */
 export interface TabRoute {
@@ -23,4 +24,9 @@ export function routesOf(tab: TabName): TabRoute[] {
 /** Addresses opened from outside the app ("/exercise/15") and the tab each leads into. */
 export function linksOf(): Array<{ path: string; tab: TabName }> {
   return trainingLinks.map((path) => ({ path, tab: 'training' as const }));
+}
+
+/** The page inside a tab that a link handed to the app opens, or null for a link that is none of ours. */
+export function linkTargetOf(url: string, gymHost: string): string | null {
+  return trainingLinkTarget(url, gymHost, tabPath('training'));
 }
