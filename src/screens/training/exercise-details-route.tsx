@@ -11,7 +11,8 @@ import { LoadView } from '@/widgets/load-view';
 import { CenteredSpinner } from '@/widgets/spinners';
 import { trainingApi } from './api';
 import { ExerciseDetailsScreen } from './exercise-details';
-import { isExerciseAddress, openedExercise, tabBaseOf } from './routines-nav';
+import { tabBaseOf } from '@/helpers/tab-controller';
+import { isExerciseAddress, openedExercise } from './routines-nav';
 
 const NONE = { exercise: {}, info: {} };
 

@@ -1,0 +1,28 @@
+import { PAGE_PATHS } from '@/helpers/tab-routes';
+
+// Pages of the classes area, under the tab that pushes them.
+export const SCHEDULE_CLASS_PATH = PAGE_PATHS.scheduleClass;
+export const CLASSES_PATH = PAGE_PATHS.classes;
+export const PARTICIPANTS_PATH = '/participants-classes';
+export const ASSISTANCES_PATH = PAGE_PATHS.assistances;
+
+export { tabBaseOf } from '@/helpers/tab-controller';
+
+export function participantsAddress(tabBase: string, scheduleId: string, date: string): string {
+  return `${tabBase}${PARTICIPANTS_PATH}?${new URLSearchParams({ scheduleId, date }).toString()}`;
+}
+
+// Routes cannot carry callbacks: the booking page opened from the booked classes announces a
+// booking here, and the booked-classes page listens.
+const listeners = new Set<() => void>();
+
+export function announceClassBooked(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+export function onClassBooked(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
