@@ -191,7 +191,7 @@ test('an inactive member sees the notice instead of the routines, also from the 
   expect(errors).toEqual([]);
 });
 
-test('a code that is no exercise gives one alert and asks nothing; cancelling the scanner does nothing', async ({ page, request }) => {
+test('a code that is no exercise gives one alert and asks nothing', async ({ page, request }) => {
   const errors = pageErrors(page);
   await signedIn(page, '1001');
   await openTraining(page);
