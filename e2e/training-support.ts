@@ -29,11 +29,15 @@ export async function openTraining(page: Page): Promise<void> {
   await settled(page);
 }
 
-/** From the training tab to one of the routines hub's cards. */
-export async function openRoutinesCard(page: Page, card: string): Promise<void> {
+export async function openRoutinesHub(page: Page): Promise<void> {
   await openTraining(page);
   await topPage(page).getByRole('button', { name: 'Rutinas' }).click();
   await settled(page);
+}
+
+/** From the training tab to one of the routines hub's cards. */
+export async function openRoutinesCard(page: Page, card: string): Promise<void> {
+  await openRoutinesHub(page);
   await topPage(page).getByRole('button', { name: card }).click();
   await settled(page);
 }

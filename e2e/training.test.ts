@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { backButton, DOMAIN, pageErrors, settled, shot, signedIn, sim } from './support';
-import { ASSIGNED, closeWheel, DAYS, exerciseCards, expectDay, onTop, openRoutinesCard, openTraining, pickDay, todayIndex, topPage } from './training-support';
+import { ASSIGNED, closeWheel, DAYS, exerciseCards, expectDay, onTop, openRoutinesCard, openRoutinesHub, openTraining, pickDay, todayIndex, topPage } from './training-support';
 
 test.beforeEach(async ({ request }) => {
   await sim.reset(request);
@@ -175,9 +175,7 @@ test('the same routine with the network off shows its saved copy and its age', a
 test('an inactive member sees the notice instead of the routines, also from the saved status with the network off', async ({ page, context }) => {
   const errors = pageErrors(page);
   await signedIn(page, '1002');
-  await openTraining(page);
-  await topPage(page).getByRole('button', { name: 'Rutinas' }).click();
-  await settled(page);
+  await openRoutinesHub(page);
   await expect(topPage(page).getByText('Necesitas un plan activo para ver las rutinas')).toBeVisible();
   await expect(topPage(page).locator('.hub-card')).toHaveCount(0);
   await shot(page, 'training-inactive');
@@ -194,9 +192,7 @@ test('an inactive member sees the notice instead of the routines, also from the 
 test('a code that is no exercise gives one alert and asks nothing', async ({ page, request }) => {
   const errors = pageErrors(page);
   await signedIn(page, '1001');
-  await openTraining(page);
-  await topPage(page).getByRole('button', { name: 'Rutinas' }).click();
-  await settled(page);
+  await openRoutinesHub(page);
   // the default fake camera shows the gym's own QR code: a web address, not an exercise
   await topPage(page).getByRole('button', { name: 'Escanear ejercicio' }).click();
   const alert = page.locator('ion-alert');
@@ -218,9 +214,7 @@ test('closing the scanner without a code returns to the routines hub with no ale
   // no decoder: nothing is read before the member cancels
   await page.route('**/*.wasm', () => undefined);
   await signedIn(page, '1001');
-  await openTraining(page);
-  await topPage(page).getByRole('button', { name: 'Rutinas' }).click();
-  await settled(page);
+  await openRoutinesHub(page);
   await topPage(page).getByRole('button', { name: 'Escanear ejercicio' }).click();
   await page.locator('.qr-scanner__cancel').click();
   await expect(page.locator('.qr-scanner')).toHaveCount(0);
