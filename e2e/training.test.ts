@@ -172,6 +172,36 @@ test('the same routine with the network off shows its saved copy and its age', a
   expect(errors).toEqual([]);
 });
 
+test("the member's own routine seen once shows its saved copy and age without a network", async ({ page, context }) => {
+  const errors = pageErrors(page);
+  await signedIn(page, '1001');
+  await openRoutinesCard(page, 'Mi rutina');
+  await pickDay(page, 'Lunes');
+  await closeWheel(page);
+  await expect(exerciseCards(page).locator('.exercise-card__name')).toHaveText(['Curl de bíceps', 'Zancadas']);
+  await backButton(page).click();
+  await settled(page);
+  await page.evaluate(() => {
+    const fiveMinutesAgo = new Date(Date.now() - 5 * 60_000 - 5_000).toISOString();
+    localStorage.setItem('CapacitorStorage.customRoutines.saved_at', fiveMinutesAgo);
+  });
+  await context.setOffline(true);
+  await topPage(page).getByRole('button', { name: 'Mi rutina' }).click();
+  await settled(page);
+  await expect(topPage(page).getByRole('status')).toHaveText('Guardado hace 5 min');
+  await pickDay(page, 'Lunes');
+  await closeWheel(page);
+  // the member's weights are not kept: the routine's own weight, no unit
+  await expect(exerciseCards(page).first()).toContainText('10 ');
+  await expect(exerciseCards(page).first()).not.toContainText('kg');
+  await pickDay(page, 'Martes');
+  await closeWheel(page);
+  await expect(topPage(page).getByText('No tienes ejercicios para este día.')).toBeVisible();
+  await shot(page, 'training-custom-offline');
+  await context.setOffline(false);
+  expect(errors).toEqual([]);
+});
+
 test('an inactive member sees the notice instead of the routines, also from the saved status with the network off', async ({ page, context }) => {
   const errors = pageErrors(page);
   await signedIn(page, '1002');
