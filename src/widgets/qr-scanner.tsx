@@ -1,9 +1,19 @@
+const loadPage = () => import('./qr-scanner-page');
+
+// Fetched a moment after start-up, so a scan never waits for it and works offline once it is here.
+if (typeof window !== 'undefined') window.setTimeout(() => loadPage().catch(() => undefined), 2000);
+
 /**
  * Opens the QR scanner as a full-screen popup; resolves with the first code read, or null when the
- * member cancels (see qr-scanner-page). The scanner's code (camera, popup) comes on first use, so no
- * first screen waits for it.
+ * member cancels (see qr-scanner-page), or when the scanner's code could not be fetched. The code
+ * (camera, popup) is not part of any first screen.
  */
 export async function scanQr(): Promise<string | null> {
-  const page = await import('./qr-scanner-page');
+  let page: Awaited<ReturnType<typeof loadPage>>;
+  try {
+    page = await loadPage();
+  } catch {
+    return null;
+  }
   return page.scanQr();
 }
