@@ -96,7 +96,8 @@ test('a page or tab whose code is still on its way opens once it is here, never 
   const gates = new Map<string, () => void>();
   const held = new Map<string, Promise<void>>();
   for (const name of ['notifications', 'settings']) held.set(name, new Promise((resolve) => gates.set(name, resolve)));
-  await page.route(/\/assets\/(notifications|settings)-[^/]*\.js$/, async (route) => {
+  // the pages' own chunks only (a name, a dash and the 8-character hash), not shared ones named after them
+  await page.route(/\/assets\/(notifications|settings)-[\w-]{8}\.js$/, async (route) => {
     await held.get(/\/assets\/(notifications|settings)-/.exec(route.request().url())![1]);
     await route.continue();
   });
