@@ -125,6 +125,8 @@ function LineChart({ data, unit, recordIndex }: { data: ChartData; unit: string;
             borderColor: accent,
             borderWidth: 3,
             tension: 0,
+            // spots on the plot's edges are drawn whole
+            clip: false,
             fill: true,
             backgroundColor: (ctx: ScriptableContext<'line'>) => {
               const area = ctx.chart.chartArea;
