@@ -97,12 +97,13 @@ const EXPECTED: Record<string, readonly string[]> = {
 };
 
 // Texts of our own beyond the list above: labels for screen readers, the scanner's camera messages,
-// the age of offline copies and the chart's personal-record mark.
+// the age of offline copies, the chart's personal-record mark and the training screens' labels.
 const OWN: Record<string, readonly string[]> = {
   accessibility: ['atras', 'cerrar'],
   offline_copy: ['guardado_ahora', 'guardado_dias', 'guardado_horas', 'guardado_minutos', 'guardado_un_dia'],
   progress_chart: ['record_personal'],
   qr_scanner: ['cambiar_camara', 'camara_error', 'camara_no_disponible', 'camara_sin_permiso', 'linterna'],
+  training_labels: ['elegir_dia', 'reproducir_video', 'video_ejercicio'],
 };
 
 const ASSET = new URL('../../public/assets/config/i18n.json', import.meta.url);

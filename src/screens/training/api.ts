@@ -29,3 +29,26 @@ export async function getDiet(): Promise<JsonMap[]> {
 export async function getCustomerStatus(): Promise<JsonMap> {
   return CustomHttpRequest.getSingleItemResponse({ get: 'getCustomerStatus' });
 }
+
+// --- Routines, routine bank and exercises ---
+
+/** The reads of the routine screens, as one object so their loads can be tested with stand-ins. */
+export interface TrainingApi {
+  customerStatus(): Promise<JsonMap>;
+  assignedRoutines(): Promise<unknown[]>;
+  customRoutines(): Promise<unknown[]>;
+  allRoutines(): Promise<unknown[]>;
+  routineExercises(routineId: string): Promise<unknown[]>;
+  exerciseInfo(exerciseId: string): Promise<JsonMap>;
+  exerciseById(exerciseId: string): Promise<JsonMap>;
+}
+
+export const trainingApi: TrainingApi = {
+  customerStatus: getCustomerStatus,
+  assignedRoutines: () => CustomHttpRequest.getMultipleItemsResponse({ get: 'getAssignedRoutines' }),
+  customRoutines: () => CustomHttpRequest.getMultipleItemsResponse({ get: 'getCustomRoutines' }),
+  allRoutines: () => CustomHttpRequest.getMultipleItemsResponse({ get: 'getAllRoutines' }),
+  routineExercises: (routineId) => CustomHttpRequest.getMultipleItemsResponse({ get: 'getRoutineExercises', routineId }),
+  exerciseInfo: (exerciseId) => CustomHttpRequest.getSingleItemResponse({ get: 'getExerciseInfoByCustomer', exerciseId }),
+  exerciseById: (exerciseId) => CustomHttpRequest.getSingleItemResponse({ get: 'getExerciseById', exerciseId }),
+};
