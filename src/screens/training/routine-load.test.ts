@@ -7,6 +7,7 @@ import { BANK_CACHE_KEY, loadEntrances, loadRoutineExercises, loadWeekdayRoutine
 
 const NOW = new Date(Date.UTC(2026, 11, 21, 12));
 const ago = (ms: number) => new Date(NOW.getTime() - ms).toISOString();
+const OWNER = 'norte.gym.localhost|1001';
 const offline = () => Promise.reject(new NetworkError('offline'));
 
 function fakeApi(overrides: Partial<TrainingApi> = {}): TrainingApi {
@@ -33,7 +34,7 @@ describe('loadWeekdayRoutine', () => {
       exerciseInfo: (id) => new Promise((resolve) => pending.set(id, resolve)),
     });
     const store = memoryPreferences();
-    const load = loadWeekdayRoutine('assigned', { api, store, now: () => NOW });
+    const load = loadWeekdayRoutine('assigned', { api, store, now: () => NOW, owner: OWNER });
     await vi.waitFor(() => expect(pending.size).toBe(3));
     for (const id of ['3', '1', '2']) pending.get(id)!({ peso: id });
     const loaded = await load;
@@ -49,8 +50,8 @@ describe('loadWeekdayRoutine', () => {
     ['a failed request', offline],
   ])('shows the saved copy with its age after %s, the info list left empty', async (_name, customRoutines) => {
     const api = fakeApi({ customRoutines });
-    const store = memoryPreferences({ customRoutines: JSON.stringify(kept), 'customRoutines.saved_at': ago(7_200_000) });
-    const loaded = await loadWeekdayRoutine('custom', { api, store, now: () => NOW });
+    const store = memoryPreferences({ customRoutines: JSON.stringify(kept), 'customRoutines.saved_at': ago(7_200_000), 'customRoutines.owner': OWNER });
+    const loaded = await loadWeekdayRoutine('custom', { api, store, now: () => NOW, owner: OWNER });
     expect(loaded).toEqual({ data: kept, infoExerciseList: [], savedAt: ago(7_200_000) });
     expect(api.exerciseInfo).not.toHaveBeenCalled();
   });
@@ -60,21 +61,21 @@ describe('loadWeekdayRoutine', () => {
       assignedRoutines: async () => kept,
       exerciseInfo: async (id) => (id === '2' ? offline() : { peso: id }),
     });
-    const loaded = await loadWeekdayRoutine('assigned', { api, store: memoryPreferences(), now: () => NOW });
+    const loaded = await loadWeekdayRoutine('assigned', { api, store: memoryPreferences(), now: () => NOW, owner: OWNER });
     expect(loaded.data).toEqual(kept);
     expect(loaded.infoExerciseList).toEqual([]);
   });
 
   it('gives nothing without answer nor copy, and fails on a copy that is no list', async () => {
-    expect(await loadWeekdayRoutine('assigned', { api: fakeApi({ assignedRoutines: offline }), store: memoryPreferences(), now: () => NOW })).toEqual({
+    expect(await loadWeekdayRoutine('assigned', { api: fakeApi({ assignedRoutines: offline }), store: memoryPreferences(), now: () => NOW, owner: OWNER })).toEqual({
       data: [],
       infoExerciseList: [],
       savedAt: null,
     });
-    const broken = memoryPreferences({ assignedRoutine: '{"a":1}' });
-    await expect(loadWeekdayRoutine('assigned', { api: fakeApi(), store: broken, now: () => NOW })).rejects.toThrow();
-    const garbage = memoryPreferences({ assignedRoutine: 'not json' });
-    await expect(loadWeekdayRoutine('assigned', { api: fakeApi(), store: garbage, now: () => NOW })).rejects.toThrow();
+    const broken = memoryPreferences({ assignedRoutine: '{"a":1}', 'assignedRoutine.owner': OWNER });
+    await expect(loadWeekdayRoutine('assigned', { api: fakeApi(), store: broken, now: () => NOW, owner: OWNER })).rejects.toThrow();
+    const garbage = memoryPreferences({ assignedRoutine: 'not json', 'assignedRoutine.owner': OWNER });
+    await expect(loadWeekdayRoutine('assigned', { api: fakeApi(), store: garbage, now: () => NOW, owner: OWNER })).rejects.toThrow();
   });
 });
 
@@ -87,8 +88,8 @@ describe('loadEntrances', () => {
     ['failed request, copy', offline, JSON.stringify(bank), { items: bank, savedAt: ago(60_000) }],
     ['failed request, no copy', offline, undefined, { items: [], savedAt: null }],
   ] as const)('%s', async (_name, allRoutines, copy, expected) => {
-    const store = memoryPreferences(copy === undefined ? {} : { [BANK_CACHE_KEY]: copy, [`${BANK_CACHE_KEY}.saved_at`]: ago(60_000) });
-    expect(await loadEntrances({ api: fakeApi({ allRoutines }), store, now: () => NOW })).toEqual(expected);
+    const store = memoryPreferences(copy === undefined ? {} : { [BANK_CACHE_KEY]: copy, [`${BANK_CACHE_KEY}.saved_at`]: ago(60_000), [`${BANK_CACHE_KEY}.owner`]: OWNER });
+    expect(await loadEntrances({ api: fakeApi({ allRoutines }), store, now: () => NOW, owner: OWNER })).toEqual(expected);
     expect(JSON.parse(store.values.get(BANK_CACHE_KEY) ?? '[]')).toEqual(copy === undefined && expected.items.length === 0 ? [] : bank);
   });
 });
@@ -99,7 +100,7 @@ describe('loadRoutineExercises', () => {
   it('asks the rows with the routine id and keeps rows and info as copies', async () => {
     const api = fakeApi({ routineExercises: vi.fn(async () => routine) });
     const store = memoryPreferences();
-    const loaded = await loadRoutineExercises('32', { api, store, now: () => NOW });
+    const loaded = await loadRoutineExercises('32', { api, store, now: () => NOW, owner: OWNER });
     expect(api.routineExercises).toHaveBeenCalledWith('32');
     expect(loaded).toEqual({ data: routine, infoExerciseList: [{ peso: '40', unidad_medida: 'kg' }, { peso: '20', unidad_medida: 'kg' }], savedAt: null });
     expect(JSON.parse(store.values.get(routineRowsKey('32'))!)).toEqual(routine);
@@ -109,27 +110,29 @@ describe('loadRoutineExercises', () => {
   const saved = {
     [routineRowsKey('32')]: JSON.stringify(routine),
     [`${routineRowsKey('32')}.saved_at`]: ago(3 * 3_600_000),
+    [`${routineRowsKey('32')}.owner`]: OWNER,
     [routineInfoKey('32')]: JSON.stringify([{ peso: '35' }, 'x']),
+    [`${routineInfoKey('32')}.owner`]: OWNER,
   };
 
   it.each([
     ['an empty answer', async () => []],
     ['a failed rows request', offline],
   ])('falls back to the copy with its age after %s', async (_name, routineExercises) => {
-    const loaded = await loadRoutineExercises('32', { api: fakeApi({ routineExercises }), store: memoryPreferences(saved), now: () => NOW });
+    const loaded = await loadRoutineExercises('32', { api: fakeApi({ routineExercises }), store: memoryPreferences(saved), now: () => NOW, owner: OWNER });
     expect(loaded).toEqual({ data: routine, infoExerciseList: [{ peso: '35' }, {}], savedAt: ago(3 * 3_600_000) });
   });
 
   it('falls back to the copy when one info request fails, never mixing fresh rows with it', async () => {
     const api = fakeApi({ routineExercises: async () => [{ id_ejercicio: '9' }], exerciseInfo: offline });
-    const loaded = await loadRoutineExercises('32', { api, store: memoryPreferences(saved), now: () => NOW });
+    const loaded = await loadRoutineExercises('32', { api, store: memoryPreferences(saved), now: () => NOW, owner: OWNER });
     expect(loaded.data).toEqual(routine);
   });
 
   it('fails when the rows copy has no info copy, and is empty without any copy', async () => {
-    const onlyRows = memoryPreferences({ [routineRowsKey('32')]: JSON.stringify(routine) });
-    await expect(loadRoutineExercises('32', { api: fakeApi(), store: onlyRows, now: () => NOW })).rejects.toThrow();
-    expect(await loadRoutineExercises('33', { api: fakeApi({ routineExercises: offline }), store: memoryPreferences(saved), now: () => NOW })).toEqual({
+    const onlyRows = memoryPreferences({ [routineRowsKey('32')]: JSON.stringify(routine), [`${routineRowsKey('32')}.owner`]: OWNER });
+    await expect(loadRoutineExercises('32', { api: fakeApi(), store: onlyRows, now: () => NOW, owner: OWNER })).rejects.toThrow();
+    expect(await loadRoutineExercises('33', { api: fakeApi({ routineExercises: offline }), store: memoryPreferences(saved), now: () => NOW, owner: OWNER })).toEqual({
       data: [],
       infoExerciseList: [],
       savedAt: null,

@@ -21,6 +21,8 @@ export interface LoadContext {
   api: TrainingApi;
   store: PreferencesStore;
   now: () => Date;
+  /** Whose copies these are: the gym host and the member. */
+  owner: string;
 }
 
 /** The answer, or null when the request failed (errors are not reported further). */
@@ -42,15 +44,15 @@ function infoOfRows(api: TrainingApi, rows: JsonMap[]): Promise<JsonMap[]> {
  * request keeps the rows without info. Rows given are kept as the offline copy; no rows at all
  * fall back to that copy (its info list stays as it is).
  */
-export async function loadWeekdayRoutine(kind: WeekdayRoutineKind, { api, store, now }: LoadContext): Promise<LoadedRoutine> {
+export async function loadWeekdayRoutine(kind: WeekdayRoutineKind, { api, store, now, owner }: LoadContext): Promise<LoadedRoutine> {
   const key = WEEKDAY_CACHE_KEYS[kind];
   const answer = await orNull(() => (kind === 'assigned' ? api.assignedRoutines() : api.customRoutines()));
   let rows = records(answer);
   const info = answer === null ? [] : ((await orNull(() => infoOfRows(api, rows))) ?? []);
   let savedAt: string | null = null;
-  if (rows.length > 0) await writeCopy(store, key, rows, now());
+  if (rows.length > 0) await writeCopy(store, key, rows, now(), owner);
   else {
-    const copy = await readListCopy(store, key);
+    const copy = await readListCopy(store, key, owner);
     if (copy) {
       rows = records(copy.value);
       savedAt = copy.savedAt;
@@ -69,13 +71,13 @@ export interface LoadedBank {
 }
 
 /** The gym's routine bank: the answer when it has items (kept as the copy), else the last copy. */
-export async function loadEntrances({ api, store, now }: LoadContext): Promise<LoadedBank> {
+export async function loadEntrances({ api, store, now, owner }: LoadContext): Promise<LoadedBank> {
   const items = records(await orNull(() => api.allRoutines()));
   if (items.length > 0) {
-    await writeCopy(store, BANK_CACHE_KEY, items, now());
+    await writeCopy(store, BANK_CACHE_KEY, items, now(), owner);
     return { items, savedAt: null };
   }
-  const copy = await readListCopy(store, BANK_CACHE_KEY);
+  const copy = await readListCopy(store, BANK_CACHE_KEY, owner);
   return copy ? { items: records(copy.value), savedAt: copy.savedAt } : { items: [], savedAt: null };
 }
 
@@ -84,7 +86,7 @@ export async function loadEntrances({ api, store, now }: LoadContext): Promise<L
  * the copy. No rows, and also a failed request, fall back to the copy when there is one (a
  * routine opened in a basement shows what was seen last); a copy of rows without its info list fails.
  */
-export async function loadRoutineExercises(routineId: string, { api, store, now }: LoadContext): Promise<LoadedRoutine> {
+export async function loadRoutineExercises(routineId: string, { api, store, now, owner }: LoadContext): Promise<LoadedRoutine> {
   const loaded = await orNull(async () => {
     const rows = records(await api.routineExercises(routineId));
     return { rows, info: await infoOfRows(api, rows) };
@@ -93,13 +95,13 @@ export async function loadRoutineExercises(routineId: string, { api, store, now 
   const info = loaded?.info ?? [];
   if (rows.length > 0) {
     const stamp = now();
-    await writeCopy(store, routineRowsKey(routineId), rows, stamp);
-    await writeCopy(store, routineInfoKey(routineId), info, stamp);
+    await writeCopy(store, routineRowsKey(routineId), rows, stamp, owner);
+    await writeCopy(store, routineInfoKey(routineId), info, stamp, owner);
     return { data: rows, infoExerciseList: info, savedAt: null };
   }
-  const copy = await readListCopy(store, routineRowsKey(routineId));
+  const copy = await readListCopy(store, routineRowsKey(routineId), owner);
   if (!copy) return { data: [], infoExerciseList: [], savedAt: null };
-  const infoCopy = await readListCopy(store, routineInfoKey(routineId));
+  const infoCopy = await readListCopy(store, routineInfoKey(routineId), owner);
   if (!infoCopy) throw new Error(`copy ${routineInfoKey(routineId)} is missing`);
   return { data: records(copy.value), infoExerciseList: infoCopy.value.map(obj), savedAt: copy.savedAt };
 }
