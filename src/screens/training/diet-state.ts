@@ -1,5 +1,5 @@
 // Loading the diet plan, with the last copy kept for a load that fails.
-import { obj, records, str, type JsonMap } from '@/helpers/json';
+import { obj, records, type JsonMap } from '@/helpers/json';
 import { readCopy, writeCopy } from '@/helpers/saved-copy';
 import { Storage } from '@/helpers/storage';
 import { preferences } from '@/platform/preferences';
@@ -21,19 +21,19 @@ async function owner(): Promise<string> {
 }
 
 async function saveDietCopy(info: DietInformation): Promise<void> {
-  await writeCopy(preferences(), DIET_COPY_KEY, { owner: await owner(), ...info }, new Date());
+  await writeCopy(preferences(), DIET_COPY_KEY, info, new Date(), await owner());
 }
 
 // An unreadable copy, or one of another member, is no copy.
 async function readDietCopy(): Promise<DietInformation | undefined> {
   let copy;
   try {
-    copy = await readCopy(preferences(), DIET_COPY_KEY);
+    copy = await readCopy(preferences(), DIET_COPY_KEY, await owner());
   } catch {
     return undefined;
   }
-  const value = obj(copy?.value);
-  if (!copy || str(value, 'owner') !== (await owner())) return undefined;
+  if (!copy) return undefined;
+  const value = obj(copy.value);
   return {
     customerStatus: obj(value.customerStatus),
     meals: records(value.meals),
