@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readWeight } from './bottom-sheet-form-register-state';
+import { isNewestToday, readWeight } from './bottom-sheet-form-register-state';
 
 describe('weight typed in the form', () => {
   it.each([
@@ -19,5 +19,20 @@ describe('weight typed in the form', () => {
     ['72.', { kind: 'invalid' }],
   ])('%j reads as %j', (typed, reading) => {
     expect(readWeight(typed)).toEqual(reading);
+  });
+});
+
+describe('a record that ran out of time is found', () => {
+  const now = new Date(2024, 4, 10, 18, 0);
+  it.each([
+    [[{ marca_tiempo: '2024-05-10 17:59:00', peso: '72', unidad_medida: 'kg' }], true],
+    [[{ marca_tiempo: '2024-05-10 17:59:00', peso: 72 }], true],
+    [[{ marca_tiempo: '2024-05-10 17:59:00', peso: '72.5', unidad_medida: 'kg' }], false],
+    [[{ marca_tiempo: '2024-05-10 17:59:00', peso: '72', unidad_medida: 'lb' }], false],
+    [[{ marca_tiempo: '2024-05-09 17:59:00', peso: '72', unidad_medida: 'kg' }], false],
+    [[{ marca_tiempo: '2024-05-10 10:00:00', peso: '72' }, { marca_tiempo: '2024-05-08 10:00:00', peso: '60' }], false],
+    [[], false],
+  ])('%j: %s', (records, found) => {
+    expect(isNewestToday(records, '72', 'kg', now)).toBe(found);
   });
 });

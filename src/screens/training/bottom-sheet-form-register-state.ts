@@ -1,4 +1,7 @@
 // The weight form's rules, apart from its view.
+import { format } from 'date-fns';
+import { str, type JsonMap } from '@/helpers/json';
+import { dayKey, weightOf } from './chart-tracking-data';
 
 export const UNIT_OPTIONS = [
   { label: 'Kilos', value: 'kg' },
@@ -19,4 +22,16 @@ export function readWeight(typed: string): WeightReading {
   if (text === '') return { kind: 'empty' };
   if (!DECIMAL.test(text) || Number(text) <= 0) return { kind: 'invalid' };
   return { kind: 'ok', weight: text };
+}
+
+/** Whether the newest record is this weight, stamped today: how a send that ran out of time is found to have landed. */
+export function isNewestToday(records: JsonMap[], weight: string, unit: string, now: Date): boolean {
+  const newest = records.at(-1);
+  if (!newest) return false;
+  const recordedUnit = str(newest, 'unidad_medida');
+  return (
+    weightOf(newest) === Number(weight) &&
+    (recordedUnit === '' || recordedUnit === unit) &&
+    dayKey(newest) === format(now, 'yyyy-MM-dd')
+  );
 }

@@ -2,9 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { IonIcon, IonInput, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonSpinner } from '@ionic/react';
 import { add, checkmarkCircle, chevronExpandOutline, close } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
-import { CustomAlert } from '@/widgets/custom-alert';
-import { addTrainingTracking } from './api';
-import { readWeight, UNIT_OPTIONS } from './bottom-sheet-form-register-state';
+import { CustomAlert } from '@/helpers/alerts';
+import { useAction } from '@/helpers/use-action';
+import { addTrainingTracking, getTrackExercise } from './api';
+import { isNewestToday, readWeight, UNIT_OPTIONS } from './bottom-sheet-form-register-state';
 import './bottom-sheet-form-register.css';
 
 const text = (key: string) => t('progress_screen', key);
@@ -20,18 +21,24 @@ export function BottomSheetFormRegister({ exerciseId, onClose }: BottomSheetForm
   const [weight, setWeight] = useState('');
   const [unit, setUnit] = useState<string>(UNIT_OPTIONS[0].value);
   const [message, setMessage] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
   const [done, setDone] = useState(false);
   const [picking, setPicking] = useState(false);
-  const sending = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const sent = useRef<{ weight: string; unit: string } | null>(null);
+  const alert = { message: t('register', 'body_alert3'), title: t('register', 'error_registro') };
+  const action = useAction({
+    failure: alert,
+    // Whether a record that ran out of time was kept: the newest record of today is the one sent.
+    reload: () => {
+      const mine = sent.current;
+      if (!mine) return;
+      void getTrackExercise(exerciseId)
+        .then((rows) => {
+          if (isNewestToday(rows, mine.weight, mine.unit, new Date())) setDone(true);
+        })
+        .catch(() => undefined);
+    },
+  });
+  const busy = action.busy;
 
   useEffect(() => {
     if (!done) return;
@@ -39,22 +46,15 @@ export function BottomSheetFormRegister({ exerciseId, onClose }: BottomSheetForm
     return () => clearTimeout(timer);
   }, [done, onClose]);
 
-  const newWeightCustomer = async (value: string) => {
-    if (sending.current) return;
-    sending.current = true;
+  const newWeightCustomer = (value: string) => {
     setMessage(null);
-    setBusy(true);
-    let saved: boolean;
-    try {
-      saved = (await addTrainingTracking(exerciseId, value, unit)).kind === 'saved';
-    } catch {
-      saved = false;
-    }
-    sending.current = false;
-    if (!mounted.current) return;
-    setBusy(false);
-    if (saved) setDone(true);
-    else void CustomAlert.showAlert(t('register', 'body_alert3'), t('register', 'error_registro'));
+    sent.current = { weight: value, unit };
+    void action.run(() => addTrainingTracking(exerciseId, value, unit), {
+      done: (outcome) => {
+        if (outcome.kind === 'saved') setDone(true);
+        else void CustomAlert.showAlert(alert.message, alert.title);
+      },
+    });
   };
 
   const submit = () => {
@@ -62,7 +62,7 @@ export function BottomSheetFormRegister({ exerciseId, onClose }: BottomSheetForm
     const reading = readWeight(weight);
     if (reading.kind === 'empty') setMessage(text('sin_peso'));
     else if (reading.kind === 'invalid') setMessage(text('peso_invalido'));
-    else void newWeightCustomer(reading.weight);
+    else newWeightCustomer(reading.weight);
   };
 
   return (
