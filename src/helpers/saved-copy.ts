@@ -1,4 +1,5 @@
 import type { PreferencesStore } from '@/platform/preferences';
+import { Storage } from './storage';
 
 // Offline copies live in the preferences store under their own keys. Beside each sit the time it
 // was written, so a screen drawn from a copy can say how old it is, and whose it is: a copy of
@@ -32,4 +33,9 @@ export async function readListCopy(store: PreferencesStore, key: string, owner: 
   if (copy === null) return null;
   if (!Array.isArray(copy.value)) throw new Error(`copy ${key} is not a list`);
   return { value: copy.value, savedAt: copy.savedAt };
+}
+
+/** Whose copies the signed-in member's are: the gym host and the customer id. */
+export async function copyOwner(): Promise<string> {
+  return `${await Storage.getBaseUrl()}|${await Storage.getCustomerId()}`;
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Navigate, Route } from 'react-router-dom';
+import { Navigate, Route, useLocation } from 'react-router-dom';
 import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { barbell, cart, home, newspaper, settings as gear } from 'ionicons/icons';
@@ -12,14 +12,14 @@ import { TAB_NAMES, tabController, tabPath, type TabName } from '@/helpers/tab-c
 import { getPushToken, requestPushPermission } from '@/platform/push';
 import { lazyPage, pagesAreReady, pagesReady } from '@/widgets/lazy-page';
 import { CenteredSpinner } from '@/widgets/spinners';
-import { routesOf } from './tab-routes';
+import { linksOf, routesOf } from './tab-routes';
 import './main-screen.css';
 
 const tabScreens: Record<TabName, ReturnType<typeof lazyPage>> = {
   home: lazyPage(() => import('./home')),
   news: lazyPage(() => import('./news')),
   purchases: lazyPage(() => import('./shopping')),
-  training: lazyPage(() => import('./training')),
+  training: lazyPage(() => import('./training/training')),
   settings: lazyPage(() => import('./settings')),
 };
 
@@ -48,6 +48,12 @@ function fadeInShownPage(): void {
   if (page instanceof HTMLElement && typeof page.animate === 'function') {
     page.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 200, easing: 'ease-in-out' });
   }
+}
+
+/** An address opened from outside the app, taken into its tab's stack. */
+function TabLink({ tab }: { tab: TabName }) {
+  const { pathname, search } = useLocation();
+  return <Navigate to={tabPath(tab) + pathname + search} replace />;
 }
 
 function TabSwitcher() {
@@ -101,6 +107,9 @@ export function MainScreen({ gymInformation }: { gymInformation: JsonMap }) {
                 }),
               ];
             })}
+            {linksOf().map((link) => (
+              <Route key={link.path} path={link.path} element={<TabLink tab={link.tab} />} />
+            ))}
             <Route path="*" element={<Navigate to={first} replace />} />
           </IonRouterOutlet>
           <IonTabBar slot="bottom" className="corval-tab-bar" hidden={barHeight === 0}>

@@ -4,7 +4,7 @@ import { homeRoutes } from './routes/home-routes';
 import { classesRoutes } from './routes/classes-routes';
 import { newsRoutes } from './routes/news-routes';
 import { settingsRoutes } from './routes/settings-routes';
-import { trainingRoutes } from './training/routes';
+import { trainingLinks, trainingRoutes } from './training/routes';
 
 /** A page pushed inside a tab: `path` follows the tab's own path, e.g. "/notifications". */
 export interface TabRoute {
@@ -18,4 +18,9 @@ const areas: TabRoutes[] = [homeRoutes, newsRoutes, classesRoutes, settingsRoute
 
 export function routesOf(tab: TabName): TabRoute[] {
   return areas.flatMap((area) => area[tab] ?? []);
+}
+
+/** Addresses opened from outside the app ("/exercise/15") and the tab each leads into. */
+export function linksOf(): Array<{ path: string; tab: TabName }> {
+  return trainingLinks.map((path) => ({ path, tab: 'training' as const }));
 }

@@ -1,13 +1,10 @@
 import { useState } from 'react';
-import { IonIcon, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
-import { chevronExpandOutline } from 'ionicons/icons';
-import { CustomDates } from '@/helpers/dates';
 import { t } from '@/helpers/globals';
 import { str, type JsonMap } from '@/helpers/json';
 import { serverFileUrl } from '@/helpers/server-folders';
-import { CustomDialogs } from '@/widgets/custom-dialogs';
 import { ServerImage } from '@/widgets/server-image';
 import { generateDiet, todayIndex } from './diet-data';
+import { WeekdayButton } from './weekday-picker';
 
 export interface DietProps {
   baseUrl: string;
@@ -17,40 +14,13 @@ export interface DietProps {
 
 export function Diet({ baseUrl, meals, diet }: DietProps) {
   const [day, setDay] = useState(() => todayIndex(new Date()));
-  const openWheel = () => CustomDialogs.showBottomDialog(<DayWheel onChange={setDay} />);
   return (
     <div className="diet-plan">
-      <button type="button" className="diet-plan__day" onClick={openWheel} aria-haspopup="dialog">
-        <span>{CustomDates.daysOfWeek[day]}</span>
-        <IonIcon icon={chevronExpandOutline} aria-hidden="true" />
-      </button>
+      <WeekdayButton day={day} onChange={setDay} className="diet-plan__day" />
       {generateDiet(meals, diet, day + 1).map((meal, i) => (
         <_Meal key={`${i}-${meal.id}`} baseUrl={baseUrl} name={meal.name} time={meal.time} foods={meal.foods} />
       ))}
     </div>
-  );
-}
-
-// The wheel opens on "Lunes" whatever day is shown; every turn shows that day at once.
-function DayWheel({ onChange }: { onChange: (index: number) => void }) {
-  const [value, setValue] = useState('0');
-  return (
-    <IonPicker className="diet-wheel">
-      <IonPickerColumn
-        value={value}
-        onIonChange={(e) => {
-          const next = String(e.detail.value);
-          setValue(next);
-          onChange(Number(next));
-        }}
-      >
-        {CustomDates.daysOfWeek.map((name, i) => (
-          <IonPickerColumnOption key={name} value={String(i)}>
-            {name}
-          </IonPickerColumnOption>
-        ))}
-      </IonPickerColumn>
-    </IonPicker>
   );
 }
 

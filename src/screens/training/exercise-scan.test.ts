@@ -15,6 +15,7 @@ function context(byId: (id: string) => Promise<JsonMap>, info: (id: string) => P
   const opened: Array<{ exercise: JsonMap; info: JsonMap }> = [];
   let alerts = 0;
   const ctx: ScanContext = {
+    gymHost: 'norte.gym.localhost:8787',
     api: {
       exerciseById: vi.fn(async (id: string) => {
         calls.push(`getExerciseById ${id}`);
@@ -48,6 +49,13 @@ describe('scannExercise', () => {
     ['an exercise with the member info', '15', found, weights, true, 'open', ['getExerciseById 15', 'getExerciseInfoByCustomer 15']],
     ['an exercise without member info', '15', found, none, true, 'open', ['getExerciseById 15', 'getExerciseInfoByCustomer 15']],
     ['a signed number, sent as scanned', '+15', found, weights, true, 'open', ['getExerciseById +15', 'getExerciseInfoByCustomer +15']],
+    // the machine's link of the member's gym opens its exercise; any other address is none
+    ['the gym exercise link', 'https://norte.gym.localhost:8787/clientes/ejercicio?exercise=15', found, weights, true, 'open', ['getExerciseById 15', 'getExerciseInfoByCustomer 15']],
+    ['the link with its path ending in a slash', 'http://NORTE.gym.localhost:8787/clientes/ejercicio/?exercise=15', found, weights, true, 'open', ['getExerciseById 15', 'getExerciseInfoByCustomer 15']],
+    ['another gym exercise link', 'https://uno.gym.localhost:8787/clientes/ejercicio?exercise=15', found, weights, true, 'alert', []],
+    ['a link with a non-numeric id', 'https://norte.gym.localhost:8787/clientes/ejercicio?exercise=15;drop', found, weights, true, 'alert', []],
+    ['another page of the gym', 'https://norte.gym.localhost:8787/clientes/login?exercise=15', found, weights, true, 'alert', []],
+    ['a script address', 'javascript:alert(1)//norte.gym.localhost:8787/clientes/ejercicio?exercise=15', found, weights, true, 'alert', []],
     ['network off', '15', offline, weights, true, 'alert', ['getExerciseById 15']],
     ['the info request failing', '15', found, offline, true, 'alert', ['getExerciseById 15', 'getExerciseInfoByCustomer 15']],
     ['the page gone before the answer', '15', found, weights, false, 'nothing', ['getExerciseById 15', 'getExerciseInfoByCustomer 15']],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { frequencyText, generateGeneralRoutine, generateRoutine, seriesText, todayIndex, weightText, type RoutineItem } from './routine-generate';
+import { frequencyText, generateGeneralRoutine, generateRoutine, seriesText, weightText, type RoutineItem } from './routine-generate';
 
 const rows = [
   { id_ejercicio: '1', dia: '1', nombre_rutina: 'Fuerza', descripcion_rutina: 'Piernas', ejercicio: 'Sentadilla' },
@@ -66,13 +66,5 @@ describe('card texts', () => {
   ])('sets and frequency of %j', (row, series, frequency) => {
     expect(seriesText(row)).toBe(series);
     expect(frequencyText(row)).toBe(frequency);
-  });
-
-  it.each([
-    [new Date(2026, 11, 21), 0],
-    [new Date(2026, 11, 27), 6],
-    [new Date(2026, 11, 23), 2],
-  ])('today %s is index %i', (day, index) => {
-    expect(todayIndex(day)).toBe(index);
   });
 });

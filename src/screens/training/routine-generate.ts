@@ -52,8 +52,3 @@ export function weightText(record: JsonMap, info: JsonMap): string {
   const weight = has(info, 'peso') ? str(info, 'peso') : has(record, 'peso') ? str(record, 'peso') : NOT_AVAILABLE;
   return `${weight} ${str(info, 'unidad_medida')}`;
 }
-
-/** Today's weekday as the index 0 (Monday) to 6 (Sunday). */
-export function todayIndex(today: Date): number {
-  return (today.getDay() + 6) % 7;
-}

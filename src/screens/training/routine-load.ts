@@ -1,7 +1,7 @@
 import { obj, records, str, type JsonMap } from '@/helpers/json';
-import type { PreferencesStore } from '@/platform/preferences';
-import type { TrainingApi } from './api';
-import { readListCopy, writeCopy } from '@/helpers/saved-copy';
+import { preferences, type PreferencesStore } from '@/platform/preferences';
+import { trainingApi, type TrainingApi } from './api';
+import { copyOwner, readListCopy, writeCopy } from '@/helpers/saved-copy';
 
 /** Rows of a routine with the member's info on each; `savedAt` is set when they come from the offline copy. */
 export interface LoadedRoutine {
@@ -104,4 +104,9 @@ export async function loadRoutineExercises(routineId: string, { api, store, now,
   const infoCopy = await readListCopy(store, routineInfoKey(routineId), owner);
   if (!infoCopy) throw new Error(`copy ${routineInfoKey(routineId)} is missing`);
   return { data: records(copy.value), infoExerciseList: infoCopy.value.map(obj), savedAt: copy.savedAt };
+}
+
+/** The load context of the signed-in member: the real requests, the phone's store, the clock. */
+export async function liveLoadContext(): Promise<LoadContext> {
+  return { api: trainingApi, store: preferences(), now: () => new Date(), owner: await copyOwner() };
 }

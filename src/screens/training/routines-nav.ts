@@ -1,0 +1,45 @@
+import type { JsonMap } from '@/helpers/json';
+import { TAB_NAMES, tabPath } from '@/helpers/tab-controller';
+
+// Pages of the routines, under the tab that pushes them.
+export const ROUTINES_PATH = '/routines';
+export const ASSIGNED_ROUTINES_PATH = '/assigned-routines';
+export const CUSTOM_ROUTINE_PATH = '/custom-routine';
+export const GENERAL_ROUTINES_PATH = '/general-routines';
+export const GENERAL_ROUTINE_PATH = '/general-routines/:routineId';
+export const EXERCISE_PATH = '/exercise/:exerciseId';
+
+export function generalRoutineAddress(tabBase: string, routineId: string): string {
+  return `${tabBase}${GENERAL_ROUTINES_PATH}/${encodeURIComponent(routineId)}`;
+}
+
+export interface OpenedExercise {
+  exercise: JsonMap;
+  info: JsonMap;
+}
+
+// The record and info a card opened travel beside the address, not in it: the address carries
+// the id only, so a page opened again from its address (a reload, a machine's QR link) loads them.
+const opened = new Map<string, OpenedExercise>();
+let next = 1;
+
+export function exerciseAddress(tabBase: string, exerciseId: string, found?: OpenedExercise): string {
+  const path = `${tabBase}/exercise/${encodeURIComponent(exerciseId)}`;
+  if (!found) return path;
+  const key = String(next++);
+  opened.set(key, found);
+  // Only the last few exercises can still be on a tab's stack.
+  if (opened.size > 20) opened.delete(opened.keys().next().value as string);
+  return `${path}?opened=${key}`;
+}
+
+export function openedExercise(search: string): OpenedExercise | undefined {
+  const key = new URLSearchParams(search).get('opened');
+  return key === null ? undefined : opened.get(key);
+}
+
+/** "/tabs/home" for any page of the home tab; the training tab when the address names no tab. */
+export function tabBaseOf(pathname: string): string {
+  const word = /^\/tabs\/([^/?#]+)/.exec(pathname)?.[1];
+  return tabPath(TAB_NAMES.find((name) => name === word) ?? 'training');
+}

@@ -1,0 +1,37 @@
+import { useIonRouter } from '@ionic/react';
+import { t } from '@/helpers/globals';
+import { tabPath } from '@/helpers/tab-controller';
+import { TitlePage } from '@/widgets/title-page';
+import { HubCards, type HubCard } from './hub-card';
+import { ROUTINES_PATH } from './routines-nav';
+import './training.css';
+
+const FOLDER = 'assets/images/training/';
+
+// Pages of other areas, by their addresses under the training tab.
+const CARDS: Array<{ picture: string; path: string; label: [string, string] }> = [
+  { picture: 'clases.jpg', path: '/classes', label: ['classes_screen', 'clases_agendadas'] },
+  { picture: 'routine.jpg', path: ROUTINES_PATH, label: ['routines_screen', 'rutinas'] },
+  { picture: 'diet.jpg', path: '/diet', label: ['diet_screen', 'plan_alimenticio'] },
+  { picture: 'anthropometricmeasuresdocuments.jpg', path: '/anthropometric-documents', label: ['anthropometric_screen', 'antropometria'] },
+  { picture: 'phtographicrecord.jpg', path: '/photographic-record', label: ['photographic_record', 'registro_fotografico'] },
+  { picture: 'assistances.jpg', path: '/assistances', label: ['assistances_screen', 'asistencias'] },
+];
+
+/** The training tab: six picture cards, one per area, in a fixed order. Nothing is loaded. */
+export function TrainingScreen() {
+  const router = useIonRouter();
+  const base = tabPath('training');
+  const cards: HubCard[] = CARDS.map((card) => ({
+    picture: FOLDER + card.picture,
+    label: t(...card.label),
+    onTap: () => router.push(base + card.path),
+  }));
+  return (
+    <TitlePage title={t('training_screen', 'entrenamiento')}>
+      <HubCards cards={cards} />
+    </TitlePage>
+  );
+}
+
+export default TrainingScreen;
