@@ -23,17 +23,21 @@ export function BottomSheetFormRegister({ exerciseId, onClose }: BottomSheetForm
   const [message, setMessage] = useState<string | null>(null);
   const [done, setDone] = useState(false);
   const [picking, setPicking] = useState(false);
-  const sent = useRef<{ weight: string; unit: string } | null>(null);
+  // The last send whose outcome is not known yet: looked up before the same weight goes out again.
+  const unsure = useRef<{ weight: string; unit: string } | null>(null);
   const alert = { message: t('register', 'body_alert3'), title: t('register', 'error_registro') };
+  const landed = async (mine: { weight: string; unit: string }) => isNewestToday(await getTrackExercise(exerciseId), mine.weight, mine.unit, new Date());
   const action = useAction({
     failure: alert,
-    // Whether a record that ran out of time was kept: the newest record of today is the one sent.
     reload: () => {
-      const mine = sent.current;
+      const mine = unsure.current;
       if (!mine) return;
-      void getTrackExercise(exerciseId)
-        .then((rows) => {
-          if (isNewestToday(rows, mine.weight, mine.unit, new Date())) setDone(true);
+      void landed(mine)
+        .then((found) => {
+          if (found && unsure.current === mine) {
+            unsure.current = null;
+            setDone(true);
+          }
         })
         .catch(() => undefined);
     },
@@ -48,13 +52,25 @@ export function BottomSheetFormRegister({ exerciseId, onClose }: BottomSheetForm
 
   const newWeightCustomer = (value: string) => {
     setMessage(null);
-    sent.current = { weight: value, unit };
-    void action.run(() => addTrainingTracking(exerciseId, value, unit), {
-      done: (outcome) => {
-        if (outcome.kind === 'saved') setDone(true);
-        else void CustomAlert.showAlert(alert.message, alert.title);
+    const mine = { weight: value, unit };
+    const previous = unsure.current;
+    void action.run(
+      async () => {
+        if (previous && previous.weight === value && previous.unit === unit && (await landed(previous).catch(() => false))) {
+          return { kind: 'saved' as const };
+        }
+        unsure.current = mine;
+        const outcome = await addTrainingTracking(exerciseId, value, unit);
+        if (outcome.kind !== 'unknown') unsure.current = null;
+        return outcome;
       },
-    });
+      {
+        done: (outcome) => {
+          if (outcome.kind === 'saved') setDone(true);
+          else void CustomAlert.showAlert(alert.message, alert.title);
+        },
+      },
+    );
   };
 
   const submit = () => {
