@@ -135,3 +135,24 @@ test('progress faults: error status and "null" are no records, a wrong kind or a
   await shot(page, 'progress-odd-records');
   expect(errors).toEqual([]);
 });
+
+test('Chart.js arrives only with the progress chart, not at start nor with the exercise', async ({ page }) => {
+  const errors = pageErrors(page);
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  const chartChunk = () => scripts.filter((p) => /\/chart-tracking-(?!data)[^/]*\.js$/.test(p));
+  await signedIn(page, '1001');
+  await page.goto('/tabs/training/exercise/1');
+  await settled(page);
+  await page.locator('.exercise-buttons__button--record').click();
+  await expect(page.getByTestId('weight-form')).toBeVisible();
+  expect(chartChunk()).toEqual([]);
+  await page.locator('.weight-form__close').click();
+  await expect(page.getByTestId('weight-form')).toBeHidden();
+  await page.locator('.exercise-buttons__button').first().click();
+  await expect(page.getByTestId('tracking-chart')).toBeVisible();
+  expect(chartChunk()).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
