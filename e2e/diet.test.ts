@@ -34,7 +34,10 @@ async function chooseDay(page: Page, day: string) {
 test('diet plan opens on today with every meal in order, and the wheel switches days', async ({ page, request }) => {
   const errors = pageErrors(page);
   await signedIn(page, '1001');
-  await openDiet(page);
+  await page.locator('ion-tab-button[tab="training"]').click();
+  await page.locator('.hub-card', { hasText: 'Plan alimenticio' }).click();
+  await settled(page);
+  await expect(page).toHaveURL(/\/tabs\/training\/diet$/);
   const today = await todayIndex(page);
   await expect(dietPage(page).locator('.diet-plan__day')).toHaveText(DAYS[today]);
   await expect(dietPage(page).locator('.diet-meal__name')).toHaveText(MEALS);
