@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pageErrors, settled, shot, signedIn, sim } from './support';
+import { isoDay, tapAbove } from './progress-support';
 
 test.beforeEach(async ({ request }) => {
   await sim.reset(request);
@@ -30,14 +31,6 @@ function browserDays(page: Page, from: number, to: number): Promise<string> {
   }, [from, to]);
 }
 
-/** "yyyy-MM-dd" of a day counted from today, in the browser's zone. */
-export function isoDay(page: Page, offset: number): Promise<string> {
-  return page.evaluate((n) => {
-    const d = new Date();
-    d.setDate(d.getDate() + n);
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  }, offset);
-}
 
 test('progress chart of the last 30 days: range text, summary, personal record and a tooltip', async ({ page, request }) => {
   const errors = pageErrors(page);
@@ -74,8 +67,7 @@ test('a picked range without records shows sin_registro and asks again; dismissi
   // Weeks start on Monday, in Spanish.
   await expect(picker.locator('.rdp-weekday').first()).toHaveText(/^lu/i);
   await shot(page, 'progress-range-picker');
-  await page.mouse.click(195, 60); // the dimmed page above the sheet
-  await expect(picker).toBeHidden();
+  await tapAbove(page, picker);
   await expect(top(page).getByTestId('range-text')).toHaveText(before);
 
   await top(page).getByRole('button', { name: 'Elegir fechas' }).click();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pageErrors, settled, shot, signedIn, sim } from './support';
 import { closeAlert, expectAlert } from './classes-support';
+import { isoDay, tapAbove } from './progress-support';
 
 test.beforeEach(async ({ request }) => {
   await sim.reset(request);
@@ -30,11 +31,6 @@ async function quickShot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
-const todayIso = (page: Page) =>
-  page.evaluate(() => {
-    const d = new Date();
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  });
 
 test('exercise → record 72 kg → the panel closes → the progress chart shows the new spot with its tooltip', async ({ page, request }) => {
   const errors = pageErrors(page);
@@ -63,7 +59,7 @@ test('exercise → record 72 kg → the panel closes → the progress chart show
   await expect(chart).toBeVisible();
   const box = (await chart.boundingBox())!;
   await page.mouse.click(box.x + box.width - 14, box.y + box.height / 2);
-  await expect(page.getByTestId('chart-tooltip')).toHaveText(`Peso: 72.0 kg${await todayIso(page)}`);
+  await expect(page.getByTestId('chart-tooltip')).toHaveText(`Peso: 72.0 kg${await isoDay(page, 0)}`);
   await shot(page, 'weight-form-then-chart');
   expect(errors).toEqual([]);
 });
@@ -86,16 +82,14 @@ test('weight form: empty and invalid weights stay, a comma is a decimal point, L
   await expect(wheel).toBeVisible();
   await wheel.locator('ion-picker-column-option', { hasText: 'Gramos' }).click();
   await expect(form(page).getByTestId('unit-selector')).toHaveText('g');
-  await page.mouse.click(195, 60);
-  await expect(wheel).toBeHidden();
+  await tapAbove(page, wheel);
   // Opened again, the wheel stands on Kilos while the selector keeps g until it turns.
   await form(page).getByTestId('unit-selector').click();
   await expect(wheel.locator('ion-picker-column')).toHaveJSProperty('value', 'kg');
   await expect(form(page).getByTestId('unit-selector')).toHaveText('g');
   await wheel.locator('ion-picker-column-option', { hasText: 'Libras' }).click();
   await expect(form(page).getByTestId('unit-selector')).toHaveText('lb');
-  await page.mouse.click(195, 60);
-  await expect(wheel).toBeHidden();
+  await tapAbove(page, wheel);
 
   await typeWeight(page, '72,5');
   await submitButton(page).click();

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { alertCircleOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
@@ -45,6 +45,12 @@ function ProgressContent({ search }: { search: string }) {
     const answer = await getTrackExercise(target.id);
     return { records: answer, recordDay: personalRecordDay(answer) };
   }, [target.id, range]);
+  // Kept between draws, so opening the picker does not draw the chart anew.
+  const shown = useMemo(() => {
+    const inRange = filterDataByDateRange(load.data?.records ?? [], range);
+    return inRange.length ? inRange : [emptyRangeRecord(created)];
+  }, [load.data, range, created]);
+  const pickDateRange = useCallback(() => setPicking(true), []);
 
   return (
     <>
@@ -55,21 +61,18 @@ function ProgressContent({ search }: { search: string }) {
           isEmpty={(data) => data.records.length === 0}
           empty={<EmptyData icon={alertCircleOutline} text={t('progress_screen', 'no_registro')} />}
         >
-          {(data) => {
-            const inRange = filterDataByDateRange(data.records, range);
-            return (
-              <Suspense fallback={<CenteredSpinner />}>
-                <ChartTracking
-                  name={target.name}
-                  records={inRange.length ? inRange : [emptyRangeRecord(created)]}
-                  unit={target.unit}
-                  range={range}
-                  recordDay={data.recordDay}
-                  pickDateRange={() => setPicking(true)}
-                />
-              </Suspense>
-            );
-          }}
+          {(data) => (
+            <Suspense fallback={<CenteredSpinner />}>
+              <ChartTracking
+                name={target.name}
+                records={shown}
+                unit={target.unit}
+                range={range}
+                recordDay={data.recordDay}
+                pickDateRange={pickDateRange}
+              />
+            </Suspense>
+          )}
         </LoadView>
       </div>
       {picking && (
