@@ -1,5 +1,5 @@
 import { provideExerciseScan } from '@/helpers/exercise-scan';
-import type { TabRoutes } from '../tab-routes';
+import type { TabRoutes } from '@/helpers/tab-routes';
 import { lazyPage } from '@/widgets/lazy-page';
 import { DIET_PATH } from './diet-nav';
 import { runExerciseScan } from './exercise-scan';
