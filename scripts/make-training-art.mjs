@@ -154,8 +154,9 @@ function animation(frames, draw) {
   const list = [];
   for (let f = 0; f < frames; f++) {
     const cv = canvas(SIDE, SIDE);
-    gradient(cv, '#263238', '#102027', 1.2);
-    roundRect(cv, 0, 176, SIDE, 24, 0, '#455A64');
+    // flat colours of the 216: a gradient would band
+    roundRect(cv, 0, 0, SIDE, SIDE, 0, '#333333');
+    roundRect(cv, 0, 176, SIDE, 24, 0, '#666666');
     draw(cv, Math.sin((f / frames) * Math.PI * 2));
     list.push(quantise(cv));
   }
@@ -165,15 +166,15 @@ function animation(frames, draw) {
 // A row: the bar travels from the knees to the belly and back.
 const rowing = animation(10, (cv, t) => {
   const y = 128 - (t + 1) * 26;
-  person(cv, 80, 96, 1, '#FFCC80');
-  roundRect(cv, 30, y - 4, 140, 8, 4, '#ECEFF1');
-  for (const x of [30, 158]) roundRect(cv, x, y - 22, 12, 44, 4, '#FB8C00');
+  person(cv, 80, 96, 1, '#FFCC99');
+  roundRect(cv, 30, y - 4, 140, 8, 4, '#FFFFFF');
+  for (const x of [30, 158]) roundRect(cv, x, y - 22, 12, 44, 4, '#FF9900');
 });
 // A plank: the body holds still while a ring breathes around it.
 const plank = animation(10, (cv, t) => {
-  roundRect(cv, 36, 140, 128, 18, 9, '#80DEEA');
-  circle(cv, 170, 138, 12, '#80DEEA');
-  ring(cv, 100, 148, 62 + t * 8, 3, '#00ACC1', 0.6);
+  roundRect(cv, 36, 140, 128, 18, 9, '#66CCFF');
+  circle(cv, 170, 138, 12, '#66CCFF');
+  ring(cv, 100, 148, 62 + t * 8, 3, '#0099CC');
 });
 
 write(SIM, 'Remo con barra/remo.gif', rowing);

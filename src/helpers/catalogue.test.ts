@@ -97,8 +97,8 @@ const EXPECTED: Record<string, readonly string[]> = {
 };
 
 // Texts of our own beyond the list above: labels for screen readers, the scanner's camera messages,
-// the age of offline copies, the chart's personal-record mark, the training screens' labels and the
-// notice of a send whose outcome is not known yet.
+// the notice of a send whose outcome is not known yet, the age of offline copies, the chart's
+// personal-record mark and the training screens' labels.
 const OWN: Record<string, readonly string[]> = {
   accessibility: ['atras', 'cerrar'],
   offline_copy: ['guardado_ahora', 'guardado_dias', 'guardado_horas', 'guardado_minutos', 'guardado_un_dia'],

@@ -6,7 +6,7 @@ import { t } from '@/helpers/globals';
 import { str, type JsonMap } from '@/helpers/json';
 import { WeightFormSheet } from './bottom-sheet-form-register';
 import { progressAddress } from './progress-exercise-nav';
-import { tabBaseOf } from './routines-nav';
+import { tabBaseOf } from '@/helpers/tab-controller';
 
 export interface ExerciseDetailsButtonsProps {
   exercise: JsonMap;

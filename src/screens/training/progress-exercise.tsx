@@ -12,7 +12,7 @@ import { TitlePage } from '@/widgets/title-page';
 import { getTrackExercise } from './api';
 import { emptyRangeRecord, filterDataByDateRange, initialRange, personalRecordDay, type DateRange } from './chart-tracking-data';
 import { readProgressTarget, type ProgressTarget } from './progress-exercise-nav';
-import { tabBaseOf } from './routines-nav';
+import { tabBaseOf } from '@/helpers/tab-controller';
 import './progress-exercise.css';
 
 // Chart.js and the day picker arrive only when this screen needs them.

@@ -2,9 +2,10 @@ import { provideExerciseScan } from '@/helpers/exercise-scan';
 import type { TabRoutes } from '@/helpers/tab-routes';
 import { lazyPage } from '@/widgets/lazy-page';
 import { DIET_PATH } from './diet-nav';
-import { runExerciseScan } from './exercise-scan';
+import { exerciseIdOfLink, runExerciseScan } from './exercise-scan';
 import { PROGRESS_PATH } from './progress-exercise-nav';
 import {
+  exerciseAddress,
   ASSIGNED_ROUTINES_PATH,
   CUSTOM_ROUTINE_PATH,
   EXERCISE_PATH,
@@ -39,3 +40,9 @@ export const trainingRoutes: TabRoutes = {
 
 /** Addresses of this area that are opened from outside the app (a machine's QR code), led into the training tab. */
 export const trainingLinks: string[] = [EXERCISE_PATH];
+
+/** The page a link handed to the app opens in the training tab (a machine's exercise link of the member's gym), or null. */
+export function trainingLinkTarget(url: string, gymHost: string, trainingBase: string): string | null {
+  const id = exerciseIdOfLink(url, gymHost);
+  return id === null ? null : exerciseAddress(trainingBase, id);
+}

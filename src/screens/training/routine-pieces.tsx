@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { alarmOutline, barbellOutline, pricetagOutline } from 'ionicons/icons';
 import { str, type JsonMap } from '@/helpers/json';
@@ -49,6 +49,21 @@ export function RoutineDescription({ name, description }: { name: string; descri
   );
 }
 
+/** The name on one line; only a name too long for it fades out at the end. */
+function FadingName({ name }: { name: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [long, setLong] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el) setLong(el.scrollWidth > el.clientWidth + 1);
+  }, [name]);
+  return (
+    <span ref={ref} className={`exercise-card__name${long ? ' exercise-card__name--long' : ''}`}>
+      {name}
+    </span>
+  );
+}
+
 export interface ExerciseCardProps {
   row: JsonMap;
   info: JsonMap;
@@ -62,7 +77,7 @@ export function ExerciseCard({ row, info, onOpen }: ExerciseCardProps) {
     <button type="button" className="exercise-card" onClick={onOpen} aria-label={name}>
       <span className="exercise-card__head">
         <span className="exercise-card__picture" style={{ maskImage: `url("${EXERCISE_PICTURE}")`, WebkitMaskImage: `url("${EXERCISE_PICTURE}")` }} />
-        <span className="exercise-card__name">{name}</span>
+        <FadingName name={name} />
       </span>
       <ExerciseFigures record={row} info={info} />
     </button>

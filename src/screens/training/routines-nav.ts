@@ -1,5 +1,4 @@
 import type { JsonMap } from '@/helpers/json';
-import { TAB_NAMES, tabPath } from '@/helpers/tab-controller';
 
 // Pages of the routines, under the tab that pushes them.
 export const ROUTINES_PATH = '/routines';
@@ -33,13 +32,12 @@ export function exerciseAddress(tabBase: string, exerciseId: string, found?: Ope
   return `${path}?opened=${key}`;
 }
 
+/** Whether an address is an exercise page of some tab. */
+export function isExerciseAddress(pathname: string): boolean {
+  return /^\/tabs\/[^/]+\/exercise\/[^/]+$/.test(pathname);
+}
+
 export function openedExercise(search: string): OpenedExercise | undefined {
   const key = new URLSearchParams(search).get('opened');
   return key === null ? undefined : opened.get(key);
-}
-
-/** "/tabs/home" for any page of the home tab; the training tab when the address names no tab. */
-export function tabBaseOf(pathname: string): string {
-  const word = /^\/tabs\/([^/?#]+)/.exec(pathname)?.[1];
-  return tabPath(TAB_NAMES.find((name) => name === word) ?? 'training');
 }

@@ -1,21 +1,22 @@
 import { useIonRouter } from '@ionic/react';
 import { t } from '@/helpers/globals';
 import { tabPath } from '@/helpers/tab-controller';
+import { hasTabPage, PAGE_PATHS } from '@/helpers/tab-routes';
 import { TitlePage } from '@/widgets/title-page';
+import { DIET_PATH } from './diet-nav';
 import { HubCards, type HubCard } from './hub-card';
 import { ROUTINES_PATH } from './routines-nav';
 import './training.css';
 
 const FOLDER = 'assets/images/training/';
 
-// Pages of other areas, by their addresses under the training tab.
 const CARDS: Array<{ picture: string; path: string; label: [string, string] }> = [
-  { picture: 'clases.jpg', path: '/classes', label: ['classes_screen', 'clases_agendadas'] },
+  { picture: 'clases.jpg', path: PAGE_PATHS.classes, label: ['classes_screen', 'clases_agendadas'] },
   { picture: 'routine.jpg', path: ROUTINES_PATH, label: ['routines_screen', 'rutinas'] },
-  { picture: 'diet.jpg', path: '/diet', label: ['diet_screen', 'plan_alimenticio'] },
-  { picture: 'anthropometricmeasuresdocuments.jpg', path: '/anthropometric-documents', label: ['anthropometric_screen', 'antropometria'] },
-  { picture: 'phtographicrecord.jpg', path: '/photographic-record', label: ['photographic_record', 'registro_fotografico'] },
-  { picture: 'assistances.jpg', path: '/assistances', label: ['assistances_screen', 'asistencias'] },
+  { picture: 'diet.jpg', path: DIET_PATH, label: ['diet_screen', 'plan_alimenticio'] },
+  { picture: 'anthropometricmeasuresdocuments.jpg', path: PAGE_PATHS.anthropometricDocuments, label: ['anthropometric_screen', 'antropometria'] },
+  { picture: 'phtographicrecord.jpg', path: PAGE_PATHS.photographicRecord, label: ['photographic_record', 'registro_fotografico'] },
+  { picture: 'assistances.jpg', path: PAGE_PATHS.assistances, label: ['assistances_screen', 'asistencias'] },
 ];
 
 /** The training tab: six picture cards, one per area, in a fixed order. Nothing is loaded. */
@@ -25,7 +26,10 @@ export function TrainingScreen() {
   const cards: HubCard[] = CARDS.map((card) => ({
     picture: FOLDER + card.picture,
     label: t(...card.label),
-    onTap: () => router.push(base + card.path),
+    // a card whose page is not built yet does nothing
+    onTap: () => {
+      if (hasTabPage('training', card.path)) router.push(base + card.path);
+    },
   }));
   return (
     <TitlePage title={t('training_screen', 'entrenamiento')}>

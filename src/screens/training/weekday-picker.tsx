@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { IonIcon, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { chevronExpandOutline } from 'ionicons/icons';
 import { CustomDates } from '@/helpers/dates';
+import { t } from '@/helpers/globals';
 import { CustomDialogs } from '@/widgets/custom-dialogs';
 
 // The wheel opens on "Lunes" whatever day is shown; every turn shows that day at once.
@@ -10,6 +11,7 @@ function DayWheel({ onChange }: { onChange: (index: number) => void }) {
   return (
     <IonPicker className="weekday-wheel">
       <IonPickerColumn
+        aria-label={t('training_labels', 'elegir_dia')}
         value={value}
         onIonChange={(e) => {
           const next = String(e.detail.value);
@@ -32,14 +34,13 @@ export interface WeekdayButtonProps {
   day: number;
   onChange: (day: number) => void;
   className: string;
-  label?: string;
 }
 
 /** The selected day's name with an up-and-down chevron; a tap opens the weekday wheel from the bottom. */
-export function WeekdayButton({ day, onChange, className, label }: WeekdayButtonProps) {
+export function WeekdayButton({ day, onChange, className }: WeekdayButtonProps) {
   const openWheel = () => CustomDialogs.showBottomDialog(<DayWheel onChange={onChange} />);
   return (
-    <button type="button" className={className} onClick={openWheel} aria-haspopup="dialog" aria-label={label}>
+    <button type="button" className={className} onClick={openWheel} aria-haspopup="dialog">
       <span>{CustomDates.daysOfWeek[day]}</span>
       <IonIcon icon={chevronExpandOutline} aria-hidden="true" />
     </button>
