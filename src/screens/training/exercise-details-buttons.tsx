@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useLocation } from 'react-router-dom';
 import { IonIcon, useIonRouter } from '@ionic/react';
 import { add, statsChart } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
@@ -16,11 +15,10 @@ export interface ExerciseDetailsButtonsProps {
 /** The progress chart of the exercise, pushed on the same tab, and the weight form from the bottom. */
 export function ExerciseDetailsButtons({ exercise, info }: ExerciseDetailsButtonsProps) {
   const router = useIonRouter();
-  const { pathname } = useLocation();
   const [recording, setRecording] = useState(false);
   const id = str(exercise, 'id_ejercicio');
   const openProgress = () =>
-    router.push(progressAddress(tabBaseOf(pathname), { name: str(exercise, 'ejercicio'), id, unit: str(info, 'unidad_medida') }));
+    router.push(progressAddress(tabBaseOf(router.routeInfo.pathname), { name: str(exercise, 'ejercicio'), id, unit: str(info, 'unidad_medida') }));
   return (
     <div className="exercise-buttons">
       <button type="button" className="exercise-buttons__button" onClick={openProgress}>
