@@ -1,7 +1,7 @@
 // Every action the training area reads or sends.
 import { records, str, type JsonMap } from '@/helpers/json';
-import { CustomHttpRequest, NetworkError } from '@/helpers/request';
-import { FAILED, NOT_KNOWN_YET, type Failed, type NotKnownYet } from '@/helpers/use-action';
+import { CustomHttpRequest } from '@/helpers/request';
+import { sendFailure, type Failed, type NotKnownYet } from '@/helpers/use-action';
 
 // --- Progress chart, weight entry and diet plan ---
 
@@ -11,9 +11,6 @@ export async function getTrackExercise(exerciseId: string): Promise<JsonMap[]> {
 }
 
 export type WeightOutcome = { kind: 'saved' } | { kind: 'refused' };
-
-// A read that ran out of time; for this GET, which stores, the record may have been kept.
-const timedOut = (error: unknown) => error instanceof NetworkError && error.message === 'timed out';
 
 /**
  * Records a weight (a GET, as the server has it): saved when `resultado` is "1", any other answer a
@@ -28,7 +25,8 @@ export async function addTrainingTracking(
   try {
     answer = await CustomHttpRequest.getSingleItemResponse({ get: 'addTrainingTracking', exerciseId, weight, weightMeasure });
   } catch (error) {
-    return timedOut(error) ? NOT_KNOWN_YET : FAILED;
+    // this GET stores: one that ran out of time may have been kept
+    return sendFailure(error);
   }
   return str(answer, 'resultado') === '1' ? { kind: 'saved' } : { kind: 'refused' };
 }
