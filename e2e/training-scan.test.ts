@@ -1,27 +1,12 @@
-import { execFileSync } from 'node:child_process';
 import { expect, test, type Page } from '@playwright/test';
-import { pageErrors, settled, shot, signedIn, sim } from './support';
-import { onTop, openTraining, topPage } from './training-support';
+import { pageErrors, shot, signedIn, sim } from './support';
+import { launchOptions } from './launch';
+import { onTop, openRoutinesHub, topPage } from './training-support';
 
 // The fake camera of this file shows the code on a machine of the gym: its exercise link
 // (e2e/fixtures/exercise-qr-PORT.y4m, written by scripts/test.mjs).
 const SIM_PORT = Number(process.env.E2E_SIM_PORT || 8797);
-const chromium = process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-test.use({
-  launchOptions: {
-    executablePath: chromium,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=e2e/fixtures/exercise-qr-${SIM_PORT}.y4m`,
-    ],
-  },
-});
+test.use({ launchOptions: launchOptions(`exercise-qr-${SIM_PORT}.y4m`) });
 
 test.beforeEach(async ({ request }) => {
   await sim.reset(request);
@@ -39,9 +24,7 @@ async function expectMachineExercise(page: Page): Promise<void> {
 test("the routines hub's scan card reads the machine's code and opens its exercise", async ({ page, request }) => {
   const errors = pageErrors(page);
   await signedIn(page, '1001');
-  await openTraining(page);
-  await topPage(page).getByRole('button', { name: 'Rutinas' }).click();
-  await settled(page);
+  await openRoutinesHub(page);
   await topPage(page).getByRole('button', { name: 'Escanear ejercicio' }).click();
   await expect(page.locator('.qr-scanner')).toBeVisible();
   await shot(page, 'training-scan-scanner');
