@@ -87,6 +87,9 @@ test('weight form: empty and invalid weights stay, a comma is a decimal point, L
   await form(page).getByTestId('unit-selector').click();
   await expect(wheel.locator('ion-picker-column')).toHaveJSProperty('value', 'kg');
   await expect(form(page).getByTestId('unit-selector')).toHaveText('g');
+  // A tap on the centred Kilos takes it back at once.
+  await wheel.locator('ion-picker-column-option', { hasText: 'Kilos' }).click();
+  await expect(form(page).getByTestId('unit-selector')).toHaveText('kg');
   await wheel.locator('ion-picker-column-option', { hasText: 'Libras' }).click();
   await expect(form(page).getByTestId('unit-selector')).toHaveText('lb');
   await tapAbove(page, wheel);

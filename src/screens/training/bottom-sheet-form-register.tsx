@@ -134,7 +134,8 @@ export function BottomSheetFormRegister({ exerciseId, onClose }: BottomSheetForm
   );
 }
 
-// The wheel opens on "Kilos" whatever unit is chosen; every turn sets the unit at once.
+// The wheel opens on "Kilos" whatever unit is chosen; every turn sets the unit at once. A tap on the
+// centred label sets it too: otherwise Kilos could only be had again by turning away and back.
 function UnitPicker({ isOpen, onChange, onClose }: { isOpen: boolean; onChange: (unit: string) => void; onClose: () => void }) {
   const [value, setValue] = useState<string>(UNIT_OPTIONS[0].value);
   return (
@@ -146,7 +147,13 @@ function UnitPicker({ isOpen, onChange, onClose }: { isOpen: boolean; onChange: 
       onWillPresent={() => setValue(UNIT_OPTIONS[0].value)}
       onDidDismiss={onClose}
     >
-      <IonPicker className="unit-picker">
+      <IonPicker
+        className="unit-picker"
+        onClick={(e) => {
+          const option = (e.target as Element).closest('ion-picker-column-option') as { value?: unknown } | null;
+          if (option !== null && String(option.value) === value) onChange(value);
+        }}
+      >
         <IonPickerColumn
           value={value}
           onIonChange={(e) => {
