@@ -110,7 +110,14 @@ export function BottomSheetFormRegister({ exerciseId, onClose }: BottomSheetForm
         </p>
       )}
       <span className="weight-form__label weight-form__label--unit">{text('unidad_medida')}</span>
-      <button type="button" className="weight-form__unit" onClick={() => setPicking(true)} data-testid="unit-selector">
+      <button
+        type="button"
+        className="weight-form__unit"
+        onClick={() => setPicking(true)}
+        data-testid="unit-selector"
+        aria-label={`${text('unidad_medida')}: ${unit}`}
+        aria-haspopup="dialog"
+      >
         <span>{unit}</span>
         <IonIcon icon={chevronExpandOutline} aria-hidden="true" />
       </button>
