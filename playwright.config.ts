@@ -1,10 +1,11 @@
 import { defineConfig } from '@playwright/test';
-import { launchOptions } from './e2e/launch';
+import { launchOptions } from './e2e/browser';
 
 // Ports can be moved so that several runs can share a machine.
 const SIM_PORT = Number(process.env.E2E_SIM_PORT || 8797);
 const APP_PORT = Number(process.env.E2E_APP_PORT || 5197);
 const OUT_DIR = process.env.E2E_OUT_DIR || 'dist-e2e';
+
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,7 +26,7 @@ export default defineConfig({
     isMobile: false,
     locale: 'es-CO',
     timezoneId: 'America/Bogota',
-    launchOptions: launchOptions(`gym-qr-${SIM_PORT}.y4m`),
+    launchOptions: launchOptions(),
     trace: 'off',
     screenshot: 'only-on-failure',
   },

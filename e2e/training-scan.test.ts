@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pageErrors, shot, signedIn, sim } from './support';
-import { launchOptions } from './launch';
+import { launchOptions } from './browser';
 import { onTop, openRoutinesHub, topPage } from './training-support';
 
 // The fake camera of this file shows the code on a machine of the gym: its exercise link
 // (e2e/fixtures/exercise-qr-PORT.y4m, written by scripts/test.mjs).
-const SIM_PORT = Number(process.env.E2E_SIM_PORT || 8797);
-test.use({ launchOptions: launchOptions(`exercise-qr-${SIM_PORT}.y4m`) });
+test.use({ launchOptions: launchOptions('exercise-qr') });
 
 test.beforeEach(async ({ request }) => {
   await sim.reset(request);
