@@ -12,7 +12,7 @@ function chromium(): string {
 /**
  * Launch options whose fake camera shows e2e/fixtures/CAMERA-PORT.y4m (scripts/make-qr-y4m.mjs):
  * "gym-qr" the demo gym's code, "userinfo-qr" a gym address with a user name before the host,
- * "exercise-qr" the code on a machine of the gym (its exercise link).
+ * "exercise-qr" the exercise link on a machine of the gym.
  */
 export function launchOptions(camera: 'gym-qr' | 'userinfo-qr' | 'exercise-qr' = 'gym-qr') {
   return {
