@@ -44,4 +44,4 @@ export const POST_ACTIONS: ReadonlySet<string> = new Set([
 ]);
 
 /** Actions answered in Latin-1 with a Content-Type that names no charset, as many gym servers do. */
-export const LATIN1_ACTIONS: ReadonlySet<string> = new Set(['getNews', 'getGymInformation', 'getCustomerSummaryInformation', 'getClasses']);
+export const LATIN1_ACTIONS: ReadonlySet<string> = new Set(['getNews', 'getGymInformation', 'getCustomerSummaryInformation', 'getClasses', 'getDiet']);
