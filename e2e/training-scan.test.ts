@@ -26,7 +26,6 @@ test("the routines hub's scan card reads the machine's code and opens its exerci
   await openRoutinesHub(page);
   await topPage(page).getByRole('button', { name: 'Escanear ejercicio' }).click();
   await expect(page.locator('.qr-scanner')).toBeVisible();
-  await shot(page, 'training-scan-scanner');
   await expect(page.locator('.qr-scanner')).toHaveCount(0);
   await expectMachineExercise(page);
   await expect(page).toHaveURL(/\/tabs\/training\/exercise\/15\?opened=\d+$/);
@@ -63,6 +62,7 @@ test("the machine's link opened from outside the app shows the exercise in the t
   // an id that is no exercise says so instead of a blank page
   await page.goto('/exercise/404');
   await expect(topPage(page)).toContainText('El código escaneado no corresponde a ningún ejercicio.');
+  await expect(topPage(page).locator('ion-back-button:not(.ion-cloned-element)')).toBeVisible();
   await shot(page, 'training-link-no-exercise');
   expect(errors).toEqual([]);
 });
