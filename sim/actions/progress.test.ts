@@ -15,7 +15,6 @@ function client() {
   return { ...sim, get, track, add };
 }
 
-
 describe('weight records', () => {
   it('answers three months of history with two records on one day, a "0", a word and a number', async () => {
     const { track } = client();
