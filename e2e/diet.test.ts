@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { pageErrors, settled, shot, signedIn, sim } from './support';
+import { type Page } from '@playwright/test';
+import { expect, pageErrors, settled, shot, signedIn, sim, test } from './support';
 
 const DAYS = ['Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado', 'Domingo'];
 const MEALS = ['Desayuno', 'Media mañana', 'Almuerzo', 'Merienda', 'Cena'];

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { pageErrors, settled, shot, signedIn, sim } from './support';
+import { type Page } from '@playwright/test';
+import { expect, pageErrors, settled, shot, signedIn, sim, test } from './support';
 import { closeAlert, expectAlert } from './classes-support';
 import { isoDay, tapAbove } from './progress-support';
 
