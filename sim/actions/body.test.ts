@@ -14,7 +14,7 @@ interface Part {
 }
 
 /** A multipart body written byte by byte, so tests can send forms a browser's FormData cannot. */
-function multipart(parts: Part[]): { body: Uint8Array; type: string } {
+function multipart(parts: Part[]): { body: Uint8Array<ArrayBuffer>; type: string } {
   const boundary = '----simtest7b1c';
   const enc = new TextEncoder();
   const chunks: Uint8Array[] = [];

@@ -1,0 +1,19 @@
+import { str, type JsonMap } from '@/helpers/json';
+import { recordOfMonth } from './records';
+
+/** 30 days, as the screen counts back for the before month. */
+export const BEFORE_OFFSET_MS = 2_592_000 * 1000;
+
+/** The two dates the comparison opens with: 30 days ago and now. */
+export function initialComparison(now: Date): { before: Date; after: Date } {
+  return { before: new Date(now.getTime() - BEFORE_OFFSET_MS), after: now };
+}
+
+/**
+ * One photo of the month's first record in the full list: null when the month has no record,
+ * otherwise the file name as the record has it (possibly blank).
+ */
+export function photoOfMonth(all: readonly JsonMap[], date: Date, key: string): string | null {
+  const record = recordOfMonth(all, date);
+  return record ? str(record, key) : null;
+}
