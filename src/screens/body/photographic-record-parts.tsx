@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { IonIcon, IonModal } from '@ionic/react';
+import { close, alertCircleOutline } from 'ionicons/icons';
+import { t } from '@/helpers/globals';
+import { str, type JsonMap } from '@/helpers/json';
+import { ServerImage } from '@/widgets/server-image';
+import { photoUrl } from './api';
+import { PHOTO_SLOTS } from './records';
+
+const text = (key: string) => t('photographic_record', key);
+
+/** One photo of the record: its label above the square picture; a tap opens it large. */
+function _PhotoTile({ label, url }: { label: string; url: string | null }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <div className="record-tile">
+      <span className="record-tile__label">{label}</span>
+      <button type="button" className="record-tile__photo" onClick={() => setOpen(true)} aria-label={label}>
+        <ServerImage src={url ?? ''} alt={label} className="record-tile__image" failedIcon={alertCircleOutline} />
+      </button>
+      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="body-dialog body-dialog--photo">
+        <button type="button" className="body-dialog__photo" onClick={() => setOpen(false)} aria-label={t('accessibility', 'cerrar')}>
+          <ServerImage src={url ?? ''} alt={label} className="body-dialog__image" placeholder={false} failedIcon={alertCircleOutline} />
+        </button>
+      </IonModal>
+    </div>
+  );
+}
+
+/** The four photos in slot order, two columns. */
+export function PhotoGrid({ host, record }: { host: string; record: JsonMap }) {
+  return (
+    <div className="record-grid">
+      {PHOTO_SLOTS.map((slot) => (
+        <_PhotoTile key={slot.key} label={text(slot.label)} url={photoUrl(host, str(record, slot.key))} />
+      ))}
+    </div>
+  );
+}
+
+/** The observation dialog: a dark box with its header, a divider and the note. */
+export function ObservationDialog({ isOpen, onClose, note }: { isOpen: boolean; onClose: () => void; note: string }) {
+  return (
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="body-dialog body-dialog--note">
+      <div className="note-dialog">
+        <div className="note-dialog__head">
+          <h2 className="note-dialog__title">{text('observacion')}</h2>
+          <button type="button" className="note-dialog__close" onClick={onClose} aria-label={t('accessibility', 'cerrar')}>
+            <IonIcon icon={close} aria-hidden="true" />
+          </button>
+        </div>
+        <div className="note-dialog__divider" />
+        <p className="note-dialog__text">{note}</p>
+      </div>
+    </IonModal>
+  );
+}
