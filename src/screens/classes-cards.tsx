@@ -18,8 +18,7 @@ export function MonthTitle({ text: title }: { text: string }) {
 /** Cancels a booking; true when the server took it (status 200). */
 export async function unscheduleClass(bookingId: string): Promise<boolean> {
   try {
-    const answer = await CustomHttpRequest.postForm('unscheduleCustomerFromClass', { scheduleId: bookingId });
-    return answer.status === 200;
+    return (await CustomHttpRequest.postForm('unscheduleCustomerFromClass', { scheduleId: bookingId })).ok;
   } catch {
     return false; // not sent at all
   }

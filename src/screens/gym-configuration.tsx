@@ -4,7 +4,7 @@ import { globeOutline, qrCodeOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { addressForName, readGymAddress } from '@/helpers/gym-host';
 import { isEmptyMap, type JsonMap } from '@/helpers/json';
-import { AnswerKindError, CustomHttpRequest, decodeBody, readAnswer } from '@/helpers/request';
+import { CustomHttpRequest } from '@/helpers/request';
 import { RootNav } from '@/helpers/root-nav';
 import { Storage } from '@/helpers/storage';
 import { CustomAlert } from '@/widgets/custom-alert';
@@ -19,11 +19,8 @@ const S = 'gym_config_screen';
 /** Validation answer of a gym host; empty when there is no such gym (the failure alert is shown here). */
 export async function _getGymInformation(host: string): Promise<JsonMap> {
   try {
-    const answer = await CustomHttpRequest.sendWithoutCustomer(host, { get: 'getGymInformation' });
-    if (answer.status !== 200) return {};
     // Elsewhere "null" is an empty answer; here it is a host that is no gym, and is told as one.
-    if (decodeBody(answer) === 'null') throw new AnswerKindError('answer is null');
-    return readAnswer(answer, 'object');
+    return await CustomHttpRequest.getWithoutCustomer(host, { get: 'getGymInformation' }, { nullFails: true });
   } catch {
     showNoGym();
     return {};

@@ -1,5 +1,6 @@
 import { t } from '@/helpers/globals';
 import { isEmptyMap, obj, str, type JsonMap } from '@/helpers/json';
+import { GymInformation } from '@/helpers/gym-information';
 import { CustomHttpRequest } from '@/helpers/request';
 import { RootNav } from '@/helpers/root-nav';
 import { Storage, isGenericWord } from '@/helpers/storage';
@@ -7,7 +8,7 @@ import { CustomAlert } from '@/widgets/custom-alert';
 
 /** Gym information with the gym's pictures added. */
 export async function getLoginData(): Promise<JsonMap> {
-  const info: JsonMap = { ...(await Storage.getGymInformation()) };
+  const info: JsonMap = { ...(await GymInformation.load()) };
   Object.assign(info, obj(await CustomHttpRequest.getSingleItemResponse({ get: 'getGymImages' })));
   return info;
 }
@@ -46,7 +47,7 @@ export async function login(host: string, identification: string, data: JsonMap)
   let info: JsonMap;
   try {
     await Storage.login(customerId);
-    info = await Storage.getGymInformation();
+    info = await GymInformation.load();
   } catch {
     void showNoConnection();
     return false;

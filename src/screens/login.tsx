@@ -3,12 +3,12 @@ import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/reac
 import { arrowBack, idCardOutline, search } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { str, type JsonMap } from '@/helpers/json';
-import { serverFileUrl } from '@/helpers/request';
+import { serverFileUrl } from '@/helpers/server-folders';
 import { useLoad } from '@/helpers/use-load';
 import { NoConnectionScreen } from '@/widgets/no-connection-screen';
 import { ServerImage } from '@/widgets/server-image';
 import { getLoginData, goBack, login } from './login-actions';
-import { GYM_PICTURES, usePackageWord } from './select-headquarter-data';
+import { usePackageWord } from './select-headquarter-data';
 import './login.css';
 
 const S = 'login_screen';
@@ -64,13 +64,13 @@ export function LoginWidget({ data, packageWord }: { data: JsonMap; packageWord:
 
   return (
     <>
-      <ServerImage className="login-background" src={serverFileUrl(host, GYM_PICTURES, str(data, 'fondo'))} placeholder={false} />
+      <ServerImage className="login-background" src={serverFileUrl(host, 'gymPictures', str(data, 'fondo'))} placeholder={false} />
       <div className="login-shade" />
       <IonContent ref={content} fullscreen className="login-content" onClick={blurOutside}>
         <div className="login-column">
           <BackArrow packageWord={packageWord} />
           <div className="login-logo-box">
-            <ServerImage className="login-logo" src={serverFileUrl(host, GYM_PICTURES, str(data, 'logo'))} fit="contain" alt="" />
+            <ServerImage className="login-logo" src={serverFileUrl(host, 'gymPictures', str(data, 'logo'))} fit="contain" alt="" />
           </div>
           <form className="login-form" onSubmit={submit} noValidate>
             <label className="login-form__label" htmlFor="login-identification">

@@ -16,12 +16,13 @@ import {
 } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { str, type JsonMap } from '@/helpers/json';
-import { CustomHttpRequest, formEncode, serverFileUrl } from '@/helpers/request';
+import { GymInformation } from '@/helpers/gym-information';
+import { CustomHttpRequest, type PostAnswer } from '@/helpers/request';
+import { serverPageUrl } from '@/helpers/server-folders';
 import { RootNav } from '@/helpers/root-nav';
 import { Storage } from '@/helpers/storage';
 import { tabPath } from '@/helpers/tab-controller';
 import { ImagePickerHelper } from '@/helpers/image-picker';
-import type { HttpAnswer } from '@/platform/http';
 import { launch } from '@/platform/opener';
 import { CustomAlert } from '@/widgets/custom-alert';
 import { CustomDialogs } from '@/widgets/custom-dialogs';
@@ -131,7 +132,7 @@ export function TyC({ host, accepted, toggle }: { host: string; accepted: boolea
       <button
         type="button"
         className="register-link"
-        onClick={() => void launch(serverFileUrl(host, '/admin/pages/settings/documents/tyc.pdf'))}
+        onClick={() => void launch(serverPageUrl(host, 'termsDocument'))}
       >
         {t(R, 't_y_c')}
       </button>
@@ -202,11 +203,11 @@ export function RegisterForm({ host, formData, identification, update }: Registe
     if (mounted.current) setSending(false);
   };
 
-  const post = async (action: string, extraQuery: string): Promise<HttpAnswer | null> => {
+  const post = async (action: string, customerId: string | false): Promise<PostAnswer | null> => {
     sendingRef.current = true;
     setSending(true);
     try {
-      return await CustomHttpRequest.postMultipart(action, formParts(values, receiveEmails, photo.current), false, extraQuery);
+      return await CustomHttpRequest.postMultipart(action, formParts(values, receiveEmails, photo.current), { customerId });
     } catch {
       return null;
     }
@@ -224,7 +225,7 @@ export function RegisterForm({ host, formData, identification, update }: Registe
       void CustomAlert.showAlert(t(R, 'body_alert2'), t('aceptar_t_y_c', 'body_alert1'));
       return;
     }
-    const answer = await post('registerNewCustomer', '');
+    const answer = await post('registerNewCustomer', false);
     const outcome = answer ? readOutcome(answer) : { kind: 'refused' as const };
     if (outcome.kind === 'refused') {
       endSend();
@@ -238,7 +239,7 @@ export function RegisterForm({ host, formData, identification, update }: Registe
     }
     try {
       await Storage.login(outcome.customerId);
-      RootNav.replace({ name: 'main', gymInformation: await Storage.getGymInformation() });
+      RootNav.replace({ name: 'main', gymInformation: await GymInformation.load() });
     } catch {
       // registered, but not kept on this phone: signing in again will find the member
       RootNav.replace({ name: 'login' });
@@ -249,7 +250,7 @@ export function RegisterForm({ host, formData, identification, update }: Registe
     closeKeyboard();
     if (sendingRef.current) return;
     if (!beginSend()) return;
-    const answer = await post('updatePersonalInformation', `&customerId=${formEncode(customerId)}`);
+    const answer = await post('updatePersonalInformation', customerId);
     const outcome = answer ? readOutcome(answer) : { kind: 'refused' as const };
     if (outcome.kind === 'refused') {
       endSend();
@@ -324,7 +325,7 @@ export function RegisterForm({ host, formData, identification, update }: Registe
       <button
         type="button"
         className="register-link register-privacy"
-        onClick={() => void launch(serverFileUrl(host, '/public/privacy-policy/'))}
+        onClick={() => void launch(serverPageUrl(host, 'privacyPolicy'))}
       >
         {t(R, 'politicas_privacidad')}
       </button>

@@ -4,14 +4,14 @@ import { arrowBack } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { headquarterHost } from '@/helpers/gym-host';
 import { str, type JsonMap } from '@/helpers/json';
-import { serverFileUrl } from '@/helpers/request';
+import { serverFileUrl } from '@/helpers/server-folders';
 import { RootNav } from '@/helpers/root-nav';
 import { Storage, isGenericWord } from '@/helpers/storage';
 import { useLoad } from '@/helpers/use-load';
 import { CustomAlert } from '@/widgets/custom-alert';
 import { NoConnectionScreen } from '@/widgets/no-connection-screen';
 import { ServerImage } from '@/widgets/server-image';
-import { GYM_PICTURES, getGymInformation, usePackageWord, type HeadquarterRecord } from './select-headquarter-data';
+import { getGymInformation, usePackageWord, type HeadquarterRecord } from './select-headquarter-data';
 import './select-headquarter.css';
 import { assetUrl } from '@/settings';
 
@@ -88,11 +88,11 @@ export function SelectHeadquarter({ info, list, packageWord }: { info: JsonMap; 
   const host = str(info, 'base_url');
   return (
     <div className="hq-screen">
-      <ServerImage className="hq-screen__background" src={serverFileUrl(host, GYM_PICTURES, str(info, 'fondo'))} placeholder={false} />
+      <ServerImage className="hq-screen__background" src={serverFileUrl(host, 'gymPictures', str(info, 'fondo'))} placeholder={false} />
       <div className="hq-screen__shade" />
       <div className="hq-screen__content">
         <BackArrow packageWord={packageWord} />
-        <ServerImage className="hq-screen__logo" src={serverFileUrl(host, GYM_PICTURES, str(info, 'logo'))} fit="contain" alt="" />
+        <ServerImage className="hq-screen__logo" src={serverFileUrl(host, 'gymPictures', str(info, 'logo'))} fit="contain" alt="" />
         <h1 className="hq-screen__title">{t('select_headquarter', 'seleccione')}</h1>
         <Headquarters list={list} />
       </div>
