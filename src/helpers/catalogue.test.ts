@@ -96,9 +96,11 @@ const EXPECTED: Record<string, readonly string[]> = {
   transaction_progreess: ['ir_compras', 'message_status', 'title_status'],
 };
 
-// Texts of our own beyond the list above: labels for screen readers and the scanner's camera messages.
+// Texts of our own beyond the list above: labels for screen readers, the scanner's camera messages and the
+// photo upload's progress and unknown outcome.
 const OWN: Record<string, readonly string[]> = {
   accessibility: ['atras', 'cerrar'],
+  body_progress: ['anio', 'deslizar', 'enviando_fotos', 'mes', 'mes_anterior', 'mes_siguiente', 'resultado_pendiente', 'resultado_pendiente_titulo'],
   qr_scanner: ['cambiar_camara', 'camara_error', 'camara_no_disponible', 'camara_sin_permiso', 'linterna'],
 };
 

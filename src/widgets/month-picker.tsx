@@ -41,7 +41,7 @@ export function MonthPicker({ initialDate, onChange, arrows }: MonthPickerProps)
       )}
       <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="month-picker-modal">
         {open && (
-          <_Wheels
+          <MonthWheels
             selected={selected}
             onConfirm={(next) => {
               setOpen(false);
@@ -55,7 +55,7 @@ export function MonthPicker({ initialDate, onChange, arrows }: MonthPickerProps)
 }
 
 /** The sheet's two wheels; turning them changes only the pending choice. */
-function _Wheels({ selected, onConfirm }: { selected: MonthChoice; onConfirm: (choice: MonthChoice) => void }) {
+function MonthWheels({ selected, onConfirm }: { selected: MonthChoice; onConfirm: (choice: MonthChoice) => void }) {
   const [pending, setPending] = useState<MonthChoice>(selected);
   const years = wheelYears(new Date().getFullYear(), selected.year);
   return (

@@ -1,25 +1,18 @@
 import { records, type JsonMap } from '@/helpers/json';
-import { CustomHttpRequest, NetworkError, postAddress, serverFileUrl } from '@/helpers/request';
+import { CustomHttpRequest, NetworkError, apiAddress } from '@/helpers/request';
+import { serverFileUrl } from '@/helpers/server-folders';
+import { Storage } from '@/helpers/storage';
 import { uploadWithProgress, type UploadProgress } from '@/platform/upload';
 import { observationParam, type UploadPart } from './add-photographic-record-state';
 
-const PHOTO_FOLDER = '/admin/pages/registro_fotografico/images/';
-const DOCUMENT_FOLDER = '/admin/pages/medidasAntropometricas/documents/';
-
-/** A file name from an answer that cannot name a file in its folder counts as absent. */
-function usableName(name: string): boolean {
-  const trimmed = name.trim();
-  return trimmed !== '' && trimmed !== '.' && trimmed !== '..' && !/[/\\]/.test(name);
-}
-
 /** The address of a record photo; null when the record names no usable file. */
 export function photoUrl(host: string, fileName: string): string | null {
-  return usableName(fileName) ? serverFileUrl(host, PHOTO_FOLDER, fileName) : null;
+  return serverFileUrl(host, 'photographicRecordPictures', fileName);
 }
 
 /** The address of an anthropometric document; null when the entry names no usable file. */
 export function documentUrl(host: string, fileName: string): string | null {
-  return usableName(fileName) ? serverFileUrl(host, DOCUMENT_FOLDER, fileName) : null;
+  return serverFileUrl(host, 'anthropometricDocuments', fileName);
 }
 
 /** Every record of the member in the server's order; an empty list for no answer. */
@@ -31,9 +24,13 @@ export async function getAnthropometricMeasuresDocuments(): Promise<JsonMap[]> {
   return records(await CustomHttpRequest.getMultipleItemsResponse({ get: 'getAnthropometricMeasuresDocuments' }));
 }
 
-/** The upload's address: the customer in it, then the trimmed note percent-encoded. */
-export async function uploadAddress(observation: string): Promise<string> {
-  return `${await postAddress('addPhotographicRecord', true)}&observations=${observationParam(observation)}`;
+/**
+ * The upload's address: the customer right after the action, then the note. The note is not
+ * form-encoded like every other value: the server reads it percent-encoded, spaces as %20.
+ */
+export function uploadAddress(host: string, customerId: string, observation: string): string {
+  const address = apiAddress(host, { action: 'addPhotographicRecord', customerId: { id: customerId, at: 'start' } });
+  return `${address}&observations=${observationParam(observation)}`;
 }
 
 /** The body of the four file parts, each with its file name and the octet-stream type. */
@@ -54,7 +51,9 @@ export async function addPhotographicRecord(
 ): Promise<UploadOutcome> {
   try {
     const { body, contentType } = await uploadBody(parts);
-    const answer = await uploadWithProgress({ url: await uploadAddress(observation), body, contentType, onProgress });
+    const customerId = await Storage.getCustomerId();
+    const url = uploadAddress(await Storage.getBaseUrl(), customerId, observation);
+    const answer = await uploadWithProgress({ url, body, contentType, onProgress });
     return answer.status === 200 ? 'saved' : 'refused';
   } catch (error) {
     return error instanceof NetworkError && error.message === 'timed out' ? 'unknown' : 'failed';

@@ -50,7 +50,7 @@ function photoFor(host: string, all: readonly JsonMap[], date: Date, slot: Photo
   return { hasRecord: name !== null, url: name === null ? null : photoUrl(host, name) };
 }
 
-function _ComparationImage({ label, before, after }: { label: string; before: Photo; after: Photo }) {
+function ComparationImage({ label, before, after }: { label: string; before: Photo; after: Photo }) {
   const [zoom, setZoom] = useState(false);
   return (
     <section className="comparation-image" aria-label={label}>
@@ -81,7 +81,7 @@ function _DatePickerSection({ caption, date, onChange }: { caption: string; date
   );
 }
 
-function _Comparation() {
+function ComparationContent() {
   const { baseUrl } = useGym();
   const [all] = useState(handedRecords);
   const [dates, setDates] = useState(() => initialComparison(new Date()));
@@ -92,7 +92,7 @@ function _Comparation() {
         <_DatePickerSection caption={text('despues')} date={dates.after} onChange={(after) => setDates((d) => ({ ...d, after }))} />
       </div>
       {PHOTO_SLOTS.map((slot) => (
-        <_ComparationImage
+        <ComparationImage
           key={slot.key}
           label={t('photographic_record', slot.label)}
           before={photoFor(baseUrl, all, dates.before, slot)}
@@ -108,7 +108,7 @@ export function ComparationScreen() {
   const visit = useFreshVisit();
   return (
     <TitlePage title={text('comparacion_fotos')} backHref={tabPath('training') + PHOTOGRAPHIC_RECORD_PATH}>
-      <_Comparation key={visit} />
+      <ComparationContent key={visit} />
     </TitlePage>
   );
 }

@@ -10,7 +10,7 @@ import { PHOTO_SLOTS } from './records';
 const text = (key: string) => t('photographic_record', key);
 
 /** One photo of the record: its label above the square picture; a tap opens it large. */
-function _PhotoTile({ label, url }: { label: string; url: string | null }) {
+function PhotoTile({ label, url }: { label: string; url: string | null }) {
   const [open, setOpen] = useState(false);
   return (
     <div className="record-tile">
@@ -32,7 +32,7 @@ export function PhotoGrid({ host, record }: { host: string; record: JsonMap }) {
   return (
     <div className="record-grid">
       {PHOTO_SLOTS.map((slot) => (
-        <_PhotoTile key={slot.key} label={text(slot.label)} url={photoUrl(host, str(record, slot.key))} />
+        <PhotoTile key={slot.key} label={text(slot.label)} url={photoUrl(host, str(record, slot.key))} />
       ))}
     </div>
   );

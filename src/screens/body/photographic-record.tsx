@@ -38,7 +38,7 @@ function _NoRecords({ textKey }: { textKey: string }) {
   );
 }
 
-function _MonthRecord({ host, record, onCompare }: { host: string; record: JsonMap; onCompare: () => void }) {
+function MonthRecord({ host, record, onCompare }: { host: string; record: JsonMap; onCompare: () => void }) {
   const [noteOpen, setNoteOpen] = useState(false);
   return (
     <>
@@ -70,13 +70,13 @@ function _Browser({ host, month, onMonth, all, onCompare }: BrowserProps) {
   return (
     <div className="record-page">
       <MonthPicker initialDate={month} onChange={onMonth} arrows />
-      {record ? <_MonthRecord key={str(record, 'marca_tiempo')} host={host} record={record} onCompare={onCompare} /> : <_NoRecords textKey="sin_datos_mes" />}
+      {record ? <MonthRecord key={str(record, 'marca_tiempo')} host={host} record={record} onCompare={onCompare} /> : <_NoRecords textKey="sin_datos_mes" />}
     </div>
   );
 }
 
 /** The month's record of the member's photographic record, month by month. */
-function _PhotographicRecord() {
+function PhotographicRecordContent() {
   const { baseUrl } = useGym();
   const router = useIonRouter();
   const [month, setMonth] = useState(() => new Date());
@@ -132,7 +132,7 @@ export function PhotographicRecordScreen() {
   return (
     <TitlePage title={text('registro_fotografico')} backHref={tabPath('training')}>
       {/* Opened anew, the page starts again from this month. */}
-      <_PhotographicRecord key={visit} />
+      <PhotographicRecordContent key={visit} />
     </TitlePage>
   );
 }

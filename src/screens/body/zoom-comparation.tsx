@@ -12,7 +12,7 @@ export function maxZoom(natural: { width: number; height: number }, area: { widt
   return (3 * Math.max(sx, sy)) / Math.min(sx, sy);
 }
 
-function _ZoomHalf({ caption, url }: { caption: string; url: string | null }) {
+function ZoomHalf({ caption, url }: { caption: string; url: string | null }) {
   const [max, setMax] = useState(3);
   if (!url) {
     return (
@@ -65,9 +65,9 @@ export function ZoomComparation({ before, after, onClose }: ZoomComparationProps
       </IonHeader>
       <IonContent scrollY={false} className="zoom-comparation">
         <div className="zoom-comparation__halves">
-          <_ZoomHalf caption={t('comparation_screen', 'antes')} url={before} />
+          <ZoomHalf caption={t('comparation_screen', 'antes')} url={before} />
           <div className="zoom-comparation__divider" />
-          <_ZoomHalf caption={t('comparation_screen', 'despues')} url={after} />
+          <ZoomHalf caption={t('comparation_screen', 'despues')} url={after} />
         </div>
       </IonContent>
     </>
