@@ -1,7 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 import { renderPng } from '../sim/tools/png';
 import { settled, signedIn } from './support';
-import { topPage } from './classes-support';
+
+/** The page on top of the shown tab's stack (popups carry an .ion-page of their own, outside the outlets). */
+export function shownPage(page: Page) {
+  return page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)').last();
+}
 
 export const MONTHS = ['Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto', 'Septiembre', 'Octubre', 'Noviembre', 'Diciembre'];
 
@@ -20,7 +24,7 @@ export async function openTrainingPage(page: Page, path: string, customerId = '1
 }
 
 export function monthButton(page: Page) {
-  return topPage(page).locator('.month-picker__button').first();
+  return shownPage(page).locator('.month-picker__button').first();
 }
 
 /** A fake phone photo: a PNG with a coloured figure, `width`×`height`. */
@@ -44,4 +48,41 @@ export function jpegSize(bytes: Buffer): { width: number; height: number } | nul
     i += 2 + length;
   }
   return null;
+}
+
+/** Opens the month sheet, turns both wheels to the month `offset` months from now and confirms. */
+export async function chooseMonth(page: Page, offset: number, which = 0): Promise<void> {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth() + offset, 1);
+  await shownPage(page).locator('.month-picker__button').nth(which).click();
+  const sheet = openModal(page, 'month-picker-modal');
+  const columns = sheet.locator('ion-picker-column');
+  await columns.nth(0).locator('ion-picker-column-option', { hasText: MONTHS[d.getMonth()] }).click();
+  await columns.nth(1).locator('ion-picker-column-option', { hasText: String(d.getFullYear()) }).click();
+  await page.waitForTimeout(300); // the wheels settle on the tapped rows
+  await sheet.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Fills one slot of the upload form from the gallery with a fake file. */
+export async function fillSlot(page: Page, label: string, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  await shownPage(page).getByRole('button', { name: label, exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await openModal(page, 'option-sheet-modal').getByRole('button', { name: 'Subir foto' }).click();
+  await (await chooser).setFiles(file);
+  await expect(openModal(page, 'option-sheet-modal')).toHaveCount(0);
+  await expect(shownPage(page).getByRole('button', { name: label, exact: true })).toHaveAttribute('data-filled', 'true');
+}
+
+/** The popup of this class that is open now (Ionic keeps closed ones in the page). */
+export function openModal(page: Page, className: string) {
+  return page.locator(`ion-modal.${className}.show-modal`);
+}
+
+/** A tap on the shade around an open popup, near the top of the screen. */
+export async function tapOutside(page: Page, className: string): Promise<void> {
+  const backdrop = openModal(page, className).locator('ion-backdrop');
+  await expect(backdrop).toBeVisible();
+  await page.waitForTimeout(400); // the popup has finished rising
+  await backdrop.click({ position: { x: 195, y: 40 } });
 }

@@ -8,6 +8,7 @@ import { CustomDates } from '@/helpers/dates';
 import { t } from '@/helpers/globals';
 import { ImagePickerHelper } from '@/helpers/image-picker';
 import { tabPath } from '@/helpers/tab-controller';
+import { useFreshVisit } from '@/helpers/use-fresh-visit';
 import { CustomAlert } from '@/widgets/custom-alert';
 import { EmptyData } from '@/widgets/empty-data';
 import { OptionSheet } from '@/widgets/bottom-sheet';
@@ -149,12 +150,24 @@ function UploadForm({ today, onSaved, onRecordFound, isShown }: FormProps) {
   );
 }
 
+function AddRecordContent({ handedStamp, isShown }: { handedStamp: string | null; isShown: () => boolean }) {
+  const router = useIonRouter();
+  const [today] = useState(() => format(new Date(), 'yyyy-MM-dd'));
+  const [last, setLast] = useState(handedStamp);
+  if (hasRecordThisMonth(last, today)) {
+    return (
+      <div className="body-notice">
+        <EmptyData icon={sadOutline} text={text('registro_existente')} />
+      </div>
+    );
+  }
+  return <UploadForm today={today} onSaved={() => router.goBack()} onRecordFound={setLast} isShown={isShown} />;
+}
+
 /** This month's entry of the photographic record: four photos and a note, sent in one request. */
 export function AddPhotographicRecordScreen() {
-  const router = useIonRouter();
   const location = useLocation();
-  const [today] = useState(() => format(new Date(), 'yyyy-MM-dd'));
-  const [last, setLast] = useState(() => lastTimestampOf(location.search));
+  const visit = useFreshVisit();
   const shown = useRef(true);
   useIonViewDidEnter(() => {
     shown.current = true;
@@ -165,13 +178,8 @@ export function AddPhotographicRecordScreen() {
 
   return (
     <TitlePage title={text('agregar_registro')} backHref={tabPath('training') + PHOTOGRAPHIC_RECORD_PATH}>
-      {hasRecordThisMonth(last, today) ? (
-        <div className="body-notice">
-          <EmptyData icon={sadOutline} text={text('registro_existente')} />
-        </div>
-      ) : (
-        <UploadForm today={today} onSaved={() => router.goBack()} onRecordFound={setLast} isShown={() => shown.current} />
-      )}
+      {/* Opened anew, the page starts empty with the stamp it was handed this time. */}
+      <AddRecordContent key={visit} handedStamp={lastTimestampOf(location.search)} isShown={() => shown.current} />
     </TitlePage>
   );
 }

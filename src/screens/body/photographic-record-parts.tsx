@@ -9,31 +9,35 @@ import { PHOTO_SLOTS } from './records';
 
 const text = (key: string) => t('photographic_record', key);
 
-/** One photo of the record: its label above the square picture; a tap opens it large. */
-function PhotoTile({ label, url }: { label: string; url: string | null }) {
-  const [open, setOpen] = useState(false);
+/** One photo of the record: its label above the square picture. */
+function _PhotoTile({ label, url, onOpen }: { label: string; url: string | null; onOpen: () => void }) {
   return (
     <div className="record-tile">
       <span className="record-tile__label">{label}</span>
-      <button type="button" className="record-tile__photo" onClick={() => setOpen(true)} aria-label={label}>
+      <button type="button" className="record-tile__photo" onClick={onOpen} aria-label={label}>
         <ServerImage src={url ?? ''} alt={label} className="record-tile__image" failedIcon={alertCircleOutline} />
       </button>
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="body-dialog body-dialog--photo">
-        <button type="button" className="body-dialog__photo" onClick={() => setOpen(false)} aria-label={t('accessibility', 'cerrar')}>
-          <ServerImage src={url ?? ''} alt={label} className="body-dialog__image" placeholder={false} failedIcon={alertCircleOutline} />
-        </button>
-      </IonModal>
     </div>
   );
 }
 
-/** The four photos in slot order, two columns. */
+/** The four photos in slot order, two columns; a tap opens one large, a tap on it closes it. */
 export function PhotoGrid({ host, record }: { host: string; record: JsonMap }) {
+  const [large, setLarge] = useState<{ label: string; url: string | null } | null>(null);
   return (
     <div className="record-grid">
-      {PHOTO_SLOTS.map((slot) => (
-        <PhotoTile key={slot.key} label={text(slot.label)} url={photoUrl(host, str(record, slot.key))} />
-      ))}
+      {PHOTO_SLOTS.map((slot) => {
+        const label = text(slot.label);
+        const url = photoUrl(host, str(record, slot.key));
+        return <_PhotoTile key={slot.key} label={label} url={url} onOpen={() => setLarge({ label, url })} />;
+      })}
+      <IonModal isOpen={large !== null} onDidDismiss={() => setLarge(null)} className="body-dialog body-dialog--photo">
+        {large && (
+          <button type="button" className="body-dialog__photo" onClick={() => setLarge(null)} aria-label={t('accessibility', 'cerrar')}>
+            <ServerImage src={large.url ?? ''} alt={large.label} className="body-dialog__image" placeholder={false} failedIcon={alertCircleOutline} />
+          </button>
+        )}
+      </IonModal>
     </div>
   );
 }
