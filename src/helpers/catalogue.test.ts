@@ -96,12 +96,13 @@ const EXPECTED: Record<string, readonly string[]> = {
   transaction_progreess: ['ir_compras', 'message_status', 'title_status'],
 };
 
-// Texts of our own beyond the list above: labels for screen readers, the scanner's camera messages and the
-// photo upload's progress and unknown outcome.
+// Texts of our own beyond the list above: labels for screen readers, the scanner's camera messages,
+// the notice of a send whose outcome is not known yet, and the photo upload's progress.
 const OWN: Record<string, readonly string[]> = {
   accessibility: ['atras', 'cerrar'],
-  body_progress: ['anio', 'deslizar', 'enviando_fotos', 'mes', 'mes_anterior', 'mes_siguiente', 'resultado_pendiente', 'resultado_pendiente_titulo'],
+  body_progress: ['anio', 'deslizar', 'enviando_fotos', 'mes', 'mes_anterior', 'mes_siguiente'],
   qr_scanner: ['cambiar_camara', 'camara_error', 'camara_no_disponible', 'camara_sin_permiso', 'linterna'],
+  send_status: ['sin_confirmar_cuerpo', 'sin_confirmar_titulo'],
 };
 
 const ASSET = new URL('../../public/assets/config/i18n.json', import.meta.url);

@@ -77,6 +77,11 @@ export class Storage {
     await persist();
   }
 
+  /** The gym binding and member in force, read at once: a send compares it before acting on its answer. */
+  static binding(): string {
+    return JSON.stringify([memory.base_url ?? null, memory.headquarter ?? null, memory.logued_customer_id ?? null]);
+  }
+
   static storeBaseUrl(host: string): Promise<void> {
     return Storage._set('base_url', host);
   }

@@ -1,7 +1,8 @@
 import { str } from '@/helpers/json';
 import { CustomHttpRequest, type PostAnswer } from '@/helpers/request';
+import type { Failed } from '@/helpers/use-action';
 
-export type BookingOutcome = { kind: 'booked' } | { kind: 'refused'; message: string } | { kind: 'failed' };
+export type BookingOutcome = { kind: 'booked' } | { kind: 'refused'; message: string } | Failed;
 
 /** Sends the booking; never throws. A refusal carries the server's own message. */
 export async function sendBooking(scheduleId: string, date: string): Promise<BookingOutcome> {

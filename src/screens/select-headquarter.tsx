@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
@@ -7,6 +7,7 @@ import { str, type JsonMap } from '@/helpers/json';
 import { serverFileUrl } from '@/helpers/server-folders';
 import { RootNav } from '@/helpers/root-nav';
 import { Storage, isGenericWord } from '@/helpers/storage';
+import { LEAVE, useAction, type AfterOutcome } from '@/helpers/use-action';
 import { useLoad } from '@/helpers/use-load';
 import { CustomAlert } from '@/widgets/custom-alert';
 import { NoConnectionScreen } from '@/widgets/no-connection-screen';
@@ -59,24 +60,23 @@ function HeadquarterCard({ record, number, onChoose }: { record: HeadquarterReco
 
 /** The card list; a tap binds the headquarter and moves on to login. */
 export function Headquarters({ list }: { list: HeadquarterRecord[] }) {
-  const choosing = useRef(false);
-  const choose = async (record: HeadquarterRecord) => {
-    if (choosing.current) return;
+  const action = useAction();
+  const choose = (record: HeadquarterRecord) => {
+    if (action.busy) return;
     if (headquarterHost(record.headquarter) === null) {
       void CustomAlert.showAlert(t('gym_config_screen', 'no_gym_body_alert'), t('gym_config_screen', 'no_gym_title_alert'));
       return;
     }
-    choosing.current = true;
-    try {
-      await Storage.storeHeadquarter(record.headquarter);
-    } catch {
-      // nothing was bound: the cards stay for another try
-      choosing.current = false;
-      return;
-    }
-    RootNav.replace({ name: 'login' });
+    // A store that fails binds nothing: the cards stay for another try.
+    void action.run(async () => ({ kind: 'chosen' as const }), {
+      done: async (): Promise<AfterOutcome> => {
+        await Storage.storeHeadquarter(record.headquarter);
+        RootNav.replace({ name: 'login' });
+        return LEAVE;
+      },
+    });
   };
-  return <div className="hq-list">{generateHeadquarterCards(list, (record) => void choose(record))}</div>;
+  return <div className="hq-list">{generateHeadquarterCards(list, choose)}</div>;
 }
 
 /** One card per record, in list order, numbered from 1. */
