@@ -2,6 +2,11 @@ import { settings } from '@/settings';
 import { NetworkError, send, type HttpAnswer } from './http';
 import { isNative } from './native';
 
+/** The request ran out of time: the server may have done it or not. */
+export function isTimeout(error: unknown): boolean {
+  return error instanceof NetworkError && error.message === 'timed out';
+}
+
 /** How much of the body has gone out: `total` 0 when the platform does not tell. */
 export interface UploadProgress {
   sent: number;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonIcon, useIonRouter } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
 import { add, cameraOutline, cloudUploadOutline, sadOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
@@ -9,11 +9,12 @@ import { t } from '@/helpers/globals';
 import { ImagePickerHelper } from '@/helpers/image-picker';
 import { tabPath } from '@/helpers/tab-controller';
 import { useFreshVisit } from '@/helpers/use-fresh-visit';
-import { CustomAlert } from '@/widgets/custom-alert';
+import { CustomAlert } from '@/helpers/alerts';
+import { LEAVE, useAction } from '@/helpers/use-action';
 import { EmptyData } from '@/widgets/empty-data';
 import { OptionSheet } from '@/widgets/bottom-sheet';
 import { TitlePage } from '@/widgets/title-page';
-import { addPhotographicRecord, getPhotographicRecords, type UploadOutcome } from './api';
+import { addPhotographicRecord, getPhotographicRecords } from './api';
 import {
   EMPTY_SLOTS,
   allFilled,
@@ -33,19 +34,32 @@ interface FormProps {
   today: string;
   onSaved: () => void;
   onRecordFound: (stamp: string) => void;
-  isShown: () => boolean;
 }
 
-function UploadForm({ today, onSaved, onRecordFound, isShown }: FormProps) {
+/** Loads the records again; a record of this month means the upload landed. */
+async function recheck(today: string, onRecordFound: (stamp: string) => void): Promise<void> {
+  try {
+    const stamp = lastTimestamp(await getPhotographicRecords());
+    if (stamp !== null && hasRecordThisMonth(stamp, today)) onRecordFound(stamp);
+  } catch {
+    // still not known: the photos stay for another try
+  }
+}
+
+function UploadForm({ today, onSaved, onRecordFound }: FormProps) {
   const [slots, setSlots] = useState<PhotoSlots>(EMPTY_SLOTS);
   const [preparing, setPreparing] = useState<number | null>(null);
   const [sheetFor, setSheetFor] = useState<number | null>(null);
   const [noteOpen, setNoteOpen] = useState(false);
   const [observation, setObservation] = useState('');
-  const [uploading, setUploading] = useState(false);
   const [percent, setPercent] = useState<number | null>(null);
   const mounted = useRef(true);
-  const sending = useRef(false);
+  const action = useAction({
+    failure: { message: text('guardado_error'), title: text('error') },
+    // Whether a send out of time landed shows in the records: this month's record closes the form.
+    reload: () => void recheck(today, onRecordFound),
+  });
+  const uploading = action.busy;
 
   useEffect(() => {
     mounted.current = true;
@@ -67,39 +81,24 @@ function UploadForm({ today, onSaved, onRecordFound, isShown }: FormProps) {
     setPreparing(null);
   };
 
-  const finish = async (outcome: UploadOutcome) => {
-    if (outcome === 'saved') {
-      void CustomAlert.showAlert(text('guardado_exito'), text('registro_exitoso'));
-      onSaved();
-      return;
-    }
-    if (outcome === 'unknown') {
-      void CustomAlert.showAlert(t('body_progress', 'resultado_pendiente'), t('body_progress', 'resultado_pendiente_titulo'));
-      // Whether it landed shows in the records: this month's record closes the form.
-      try {
-        const stamp = lastTimestamp(await getPhotographicRecords());
-        if (stamp !== null && hasRecordThisMonth(stamp, today) && mounted.current) onRecordFound(stamp);
-      } catch {
-        // still not known; the photos stay for another try
-      }
-      return;
-    }
-    void CustomAlert.showAlert(text('guardado_error'), text('error'));
-  };
-
-  const upload = async () => {
+  const upload = () => {
     const parts = uploadParts(slots);
-    if (!parts || sending.current) return;
-    sending.current = true;
-    setUploading(true);
+    if (!parts) return;
     setPercent(0);
-    const outcome = await addPhotographicRecord(parts, observation, ({ sent, total }) => {
-      if (mounted.current) setPercent(total > 0 ? Math.min(100, Math.round((sent / total) * 100)) : null);
-    });
-    sending.current = false;
-    if (!mounted.current) return; // the page is gone: its outcome acts on nothing
-    setUploading(false);
-    if (isShown()) await finish(outcome);
+    void action.run(
+      () =>
+        addPhotographicRecord(parts, observation, ({ sent, total }) => {
+          if (mounted.current) setPercent(total > 0 ? Math.min(100, Math.round((sent / total) * 100)) : null);
+        }),
+      {
+        done: () => {
+          // shown without waiting: it stays above the browser, which loads again
+          void CustomAlert.showAlert(text('guardado_exito'), text('registro_exitoso'));
+          onSaved();
+          return LEAVE;
+        },
+      },
+    );
   };
 
   const ready = allFilled(slots) && preparing === null;
@@ -150,7 +149,7 @@ function UploadForm({ today, onSaved, onRecordFound, isShown }: FormProps) {
   );
 }
 
-function AddRecordContent({ handedStamp, isShown }: { handedStamp: string | null; isShown: () => boolean }) {
+function AddRecordContent({ handedStamp }: { handedStamp: string | null }) {
   const router = useIonRouter();
   const [today] = useState(() => format(new Date(), 'yyyy-MM-dd'));
   const [last, setLast] = useState(handedStamp);
@@ -161,25 +160,18 @@ function AddRecordContent({ handedStamp, isShown }: { handedStamp: string | null
       </div>
     );
   }
-  return <UploadForm today={today} onSaved={() => router.goBack()} onRecordFound={setLast} isShown={isShown} />;
+  return <UploadForm today={today} onSaved={() => router.goBack()} onRecordFound={setLast} />;
 }
 
 /** This month's entry of the photographic record: four photos and a note, sent in one request. */
 export function AddPhotographicRecordScreen() {
   const location = useLocation();
   const visit = useFreshVisit();
-  const shown = useRef(true);
-  useIonViewDidEnter(() => {
-    shown.current = true;
-  });
-  useIonViewWillLeave(() => {
-    shown.current = false;
-  });
 
   return (
     <TitlePage title={text('agregar_registro')} backHref={tabPath('training') + PHOTOGRAPHIC_RECORD_PATH}>
       {/* Opened anew, the page starts empty with the stamp it was handed this time. */}
-      <AddRecordContent key={visit} handedStamp={lastTimestampOf(location.search)} isShown={() => shown.current} />
+      <AddRecordContent key={visit} handedStamp={lastTimestampOf(location.search)} />
     </TitlePage>
   );
 }

@@ -1,8 +1,9 @@
 import { records, type JsonMap } from '@/helpers/json';
-import { CustomHttpRequest, NetworkError, apiAddress } from '@/helpers/request';
+import { CustomHttpRequest, apiAddress } from '@/helpers/request';
 import { serverFileUrl } from '@/helpers/server-folders';
 import { Storage } from '@/helpers/storage';
-import { uploadWithProgress, type UploadProgress } from '@/platform/upload';
+import { FAILED, NOT_KNOWN_YET, type Failed, type NotKnownYet } from '@/helpers/use-action';
+import { isTimeout, uploadWithProgress, type UploadProgress } from '@/platform/upload';
 import { observationParam, type UploadPart } from './add-photographic-record-state';
 
 /** The address of a record photo; null when the record names no usable file. */
@@ -41,21 +42,19 @@ export async function uploadBody(parts: readonly UploadPart[]): Promise<{ body: 
   return { body: await encoded.blob(), contentType: encoded.headers.get('content-type') ?? 'multipart/form-data' };
 }
 
-export type UploadOutcome = 'saved' | 'refused' | 'unknown' | 'failed';
-
-/** Sends the record; the answer's status alone tells how it went, a send out of time is not known yet. */
+/** Sends the record: true when the server took it (status 200); a send out of time is not known yet. */
 export async function addPhotographicRecord(
   parts: readonly UploadPart[],
   observation: string,
   onProgress?: (progress: UploadProgress) => void,
-): Promise<UploadOutcome> {
+): Promise<true | Failed | NotKnownYet> {
   try {
     const { body, contentType } = await uploadBody(parts);
     const customerId = await Storage.getCustomerId();
     const url = uploadAddress(await Storage.getBaseUrl(), customerId, observation);
     const answer = await uploadWithProgress({ url, body, contentType, onProgress });
-    return answer.status === 200 ? 'saved' : 'refused';
+    return answer.status === 200 ? true : FAILED;
   } catch (error) {
-    return error instanceof NetworkError && error.message === 'timed out' ? 'unknown' : 'failed';
+    return isTimeout(error) ? NOT_KNOWN_YET : FAILED;
   }
 }
