@@ -161,3 +161,106 @@ test('uploads four photos with a note, sees the record listed, and the same mont
   await expect(alertBox(page)).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('compares two months photo by photo, zooms a pair and drags the before and after slider', async ({ page }) => {
+  const errors = pageErrors(page);
+  await openTrainingPage(page, '/photographic-record');
+  await shownPage(page).getByRole('button', { name: 'Mes anterior' }).click();
+  await shownPage(page).getByRole('button', { name: 'Comparar' }).click();
+  await settled(page);
+  const top = shownPage(page);
+  const pickers = top.locator('.month-picker__button');
+  // Opened 30 days after the before month, on today's month.
+  const thirtyDaysAgo = new Date(Date.now() - 30 * 24 * 3600 * 1000);
+  await expect(pickers.nth(0)).toHaveText(monthLabel(0, thirtyDaysAgo));
+  await expect(pickers.nth(1)).toHaveText(monthLabel(0));
+  await expect(top.locator('.month-picker__arrow')).toHaveCount(0);
+  // Nothing this month yet: every after tile says so.
+  const after = top.locator('.comparation-image .image-tile:nth-child(2)');
+  await expect(after.getByText('Sin registro en este mes')).toHaveCount(4);
+
+  await chooseMonth(page, -12, 0);
+  await chooseMonth(page, -1, 1);
+  await expect(pickers.nth(0)).toHaveText(monthLabel(-12));
+  await expect(pickers.nth(1)).toHaveText(monthLabel(-1));
+  const frontal = top.locator('section.comparation-image', { hasText: 'Frontal' });
+  await expect(frontal.locator('.image-tile img.server-image__picture').nth(0)).toHaveAttribute('src', /etapa2-frontal\.png$/);
+  await expect(frontal.locator('.image-tile img.server-image__picture').nth(1)).toHaveAttribute('src', /etapa5-frontal\.png$/);
+  await expect(top.locator('.before-after')).toHaveCount(4);
+
+  // The slider: dragged to a quarter, the before photo shows on the left quarter only.
+  const slider = frontal.locator('.before-after');
+  await slider.scrollIntoViewIfNeeded();
+  const box = await slider.boundingBox();
+  if (!box) throw new Error('slider not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 4, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  const cut = Number(await slider.locator('input[type="range"]').inputValue());
+  expect(cut).toBeGreaterThan(15);
+  expect(cut).toBeLessThan(35);
+  await expect(slider).toHaveAttribute('style', new RegExp(`--cut: ${cut}%`));
+  await shot(page, 'body-compare-slider');
+
+  // Zoom: both photos stacked; a double tap enlarges one, never below the contained size.
+  await frontal.getByRole('button', { name: 'Ampliar' }).click();
+  const zoom = openModal(page, 'zoom-comparation-modal');
+  await expect(zoom.locator('.zoom-half__caption')).toHaveText(['Antes', 'Después']);
+  const beforeImage = zoom.locator('.zoom-half img').first();
+  await expect(beforeImage).toHaveAttribute('src', /etapa2-frontal\.png$/);
+  await expect(zoom.locator('.zoom-half__view').first()).not.toHaveAttribute('data-max-zoom', '3.00');
+  await page.waitForTimeout(500);
+  const content = zoom.locator('.zoom-half__content').first();
+  const before = await content.evaluate((el) => getComputedStyle(el).transform);
+  await content.dblclick();
+  await expect.poll(() => content.evaluate((el) => getComputedStyle(el).transform)).not.toBe(before);
+  await shot(page, 'body-compare-zoom');
+  await zoom.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(zoom).toHaveCount(0);
+
+  // A before month without a record: every before tile, and the zoom page's before half, say so.
+  await chooseMonth(page, -5, 0);
+  const beforeTiles = top.locator('.comparation-image .image-tile:nth-child(1)');
+  await expect(beforeTiles.getByText('Sin registro en este mes')).toHaveCount(4);
+  await expect(top.locator('.before-after')).toHaveCount(0);
+  await frontal.getByRole('button', { name: 'Ampliar' }).click();
+  await expect(zoom.locator('.zoom-half--empty')).toHaveText(/Sin registro en este mes/);
+  await expect(zoom.locator('.zoom-half img')).toHaveCount(1);
+  await shot(page, 'body-compare-zoom-empty');
+  await zoom.getByRole('button', { name: 'Cerrar' }).click();
+
+  // The month with two records compares its first one.
+  await chooseMonth(page, -3, 1);
+  await expect(frontal.locator('.image-tile img.server-image__picture')).toHaveAttribute('src', /etapa5-frontal\.png$/);
+  await shot(page, 'body-compare');
+  expect(errors).toEqual([]);
+});
+
+test('lists the anthropometric documents with short dates and opens each one\'s own document', async ({ page, context }) => {
+  const errors = pageErrors(page);
+  await openTrainingPage(page, '/anthropometric-documents');
+  const cards = shownPage(page).locator('.measure-card');
+  await expect(cards).toHaveCount(3);
+  const m = (offset: number) => new Date(new Date().getFullYear(), new Date().getMonth() + offset, 1);
+  const SHORT = ['Ene.', 'Feb.', 'Mar.', 'Abr.', 'May.', 'Jun.', 'Jul.', 'Ago.', 'Sep.', 'Oct.', 'Nov.', 'Dic.'];
+  const short = (offset: number, day: number) => `${day} de ${SHORT[m(offset).getMonth()]} del ${m(offset).getFullYear()}`;
+  await expect(cards.locator('.measure-card__date')).toHaveText([short(-12, 9), short(-9, 5), short(-3, 3)]);
+  await expect(cards.nth(2).locator('.measure-card__notes')).toHaveText('');
+  await shot(page, 'body-documents');
+
+  const popup = context.waitForEvent('page');
+  await cards.nth(1).getByRole('button', { name: 'Ver documento' }).click();
+  const opened = await popup;
+  expect(opened.url()).toBe(`http://norte.${DOMAIN}/admin/pages/medidasAntropometricas/documents/control-trimestral.pdf`);
+  await opened.close();
+  expect(errors).toEqual([]);
+});
+
+test('a member without anthropometric documents sees the notice', async ({ page }) => {
+  const errors = pageErrors(page);
+  await openTrainingPage(page, '/anthropometric-documents', '1002');
+  await expect(shownPage(page).getByText('No tienes documentos de medidas por ahora')).toBeVisible();
+  await expect(shownPage(page).locator('.measure-card')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
