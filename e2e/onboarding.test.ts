@@ -179,7 +179,7 @@ test('type "uno", go straight to login, register a new member with a photo and s
     backupContactCellphone: '',
     mimeType: 'jpeg',
   });
-  expect(form[11]).toMatchObject({ type: 'application/octet-stream', filename: '', size: photoFile().buffer.length });
+  expect(form[11]).toMatchObject({ type: 'application/octet-stream', filename: null, size: photoFile().buffer.length });
 
   await page.reload();
   await expect(shell(page)).toBeVisible();

@@ -1,3 +1,5 @@
+// Must stay first: fixes Ionic's text setters before any Ionic element is defined.
+import '@/platform/plain-text';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
