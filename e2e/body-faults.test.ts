@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { backButton, pageErrors, settled, shot, sim } from './support';
+import { SIM, backButton, pageErrors, settled, shot, sim } from './support';
 import { alertBox, closeAlert, expectAlert } from './classes-support';
 import { fakePhoto, fillSlot, monthButton, monthLabel, openModal, openTrainingPage, shownPage } from './body-support';
 
@@ -95,7 +95,7 @@ test('anthropometric documents: error status reads as none, lost and stalled ans
     await expect(shownPage(page).locator('.measure-card')).toHaveCount(3);
   }
 
-  const odd = JSON.stringify([{ marca_tiempo: 20240304, observaciones: 72.5, documento: '   ' }, { observaciones: HOSTILE, documento: 7 }, 3, null]);
+  const odd = JSON.stringify([{ marca_tiempo: 20240304, observaciones: 72.5, documento: '   ' }, { observaciones: HOSTILE, documento: '../settings/documents/tyc.pdf' }, 3, null]);
   await sim.fault(request, { action: 'getAnthropometricMeasuresDocuments', body: odd });
   await page.goto('/tabs/training');
   await page.goto('/tabs/training/anthropometric-documents');
@@ -106,10 +106,11 @@ test('anthropometric documents: error status reads as none, lost and stalled ans
   await expect(cards.nth(1).locator('.measure-card__notes')).toHaveText(HOSTILE);
   await expect(cards.locator('img, b, script')).toHaveCount(0);
   await shot(page, 'body-faults-documents-odd');
-  // A blank file name opens nothing.
+  // A blank file name, or one that would leave its folder, opens nothing.
   let opened = 0;
   context.on('page', () => opened++);
   await cards.nth(0).getByRole('button', { name: 'Ver documento' }).click();
+  await cards.nth(1).getByRole('button', { name: 'Ver documento' }).click();
   await page.waitForTimeout(500);
   expect(opened).toBe(0);
   expect(errors).toEqual([]);
@@ -179,5 +180,34 @@ test('upload: a stalled answer is not known yet, checks the records, keeps the p
   await expect(monthButton(page)).toHaveText(monthLabel(0));
   await expect(shownPage(page).locator('.record-grid .server-image[data-state="loaded"]')).toHaveCount(4);
   await expect(alertBox(page)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('hostile mode: markup in every record note and document text stays text on the body pages', async ({ page, request }) => {
+  const errors = pageErrors(page);
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  expect((await request.post(`${SIM}/__sim/hostile`)).ok()).toBe(true);
+  const hostileElements = () => page.evaluate(() => document.querySelectorAll('[data-hostile]').length);
+
+  await openTrainingPage(page, '/photographic-record');
+  await shownPage(page).getByRole('button', { name: 'Mes anterior' }).click();
+  await shownPage(page).getByRole('button', { name: 'Ver observación' }).click();
+  await expect(openModal(page, 'body-dialog--note').locator('.note-dialog__text')).toContainText('<b data-hostile>negrita</b>');
+  expect(await hostileElements()).toBe(0);
+  await shot(page, 'body-hostile-observation');
+  await openModal(page, 'body-dialog--note').getByRole('button', { name: 'Cerrar' }).click();
+  await shownPage(page).getByRole('button', { name: 'Comparar' }).click();
+  await settled(page);
+  expect(await hostileElements()).toBe(0);
+
+  await page.goto('/tabs/training/anthropometric-documents');
+  await expect(shownPage(page).locator('.measure-card__notes').first()).toContainText('<img src=x data-hostile');
+  expect(await hostileElements()).toBe(0);
+  await shot(page, 'body-hostile-documents');
+  expect(dialogs).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { simClient } from '../testing';
+import { multipartInit, simClient, type TestPart } from '../testing';
 
 // TEST_TODAY is Saturday 2024-05-04; seed months count back from May 2024.
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 0xff, 0xd9]);
@@ -13,26 +13,7 @@ interface Part {
   bytes?: Uint8Array;
 }
 
-/** A multipart body written byte by byte, so tests can send forms a browser's FormData cannot. */
-function multipart(parts: Part[]): { body: Uint8Array<ArrayBuffer>; type: string } {
-  const boundary = '----simtest7b1c';
-  const enc = new TextEncoder();
-  const chunks: Uint8Array[] = [];
-  for (const p of parts) {
-    const file = p.filename === undefined ? '' : `; filename="${p.filename}"`;
-    const type = p.type === undefined ? '' : `\r\nContent-Type: ${p.type}`;
-    chunks.push(enc.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"${file}${type}\r\n\r\n`));
-    chunks.push(p.bytes ?? JPEG, enc.encode('\r\n'));
-  }
-  chunks.push(enc.encode(`--${boundary}--\r\n`));
-  const body = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
-  let at = 0;
-  for (const c of chunks) {
-    body.set(c, at);
-    at += c.length;
-  }
-  return { body, type: `multipart/form-data; boundary=${boundary}` };
-}
+const toTestPart = (p: Part): TestPart => ({ name: p.name, filename: p.filename, type: p.type, bytes: [...(p.bytes ?? JPEG)] });
 
 const goodParts = (): Part[] =>
   FIELDS.map((name, i) => ({ name, filename: `foto-${i}.jpg`, type: 'application/octet-stream' }));
@@ -42,13 +23,9 @@ function client() {
   const list = async (customerId: string, host = 'norte') =>
     (await sim.api(host, `get=getPhotographicRecords&customerId=${customerId}`)).json();
   const upload = (customerId: string, parts: Part[], observations: string | null = 'Semana%20uno', method = 'POST') => {
-    const { body, type } = multipart(parts);
+    const init = multipartInit(parts.map(toTestPart));
     const obs = observations === null ? '' : `&observations=${observations}`;
-    return sim.api('norte', `get=addPhotographicRecord&customerId=${customerId}${obs}`, {
-      method,
-      headers: { 'Content-Type': type },
-      body: method === 'POST' ? body : undefined,
-    });
+    return sim.api('norte', `get=addPhotographicRecord&customerId=${customerId}${obs}`, method === 'POST' ? init : { method });
   };
   return { ...sim, list, upload };
 }
@@ -138,7 +115,7 @@ describe('photographic record upload', () => {
   it.each([
     ['parts out of order', swapped, /expected parts/],
     ['three parts', goodParts().slice(0, 3), /expected parts/],
-    ['an extra field', [...goodParts(), { name: 'observations', bytes: new TextEncoder().encode('x') }], /expected parts/],
+    ['an extra field', [...goodParts(), { name: 'observations', type: 'text/plain', bytes: new TextEncoder().encode('x') }], /expected parts/],
     ['a part without a file name', noName, /img_posterior has no file name/],
     ['a part with an empty file name', emptyName, /img_lateral_derecha has an empty file name/],
     ['a part typed as a picture', imageType, /img_frontal has type image\/jpeg/],

@@ -37,8 +37,8 @@ export function readPhotoParts(form: SimRequest['form']): { files: SimFile[] } |
   }
   const files: SimFile[] = [];
   for (const [name, value] of form) {
-    // A part without a file name arrives as a field; one with an empty name is "no file uploaded".
-    if (typeof value === 'string') return { error: `${name} has no file name` };
+    // A part without a file name is a field to a PHP server; one with an empty name is "no file uploaded".
+    if (typeof value === 'string' || value.filename === null) return { error: `${name} has no file name` };
     if (value.filename.trim() === '') return { error: `${name} has an empty file name` };
     if (value.type !== 'application/octet-stream') return { error: `${name} has type ${value.type || 'none'}` };
     if (value.size === 0) return { error: `${name} is empty` };
@@ -58,18 +58,18 @@ export const bodyActions: Record<string, ActionHandler> = {
 
   // Four photos and a note in the address; only the status tells the client how it went.
   addPhotographicRecord: (req) => {
-    if (req.method !== 'POST') return refuse(405, 'addPhotographicRecord acepta solo POST');
     if (req.customerId === '' || req.customerId === '-1') return refuse(400, 'Falta el cliente');
     const observations = req.param('observations');
     if (observations === undefined) return refuse(400, 'Falta el parámetro observations');
     const parts = readPhotoParts(req.form);
     if ('error' in parts) return refuse(400, parts.error);
+    const names = parts.files.map((f) => f.filename ?? '');
 
     const n = nextUpload(req.state).next++;
     const record: Record_ = { marca_tiempo: stamp(new Date()) };
     PHOTO_PARTS.forEach((field, i) => {
       const file = parts.files[i];
-      const ext = (EXTENSION.exec(file.filename)?.[1] ?? 'jpg').toLowerCase();
+      const ext = (EXTENSION.exec(names[i])?.[1] ?? 'jpg').toLowerCase();
       const name = `${req.customerId}-${n}-${field}.${ext}`;
       storeUpload(req.state, PHOTO_FOLDER + name, file.bytes);
       record[field] = name;

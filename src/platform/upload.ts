@@ -1,5 +1,5 @@
 import { settings } from '@/settings';
-import { NetworkError, send, type HttpAnswer } from './http';
+import { NetworkError, sendBody, type HttpAnswer } from './http';
 import { isNative } from './native';
 
 /** The request ran out of time: the server may have done it or not. */
@@ -15,7 +15,8 @@ export interface UploadProgress {
 
 export interface UploadRequest {
   url: string;
-  body: Blob;
+  /** The body exactly as it goes out (a hand-built multipart form). */
+  body: Uint8Array;
   contentType: string;
   onProgress?: (progress: UploadProgress) => void;
   /** Longest stretch without any progress or answer before the upload counts as out of time. */
@@ -25,13 +26,13 @@ export interface UploadRequest {
 /**
  * A POST whose body may take long to go out. In the browser it reports the bytes sent, and only a
  * stall (no progress, then no answer, for `stallMs`) cuts it, so a slow but moving upload is never
- * cut. On devices the native HTTP client sends the body in one piece and tells nothing until the
- * answer: the progress stays unknown (`total` 0).
+ * cut. On devices the native HTTP client sends the same bytes in one piece (with its own connect and
+ * read time-outs) and tells nothing until the answer: the progress stays unknown (`total` 0).
  */
 export function uploadWithProgress(request: UploadRequest): Promise<HttpAnswer> {
   if (isNative() || typeof XMLHttpRequest === 'undefined') {
     request.onProgress?.({ sent: 0, total: 0 });
-    return send(request.url, { method: 'POST', headers: { 'Content-Type': request.contentType }, body: request.body });
+    return sendBody(request.url, request.contentType, request.body);
   }
   return xhrUpload(request);
 }
@@ -57,11 +58,11 @@ function xhrUpload({ url, body, contentType, onProgress, stallMs = settings.requ
     xhr.setRequestHeader('Content-Type', contentType);
     xhr.upload.onprogress = (e) => {
       arm();
-      onProgress?.({ sent: e.loaded, total: e.lengthComputable ? e.total : body.size });
+      onProgress?.({ sent: e.loaded, total: e.lengthComputable ? e.total : body.byteLength });
     };
     xhr.upload.onload = () => {
       arm();
-      onProgress?.({ sent: body.size, total: body.size });
+      onProgress?.({ sent: body.byteLength, total: body.byteLength });
     };
     xhr.onload = () => {
       clearTimeout(timer);
@@ -72,7 +73,7 @@ function xhrUpload({ url, body, contentType, onProgress, stallMs = settings.requ
     xhr.onabort = fail;
     xhr.ontimeout = fail;
     arm();
-    onProgress?.({ sent: 0, total: body.size });
-    xhr.send(body);
+    onProgress?.({ sent: 0, total: body.byteLength });
+    xhr.send(body as Uint8Array<ArrayBuffer>);
   });
 }

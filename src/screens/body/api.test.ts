@@ -25,10 +25,10 @@ interface ReadPart {
 }
 
 /** The parts of a multipart body as a server reads them: headers, then the bytes up to the next boundary. */
-async function readParts(body: Blob, contentType: string): Promise<ReadPart[]> {
+function readParts(body: Uint8Array, contentType: string): ReadPart[] {
   const boundary = /boundary=(.+)$/.exec(contentType)?.[1];
   if (!boundary) throw new Error(`no boundary in ${contentType}`);
-  const text = new TextDecoder('latin1').decode(new Uint8Array(await body.arrayBuffer()));
+  const text = new TextDecoder('latin1').decode(body);
   const pieces = text.split(`--${boundary}`);
   expect(pieces.at(-1)?.startsWith('--')).toBe(true);
   return pieces.slice(1, -1).map((piece) => {
@@ -50,9 +50,9 @@ describe('upload body', () => {
     for (const i of order) slots = withPhoto(slots, i, new File([new Uint8Array([0xff, 0xd8, i, 0x0d, 0x0a, 0xff, 0xd9])], `foto ${i}.jpg`, { type: 'image/jpeg' }));
     const parts = uploadParts(slots);
     if (!parts) throw new Error('slots not filled');
-    const { body, contentType } = await uploadBody(parts);
+    const { bytes, contentType } = await uploadBody(parts);
     expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
-    const read = await readParts(body, contentType);
+    const read = readParts(bytes, contentType);
     expect(read.map((p) => p.disposition)).toEqual([
       'Content-Disposition: form-data; name="img_frontal"; filename="foto 0.jpg"',
       'Content-Disposition: form-data; name="img_posterior"; filename="foto 1.jpg"',

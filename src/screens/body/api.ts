@@ -1,4 +1,5 @@
 import { records, type JsonMap } from '@/helpers/json';
+import { buildMultipart, type MultipartBody } from '@/helpers/multipart';
 import { CustomHttpRequest, apiAddress } from '@/helpers/request';
 import { serverFileUrl } from '@/helpers/server-folders';
 import { Storage } from '@/helpers/storage';
@@ -34,12 +35,13 @@ export function uploadAddress(host: string, customerId: string, observation: str
   return `${address}&observations=${observationParam(observation)}`;
 }
 
-/** The body of the four file parts, each with its file name and the octet-stream type. */
-export async function uploadBody(parts: readonly UploadPart[]): Promise<{ body: Blob; contentType: string }> {
-  const form = new FormData();
-  for (const part of parts) form.append(part.name, new Blob([part.file], { type: part.contentType }), part.fileName);
-  const encoded = new Response(form);
-  return { body: await encoded.blob(), contentType: encoded.headers.get('content-type') ?? 'multipart/form-data' };
+/** The body of the four file parts, each with its file name, the octet-stream type and its bytes. */
+export async function uploadBody(parts: readonly UploadPart[], boundary?: string): Promise<MultipartBody> {
+  const files = await Promise.all(parts.map(async (part) => new Uint8Array(await part.file.arrayBuffer())));
+  return buildMultipart(
+    parts.map((part, i) => ({ name: part.name, fileName: part.fileName, contentType: part.contentType, bytes: files[i] })),
+    boundary,
+  );
 }
 
 /** Sends the record: true when the server took it (status 200); a send out of time is not known yet. */
@@ -49,10 +51,10 @@ export async function addPhotographicRecord(
   onProgress?: (progress: UploadProgress) => void,
 ): Promise<true | Failed | NotKnownYet> {
   try {
-    const { body, contentType } = await uploadBody(parts);
+    const { bytes, contentType } = await uploadBody(parts);
     const customerId = await Storage.getCustomerId();
     const url = uploadAddress(await Storage.getBaseUrl(), customerId, observation);
-    const answer = await uploadWithProgress({ url, body, contentType, onProgress });
+    const answer = await uploadWithProgress({ url, body: bytes, contentType, onProgress });
     return answer.status === 200 ? true : FAILED;
   } catch (error) {
     return isTimeout(error) ? NOT_KNOWN_YET : FAILED;
