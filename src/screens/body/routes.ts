@@ -1,4 +1,4 @@
-import type { TabRoutes } from '../tab-routes';
+import type { TabRoutes } from '@/helpers/tab-routes';
 import { lazyPage } from '@/widgets/lazy-page';
 import { ADD_PHOTOGRAPHIC_RECORD_PATH, ANTHROPOMETRIC_DOCUMENTS_PATH, COMPARATION_PATH, PHOTOGRAPHIC_RECORD_PATH } from './paths';
 
