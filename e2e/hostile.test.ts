@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { SIM, backButton, pageErrors, settled, shot, sim } from './support';
+import { type Page } from '@playwright/test';
+import { expect, test, SIM, backButton, pageErrors, settled, shot, sim } from './support';
 import { appAlert, shell, signIn, typeGymName } from './fixtures/onboarding';
 import { bookingPage, chooseRow, closeAlert, dayRows, expectOpen, openAttendance, openBookedClasses, section, topPage } from './classes-support';
 
