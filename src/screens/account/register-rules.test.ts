@@ -161,7 +161,7 @@ describe('formParts', () => {
     expect(parts[7][1]).toBe('1');
     expect(parts[10][1]).toBe('jpeg');
     const [, image, fileName] = parts[11];
-    expect(fileName).toBe('');
+    expect(fileName).toBeUndefined();
     expect(image).toBeInstanceOf(Blob);
     expect((image as Blob).type).toBe('application/octet-stream');
     expect(new Uint8Array(await (image as Blob).arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71]));
