@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
-import { cameraOutline, close } from 'ionicons/icons';
+import { cameraOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
+import { DialogHead } from './photographic-record-parts';
 
 const text = (key: string) => t('photographic_record', key);
 
@@ -78,12 +79,7 @@ export function ObservationSheet({ isOpen, value, onChange, onClose }: Observati
           if (!(e.target instanceof HTMLTextAreaElement) && document.activeElement instanceof HTMLElement) document.activeElement.blur();
         }}
       >
-        <div className="option-sheet__head">
-          <h2 className="observation-sheet__title">{text('agregar_observacion')}</h2>
-          <button type="button" className="option-sheet__close" onClick={onClose} aria-label={t('accessibility', 'cerrar')}>
-            <IonIcon icon={close} aria-hidden="true" />
-          </button>
-        </div>
+        <DialogHead title={text('agregar_observacion')} onClose={onClose} />
         <textarea
           className="observation-sheet__field"
           rows={5}

@@ -42,17 +42,24 @@ export function PhotoGrid({ host, record }: { host: string; record: JsonMap }) {
   );
 }
 
+/** A popup's header: its bold title and the close cross. */
+export function DialogHead({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <div className="note-dialog__head">
+      <h2 className="note-dialog__title">{title}</h2>
+      <button type="button" className="note-dialog__close" onClick={onClose} aria-label={t('accessibility', 'cerrar')}>
+        <IonIcon icon={close} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
 /** The observation dialog: a dark box with its header, a divider and the note. */
 export function ObservationDialog({ isOpen, onClose, note }: { isOpen: boolean; onClose: () => void; note: string }) {
   return (
     <IonModal isOpen={isOpen} onDidDismiss={onClose} className="body-dialog body-dialog--note">
       <div className="note-dialog">
-        <div className="note-dialog__head">
-          <h2 className="note-dialog__title">{text('observacion')}</h2>
-          <button type="button" className="note-dialog__close" onClick={onClose} aria-label={t('accessibility', 'cerrar')}>
-            <IonIcon icon={close} aria-hidden="true" />
-          </button>
-        </div>
+        <DialogHead title={text('observacion')} onClose={onClose} />
         <div className="note-dialog__divider" />
         <p className="note-dialog__text">{note}</p>
       </div>
