@@ -94,6 +94,13 @@ test('uploads four photos with a note, sees the record listed, and the same mont
   const save = top.locator('.add-record__save');
   await expect(save).toHaveText(`Guardar registro de ${monthLabel(0).split(' ')[0]}`);
   await shot(page, 'body-upload-empty');
+  // The slot's option sheet; closed without a choice, the slot stays empty.
+  await top.getByRole('button', { name: 'Frontal', exact: true }).click();
+  await expect(openModal(page, 'option-sheet-modal').getByRole('button', { name: 'Tomar foto' })).toBeVisible();
+  await shot(page, 'body-upload-options');
+  await openModal(page, 'option-sheet-modal').getByRole('button', { name: 'Cerrar' }).click();
+  await expect(openModal(page, 'option-sheet-modal')).toHaveCount(0);
+  await expect(top.getByRole('button', { name: 'Frontal', exact: true })).toHaveAttribute('data-filled', 'false');
 
   // Out of order, and one slot chosen twice.
   await fillSlot(page, 'Perfil derecho', fakePhoto('derecho.png', 300, 400, 1));
@@ -113,6 +120,7 @@ test('uploads four photos with a note, sees the record listed, and the same mont
   await top.getByRole('button', { name: 'Observación' }).click();
   const field = openModal(page, 'observation-modal').locator('textarea');
   await field.fill('  Semana uno  ');
+  await shot(page, 'body-upload-observation');
   await openModal(page, 'observation-modal').getByRole('button', { name: 'Cerrar' }).click();
   await top.getByRole('button', { name: 'Observación' }).click();
   await expect(field).toHaveValue('  Semana uno  ');
