@@ -1,10 +1,10 @@
 import { isLoopbackDomain, settings } from '@/settings';
-import { NetworkError, send, sendBody, type HttpAnswer } from '@/platform/http';
+import { NetworkError, TimeoutError, send, sendBody, type HttpAnswer } from '@/platform/http';
 import { buildMultipart, type MultipartPart } from './multipart';
 import { Storage } from './storage';
 import { isJsonMap, type JsonMap } from './json';
 
-export { NetworkError };
+export { NetworkError, TimeoutError };
 
 /** A 200 answer whose body is not the JSON kind the caller expects. */
 export class AnswerKindError extends Error {
