@@ -1,10 +1,10 @@
 import { settings } from '@/settings';
-import { NetworkError, sendBody, type HttpAnswer } from './http';
+import { NetworkError, TimeoutError, sendBody, type HttpAnswer } from './http';
 import { isNative } from './native';
 
 /** The request ran out of time: the server may have done it or not. */
 export function isTimeout(error: unknown): boolean {
-  return error instanceof NetworkError && error.message === 'timed out';
+  return error instanceof TimeoutError;
 }
 
 /** How much of the body has gone out: `total` 0 when the platform does not tell. */
@@ -51,7 +51,7 @@ function xhrUpload({ url, body, contentType, onProgress, stallMs = settings.requ
     };
     const fail = () => {
       clearTimeout(timer);
-      reject(new NetworkError(timedOut ? 'timed out' : 'upload failed'));
+      reject(timedOut ? new TimeoutError() : new NetworkError('upload failed'));
     };
     xhr.open('POST', url);
     xhr.responseType = 'arraybuffer';
