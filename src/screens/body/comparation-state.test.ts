@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { choiceOf } from '@/widgets/month-picker-state';
-import { initialComparison, photoOfMonth } from './comparation-state';
+import { initialComparison, maxZoom, photoOfMonth } from './comparation-state';
 
 describe('months the comparison opens with', () => {
   it.each([
@@ -30,5 +30,17 @@ describe('photo of a month', () => {
   it('gives nothing for a month without records, and a blank name for a record without that photo', () => {
     expect(photoOfMonth(all, new Date(2024, 1, 1), 'img_frontal')).toBeNull();
     expect(photoOfMonth(all, new Date(2024, 0, 1), 'img_frontal')).toBe('');
+  });
+});
+
+describe('zoom limit', () => {
+  it.each([
+    [{ width: 300, height: 400 }, { width: 390, height: 380 }, (3 * 1.3) / 0.95],
+    [{ width: 400, height: 400 }, { width: 200, height: 200 }, 3],
+    [{ width: 1600, height: 1200 }, { width: 390, height: 390 }, 4],
+    [{ width: 0, height: 0 }, { width: 390, height: 390 }, 3], // not loaded yet
+    [{ width: 300, height: 400 }, { width: 0, height: 0 }, 3], // not laid out yet
+  ])('a %j photo in a %j area zooms up to %f times its contained size', (natural, area, max) => {
+    expect(maxZoom(natural, area)).toBeCloseTo(max, 6);
   });
 });

@@ -17,3 +17,11 @@ export function photoOfMonth(all: readonly JsonMap[], date: Date, key: string): 
   const record = recordOfMonth(all, date);
   return record ? str(record, key) : null;
 }
+
+/** How far a photo may be enlarged: three times the scale that covers the whole area, from contained. */
+export function maxZoom(natural: { width: number; height: number }, area: { width: number; height: number }): number {
+  if (natural.width <= 0 || natural.height <= 0 || area.width <= 0 || area.height <= 0) return 3;
+  const sx = area.width / natural.width;
+  const sy = area.height / natural.height;
+  return (3 * Math.max(sx, sy)) / Math.min(sx, sy);
+}

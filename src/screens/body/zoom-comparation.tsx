@@ -3,17 +3,14 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } fro
 import { chevronDown, imageOutline } from 'ionicons/icons';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { t } from '@/helpers/globals';
-
-/** How far a photo may be enlarged: three times the scale that covers the whole area, from contained. */
-export function maxZoom(natural: { width: number; height: number }, area: { width: number; height: number }): number {
-  if (natural.width <= 0 || natural.height <= 0 || area.width <= 0 || area.height <= 0) return 3;
-  const sx = area.width / natural.width;
-  const sy = area.height / natural.height;
-  return (3 * Math.max(sx, sy)) / Math.min(sx, sy);
-}
+import { maxZoom } from './comparation-state';
 
 function ZoomHalf({ caption, url }: { caption: string; url: string | null }) {
   const [max, setMax] = useState(3);
+  const measure = (img: HTMLImageElement | null) => {
+    if (!img || !img.complete || img.naturalWidth === 0) return;
+    setMax(maxZoom({ width: img.naturalWidth, height: img.naturalHeight }, { width: img.clientWidth, height: img.clientHeight }));
+  };
   if (!url) {
     return (
       <div className="zoom-half zoom-half--empty">
@@ -32,10 +29,9 @@ function ZoomHalf({ caption, url }: { caption: string; url: string | null }) {
               className="zoom-half__image"
               src={url}
               alt={caption}
-              onLoad={(e) => {
-                const img = e.currentTarget;
-                setMax(maxZoom({ width: img.naturalWidth, height: img.naturalHeight }, { width: img.clientWidth, height: img.clientHeight }));
-              }}
+              // a picture from the cache is complete before React listens
+              ref={measure}
+              onLoad={(e) => measure(e.currentTarget)}
             />
           </TransformComponent>
         </TransformWrapper>
