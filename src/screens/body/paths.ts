@@ -1,8 +1,10 @@
-// Pages of the body area inside the training tab; the training hub repeats the two it opens.
-export const PHOTOGRAPHIC_RECORD_PATH = '/photographic-record';
-export const ADD_PHOTOGRAPHIC_RECORD_PATH = '/photographic-record/add';
-export const COMPARATION_PATH = '/photographic-record/comparation';
-export const ANTHROPOMETRIC_DOCUMENTS_PATH = '/anthropometric-documents';
+import { PAGE_PATHS } from '@/helpers/tab-routes';
+
+// Pages of the body area inside the training tab; the training hub opens the two in the shared table.
+export const PHOTOGRAPHIC_RECORD_PATH = PAGE_PATHS.photographicRecord;
+export const ADD_PHOTOGRAPHIC_RECORD_PATH = `${PHOTOGRAPHIC_RECORD_PATH}/add`;
+export const COMPARATION_PATH = `${PHOTOGRAPHIC_RECORD_PATH}/comparation`;
+export const ANTHROPOMETRIC_DOCUMENTS_PATH = PAGE_PATHS.anthropometricDocuments;
 
 /** The upload page, handed the newest record's stamp (none when the member has no records). */
 export function addRecordAddress(lastTimestamp: string | null): string {
