@@ -95,7 +95,7 @@ test('anthropometric documents: error status reads as none, lost and stalled ans
     await expect(shownPage(page).locator('.measure-card')).toHaveCount(3);
   }
 
-  const odd = JSON.stringify([{ marca_tiempo: 20240304, observaciones: 72.5, documento: '   ' }, { observaciones: HOSTILE, documento: 7 }, 3, null]);
+  const odd = JSON.stringify([{ marca_tiempo: 20240304, observaciones: 72.5, documento: '   ' }, { observaciones: HOSTILE, documento: '../../settings/documents/tyc.pdf' }, 3, null]);
   await sim.fault(request, { action: 'getAnthropometricMeasuresDocuments', body: odd });
   await page.goto('/tabs/training');
   await page.goto('/tabs/training/anthropometric-documents');
@@ -106,10 +106,11 @@ test('anthropometric documents: error status reads as none, lost and stalled ans
   await expect(cards.nth(1).locator('.measure-card__notes')).toHaveText(HOSTILE);
   await expect(cards.locator('img, b, script')).toHaveCount(0);
   await shot(page, 'body-faults-documents-odd');
-  // A blank file name opens nothing.
+  // A blank file name, or one that would leave its folder, opens nothing.
   let opened = 0;
   context.on('page', () => opened++);
   await cards.nth(0).getByRole('button', { name: 'Ver documento' }).click();
+  await cards.nth(1).getByRole('button', { name: 'Ver documento' }).click();
   await page.waitForTimeout(500);
   expect(opened).toBe(0);
   expect(errors).toEqual([]);

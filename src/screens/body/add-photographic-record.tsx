@@ -4,6 +4,7 @@ import { useLocation } from 'react-router-dom';
 import { add, cameraOutline, cloudUploadOutline, sadOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
 import './body.css';
+import './add-photographic-record.css';
 import { CustomDates } from '@/helpers/dates';
 import { t } from '@/helpers/globals';
 import { ImagePickerHelper } from '@/helpers/image-picker';

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { medkit, medkitOutline } from 'ionicons/icons';
-import './body.css';
+import './anthropometric-measures-documents.css';
 import { CustomDates, safeDate } from '@/helpers/dates';
 import { t } from '@/helpers/globals';
 import { useGym } from '@/helpers/gym-context';

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { IonIcon, IonModal } from '@ionic/react';
 import { alertCircleOutline, imageOutline } from 'ionicons/icons';
 import './body.css';
+import './comparation.css';
 import { t } from '@/helpers/globals';
 import { useGym } from '@/helpers/gym-context';
 import type { JsonMap } from '@/helpers/json';
