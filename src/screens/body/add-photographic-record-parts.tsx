@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { cameraOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
+import { useKeyboardInset } from '@/widgets/custom-dialogs';
 import { DialogHead } from './photographic-record-parts';
 
 const text = (key: string) => t('photographic_record', key);
@@ -70,10 +71,18 @@ export interface ObservationSheetProps {
 
 /** The note popup: its text stays with the page, so closing it keeps what was typed. */
 export function ObservationSheet({ isOpen, value, onChange, onClose }: ObservationSheetProps) {
+  const keyboard = useKeyboardInset(isOpen);
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="observation-modal">
+    <IonModal
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+      className="observation-modal"
+      // the panel rides above the on-screen keyboard
+      style={{ '--height': `${320 + keyboard}px` } as CSSProperties}
+    >
       <div
         className="observation-sheet"
+        style={{ paddingBottom: keyboard > 0 ? keyboard + 16 : undefined }}
         onClick={(e) => {
           // a tap on the panel outside the field puts the keyboard away
           if (!(e.target instanceof HTMLTextAreaElement) && document.activeElement instanceof HTMLElement) document.activeElement.blur();
