@@ -99,16 +99,13 @@ export function isNativeTimeout(error: unknown): boolean {
 async function sendNative(url: string, init: RequestInit, body: string | undefined): Promise<HttpAnswer> {
   const headers: Record<string, string> = {};
   new Headers(init.headers).forEach((value, key) => (headers[key] = value));
+  return nativeRequest({ url, method: init.method ?? 'GET', headers, data: body });
+}
+
+/** One exchange through the native client, with its time-outs; the answer as bytes. */
+async function nativeRequest(options: { url: string; method: string; headers: Record<string, string>; data?: string; dataType?: 'file' }): Promise<HttpAnswer> {
   try {
-    const response = await CapacitorHttp.request({
-      url,
-      method: init.method ?? 'GET',
-      headers,
-      data: body,
-      responseType: 'arraybuffer',
-      connectTimeout: timeoutMs,
-      readTimeout: timeoutMs,
-    });
+    const response = await CapacitorHttp.request({ ...options, responseType: 'arraybuffer', connectTimeout: timeoutMs, readTimeout: timeoutMs });
     return nativeAnswer(response);
   } catch (error) {
     if (isNativeTimeout(error)) throw new TimeoutError();
@@ -145,20 +142,11 @@ export async function sendBody(url: string, contentType: string, bytes: Uint8Arr
   if (!isNative()) {
     return send(url, { method: 'POST', headers: { 'Content-Type': contentType }, body: bytes as Uint8Array<ArrayBuffer> });
   }
-  try {
-    const response = await CapacitorHttp.request({
-      url,
-      method: 'POST',
-      headers: { 'Content-Type': contentType },
-      data: toBase64(bytes),
-      dataType: 'file', // written unchanged after base64 decoding, on Android and iOS
-      responseType: 'arraybuffer',
-      connectTimeout: timeoutMs,
-      readTimeout: timeoutMs,
-    });
-    return nativeAnswer(response);
-  } catch (error) {
-    if (isNativeTimeout(error)) throw new TimeoutError();
-    throw new NetworkError(String(error));
-  }
+  return nativeRequest({
+    url,
+    method: 'POST',
+    headers: { 'Content-Type': contentType },
+    data: toBase64(bytes),
+    dataType: 'file', // written unchanged after base64 decoding, on Android and iOS
+  });
 }
