@@ -6,6 +6,8 @@ import { classesActions } from './classes';
 import { coreActions } from './core';
 import { homeActions } from './home';
 import { onboardingActions } from './onboarding';
+import { progressActions } from './progress';
+import { trainingActions } from './training';
 
 const modules: Array<[string, Record<string, ActionHandler>]> = [
   ['core', coreActions],
@@ -13,6 +15,8 @@ const modules: Array<[string, Record<string, ActionHandler>]> = [
   ['home', homeActions],
   ['classes', classesActions],
   ['body', bodyActions],
+  ['progress', progressActions],
+  ['training', trainingActions],
 ];
 
 /** Every action by name; two modules claiming one name is a mistake caught at start. */
