@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { SIM, backButton, pageErrors, settled, shot, sim } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { SIM, backButton, expect, pageErrors, test, settled, shot, sim } from './support';
 import { alertBox, closeAlert, expectAlert } from './classes-support';
 import { fakePhoto, fillSlot, monthButton, monthLabel, openModal, openTrainingPage, shownPage } from './body-support';
 

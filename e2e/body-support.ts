@@ -1,6 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { renderPng } from '../sim/tools/png';
-import { settled, signedIn } from './support';
+import { expect, settled, signedIn } from './support';
 
 /** The page on top of the shown tab's stack (popups carry an .ion-page of their own, outside the outlets). */
 export function shownPage(page: Page) {
@@ -15,11 +15,18 @@ export function monthLabel(offset: number, now = new Date()): string {
   return `${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
 }
 
-/** Opens a page of the training tab for a signed-in member of gym demo. */
-export async function openTrainingPage(page: Page, path: string, customerId = '1001'): Promise<void> {
+const HUB_CARDS: Record<string, string> = {
+  '/photographic-record': 'Fotos de progreso',
+  '/anthropometric-documents': 'Antropometría',
+};
+
+/** Opens a body page from its card on the training hub, for a signed-in member of gym demo. */
+export async function openTrainingPage(page: Page, path: keyof typeof HUB_CARDS, customerId = '1001'): Promise<void> {
   await signedIn(page, customerId);
-  await expect(page.locator('ion-tab-bar')).toBeVisible();
-  await page.goto(`/tabs/training${path}`);
+  await page.locator('ion-tab-button[tab="training"]').click();
+  await expect(page).toHaveURL(/\/tabs\/training$/);
+  await shownPage(page).getByRole('button', { name: HUB_CARDS[path] }).click();
+  await expect(page).toHaveURL(new RegExp(`/tabs/training${path}$`));
   await settled(page);
 }
 

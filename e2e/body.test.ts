@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { DOMAIN, pageErrors, settled, shot, sim, SIM } from './support';
+import type { Page } from '@playwright/test';
+import { DOMAIN, expect, pageErrors, test, settled, shot, sim, SIM } from './support';
 import { alertBox, closeAlert, expectAlert } from './classes-support';
 import { chooseMonth, fakePhoto, fillSlot, jpegSize, monthButton, monthLabel, openModal, openTrainingPage, shownPage, tapOutside } from './body-support';
 
