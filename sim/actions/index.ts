@@ -1,6 +1,7 @@
 // Action table of the customers API. A module exports Record<name, ActionHandler>; add it to
 // `modules` below. Handlers return a JSON value (texts, as the real server sends) or raw(...).
 import type { ActionHandler } from '../types';
+import { bodyActions } from './body';
 import { classesActions } from './classes';
 import { coreActions } from './core';
 import { homeActions } from './home';
@@ -13,6 +14,7 @@ const modules: Array<[string, Record<string, ActionHandler>]> = [
   ['onboarding', onboardingActions],
   ['home', homeActions],
   ['classes', classesActions],
+  ['body', bodyActions],
   ['progress', progressActions],
   ['training', trainingActions],
 ];
