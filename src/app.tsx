@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { IonApp, IonSpinner } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import { RootNav, type RootScreen } from '@/helpers/root-nav';
 import { getNextScreen } from '@/helpers/start';
 import { lockPortrait } from '@/platform/orientation';
@@ -8,6 +8,7 @@ import { AlertHost } from '@/widgets/custom-alert';
 import { DialogHost } from '@/widgets/custom-dialogs';
 import { NetworkBanner } from '@/widgets/network-banner';
 import { NoConnectionScreen } from '@/widgets/no-connection-screen';
+import { CenteredSpinner } from '@/widgets/spinners';
 
 const GymConfigurationScreen = lazy(() => import('@/screens/gym-configuration'));
 const SelectHeadquarterScreen = lazy(() => import('@/screens/select-headquarter'));
@@ -48,7 +49,7 @@ export function MyApp({ firstScreen }: { firstScreen: RootScreen }) {
 
   return (
     <IonApp>
-      <Suspense fallback={<IonSpinner color="primary" className="corval-root-spinner" />}>
+      <Suspense fallback={<CenteredSpinner />}>
         <Root screen={screen} />
       </Suspense>
       <NetworkBanner />

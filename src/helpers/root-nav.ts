@@ -23,3 +23,8 @@ export const RootNav = {
   },
   subscribe: listeners.subscribe,
 };
+
+/** Replaces the shell with the login screen (after the stored customer id was removed). */
+export function returnToLoginScreen(): void {
+  RootNav.replace({ name: 'login' });
+}

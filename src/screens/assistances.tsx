@@ -4,14 +4,14 @@ import { t } from '@/helpers/globals';
 import { records } from '@/helpers/json';
 import { CustomHttpRequest } from '@/helpers/request';
 import { tabPath } from '@/helpers/tab-controller';
+import { useFreshVisit } from '@/helpers/use-fresh-visit';
 import { useLoad } from '@/helpers/use-load';
 import { AssistancesCalendar } from '@/widgets/assistances-calendar';
 import { EmptyData } from '@/widgets/empty-data';
 import { LoadView } from '@/widgets/load-view';
-import { useFreshVisit } from './classes-nav';
 import './assistances.css';
-import { TitlePage } from './title-page';
-import { ClassesSpinner } from './classes-cards';
+import { CenteredSpinner } from '@/widgets/spinners';
+import { TitlePage } from '@/widgets/title-page';
 
 const text = (key: string) => t('assistances_screen', key);
 
@@ -39,7 +39,7 @@ export function AssistancesScreen() {
     <TitlePage title={text('asistencias')} backHref={tabPath('training')}>
       <LoadView
         load={load}
-        placeholder={<ClassesSpinner />}
+        placeholder={<CenteredSpinner />}
         isEmpty={(history) => history.length === 0}
         empty={<EmptyData icon={calendarOutline} text={text('empty_data')} />}
       >

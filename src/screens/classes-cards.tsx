@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { barbell } from 'ionicons/icons';
 import { CustomDates, safeDate } from '@/helpers/dates';
 import { t } from '@/helpers/globals';
@@ -122,11 +122,3 @@ export function RecurrentClassCard({ record }: { record: JsonMap }) {
   );
 }
 
-/** The waiting indicator of the class pages. */
-export function ClassesSpinner() {
-  return (
-    <div className="classes-spinner">
-      <IonSpinner color="primary" />
-    </div>
-  );
-}

@@ -5,15 +5,16 @@ import { t } from '@/helpers/globals';
 import { records, type JsonMap } from '@/helpers/json';
 import { CustomHttpRequest } from '@/helpers/request';
 import { tabPath } from '@/helpers/tab-controller';
+import { useFreshVisit } from '@/helpers/use-fresh-visit';
 import { useLoad } from '@/helpers/use-load';
 import { EmptyData } from '@/widgets/empty-data';
 import { LoadView } from '@/widgets/load-view';
 import { ClassCard, MonthTitle, RecurrentClassCard } from './classes-cards';
 import { buildClassItems } from './classes-list';
-import { SCHEDULE_CLASS_PATH, onClassBooked, useFreshVisit } from './classes-nav';
+import { SCHEDULE_CLASS_PATH, onClassBooked } from './classes-nav';
 import './classes.css';
-import { TitlePage } from './title-page';
-import { ClassesSpinner } from './classes-cards';
+import { CenteredSpinner } from '@/widgets/spinners';
+import { TitlePage } from '@/widgets/title-page';
 
 const text = (key: string) => t('classes_screen', key);
 
@@ -56,7 +57,7 @@ export function ClassesScreen() {
     <TitlePage title={text('clases_agendadas')} backHref={base}>
       <LoadView
         load={load}
-        placeholder={<ClassesSpinner />}
+        placeholder={<CenteredSpinner />}
         isEmpty={(data) => data.scheduled.length === 0 && data.recurrent.length === 0}
         empty={<EmptyData icon={barbell} text={text('empty_data')} />}
       >

@@ -8,7 +8,8 @@ import { useLoad } from '@/helpers/use-load';
 import { canLaunch, launch } from '@/platform/opener';
 import { EmptyData } from '@/widgets/empty-data';
 import { LoadView } from '@/widgets/load-view';
-import { CenteredSpinner, SettingsPage } from './settings-page';
+import { CenteredSpinner } from '@/widgets/spinners';
+import { SettingsPage } from './settings-page';
 
 const CUSTOMER_DOCUMENTS = '/admin/pages/cliente/documents/';
 
@@ -47,7 +48,7 @@ export function CustomerDocumentsScreen() {
     <SettingsPage title={t('settings_screen', 'mis_documentos')}>
       <LoadView
         load={load}
-        placeholder={<CenteredSpinner />}
+        placeholder={<CenteredSpinner color="light" />}
         isEmpty={(documents) => documents.length === 0}
         empty={<EmptyData icon={idCardOutline} text={t('customer_documents', 'empty_data')} />}
       >

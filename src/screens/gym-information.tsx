@@ -7,7 +7,8 @@ import { useLoad } from '@/helpers/use-load';
 import { LoadView } from '@/widgets/load-view';
 import { ServerImage } from '@/widgets/server-image';
 import { gymInformationRows, type GymRow } from './settings-gym';
-import { CenteredSpinner, SettingsPage } from './settings-page';
+import { CenteredSpinner } from '@/widgets/spinners';
+import { SettingsPage } from './settings-page';
 
 function _Tile({ row }: { row: GymRow }) {
   return (
@@ -46,7 +47,7 @@ export function GymInformationScreen() {
   const load = useLoad(loadGymInformation, []);
   return (
     <SettingsPage title={t('gym_information', 'informacion_gym')}>
-      <LoadView load={load} placeholder={<CenteredSpinner />}>
+      <LoadView load={load} placeholder={<CenteredSpinner color="light" />}>
         {(info) => <_GymInformation host={baseUrl} info={info} />}
       </LoadView>
     </SettingsPage>

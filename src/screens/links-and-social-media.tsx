@@ -6,7 +6,8 @@ import { useLoad } from '@/helpers/use-load';
 import { canLaunch, launch } from '@/platform/opener';
 import { EmptyData } from '@/widgets/empty-data';
 import { linkEntries, socialIconUrl, type LinkEntry } from './settings-links';
-import { CenteredSpinner, SettingsPage } from './settings-page';
+import { CenteredSpinner } from '@/widgets/spinners';
+import { SettingsPage } from './settings-page';
 
 /** The links; a failed request reads as no links, the screen shows the same notice for both. */
 export async function getLinks(): Promise<LinkEntry[]> {
@@ -56,7 +57,7 @@ export function LinksAndSocialMediaScreen() {
   return (
     <SettingsPage title={t('links_screen', 'links')}>
       {load.state === 'loading' ? (
-        <CenteredSpinner />
+        <CenteredSpinner color="light" />
       ) : links.length === 0 ? (
         <EmptyData icon={alertCircleOutline} text={t('links_screen', 'empty_data')} />
       ) : (

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
-import { IonIcon, IonLabel, IonRouterOutlet, IonSpinner, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
+import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { barbell, cart, home, newspaper, settings as gear } from 'ionicons/icons';
 import { setGymConfiguration, t } from '@/helpers/globals';
@@ -8,10 +8,10 @@ import { GymContext } from '@/helpers/gym-context';
 import type { JsonMap } from '@/helpers/json';
 import { NavHeightController } from '@/helpers/nav-height';
 import { CustomHttpRequest } from '@/helpers/request';
-import { RootNav } from '@/helpers/root-nav';
 import { TAB_NAMES, tabController, tabPath, type TabName } from '@/helpers/tab-controller';
 import { getPushToken, requestPushPermission } from '@/platform/push';
-import { lazyPage, pagesAreReady, pagesReady } from './lazy-page';
+import { lazyPage, pagesAreReady, pagesReady } from '@/widgets/lazy-page';
+import { CenteredSpinner } from '@/widgets/spinners';
 import { routesOf } from './tab-routes';
 import './main-screen.css';
 
@@ -40,11 +40,6 @@ export async function updateDeviceToken(): Promise<void> {
   } catch {
     // no permission, no token or no network
   }
-}
-
-/** Replaces the shell with the login screen (after the stored customer id was removed). */
-export function returnToLoginScreen(): void {
-  RootNav.replace({ name: 'login' });
 }
 
 /** Tab switches cross-fade: the page now shown comes in over 200 ms. */
@@ -83,7 +78,7 @@ export function MainScreen({ gymInformation }: { gymInformation: JsonMap }) {
   }, [barHeight]);
 
   const first = tabPath(TAB_NAMES[tabController.index]);
-  if (!ready) return <IonSpinner color="primary" className="corval-root-spinner" />;
+  if (!ready) return <CenteredSpinner />;
   return (
     <GymContext.Provider value={gymInformation}>
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>

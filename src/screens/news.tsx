@@ -13,7 +13,7 @@ import { rememberNews } from './news-cache';
 import { NewsCardButton } from './news-card';
 import { generateNewsList, todayIso } from './news-list';
 import './news.css';
-import { TitlePage } from './title-page';
+import { TitlePage } from '@/widgets/title-page';
 
 export { generateNewsList };
 

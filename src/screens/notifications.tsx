@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { notificationsOffOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { CustomHttpRequest } from '@/helpers/request';
@@ -8,7 +7,8 @@ import { EmptyData } from '@/widgets/empty-data';
 import { LoadView } from '@/widgets/load-view';
 import { notificationCards, type NotificationCardData } from './home-notifications';
 import './home.css';
-import { TitlePage } from './title-page';
+import { CenteredSpinner } from '@/widgets/spinners';
+import { TitlePage } from '@/widgets/title-page';
 
 function NotificationCard({ card }: { card: NotificationCardData }) {
   return (
@@ -34,7 +34,7 @@ export function NotificationsScreen() {
     <TitlePage title={title} backHref={tabPath('home')}>
       <LoadView
         load={load}
-        placeholder={<IonSpinner className="corval-center-spinner" color="light" />}
+        placeholder={<CenteredSpinner color="light" small />}
         isEmpty={(cards) => cards.length === 0}
         empty={<EmptyData icon={notificationsOffOutline} text={t('notifications_screen', 'empty_data')} />}
       >

@@ -4,14 +4,15 @@ import { hourglassOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { records, str } from '@/helpers/json';
 import { CustomHttpRequest, serverFileUrl } from '@/helpers/request';
+import { useFreshVisit } from '@/helpers/use-fresh-visit';
 import { useLoad } from '@/helpers/use-load';
 import { settings, assetUrl } from '@/settings';
 import { EmptyData } from '@/widgets/empty-data';
 import { LoadView } from '@/widgets/load-view';
-import { PARTICIPANTS_PATH, tabBaseOf, useFreshVisit } from './classes-nav';
+import { PARTICIPANTS_PATH, tabBaseOf } from './classes-nav';
 import './participants-classes.css';
-import { TitlePage } from './title-page';
-import { ClassesSpinner } from './classes-cards';
+import { CenteredSpinner } from '@/widgets/spinners';
+import { TitlePage } from '@/widgets/title-page';
 
 const text = (key: string) => t('participants_screen', key);
 
@@ -57,7 +58,7 @@ export function ParticipantsClasses({ scheduleId, date, backHref, visit = 0 }: P
     <TitlePage title={text('participantes')} backHref={backHref}>
       <LoadView
         load={load}
-        placeholder={<ClassesSpinner />}
+        placeholder={<CenteredSpinner />}
         isEmpty={(people) => people.length === 0}
         empty={<EmptyData icon={hourglassOutline} text={text('empty_data')} />}
       >

@@ -3,14 +3,15 @@ import { barbell } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { records } from '@/helpers/json';
 import { CustomHttpRequest } from '@/helpers/request';
+import { useFreshVisit } from '@/helpers/use-fresh-visit';
 import { useLoad } from '@/helpers/use-load';
 import { EmptyData } from '@/widgets/empty-data';
 import { LoadView } from '@/widgets/load-view';
-import { announceClassBooked, tabBaseOf, useFreshVisit } from './classes-nav';
+import { announceClassBooked, tabBaseOf } from './classes-nav';
 import { ScheduleAccordion } from './schedule-class-accordion';
 import './schedule-class.css';
-import { TitlePage } from './title-page';
-import { ClassesSpinner } from './classes-cards';
+import { CenteredSpinner } from '@/widgets/spinners';
+import { TitlePage } from '@/widgets/title-page';
 
 const text = (key: string) => t('schedule_class_screen', key);
 const nothing = () => undefined;
@@ -30,7 +31,7 @@ export function ScheduleClassScreen({ onScheduled = nothing }: ScheduleClassScre
     <TitlePage title={text('agendar_clase')} backHref={tabBase}>
       <LoadView
         load={load}
-        placeholder={<ClassesSpinner />}
+        placeholder={<CenteredSpinner />}
         isEmpty={(classes) => classes.length === 0}
         empty={<EmptyData icon={barbell} text={text('empty_data')} />}
       >

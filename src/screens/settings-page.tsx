@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { IonSpinner } from '@ionic/react';
 import { tabPath } from '@/helpers/tab-controller';
 import './settings.css';
-import { TitlePage } from './title-page';
+import { TitlePage } from '@/widgets/title-page';
 
 /** A page pushed on the settings tab: back chevron and a large title that condenses on scroll. */
 export function SettingsPage({ title, children }: { title: string; children?: ReactNode }) {
@@ -11,8 +10,4 @@ export function SettingsPage({ title, children }: { title: string; children?: Re
       {children}
     </TitlePage>
   );
-}
-
-export function CenteredSpinner() {
-  return <IonSpinner className="settings-spinner" color="light" />;
 }

@@ -1,16 +1,17 @@
 import { useEffect, useState } from 'react';
-import { IonIcon, IonItem, IonLabel, IonList, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel, IonList, useIonRouter } from '@ionic/react';
 import { t } from '@/helpers/globals';
 import { useGym } from '@/helpers/gym-context';
+import { returnToLoginScreen } from '@/helpers/root-nav';
 import { Storage } from '@/helpers/storage';
 import { tabPath } from '@/helpers/tab-controller';
 import { getAppInfo } from '@/platform/app-info';
 import { canLaunch, launch } from '@/platform/opener';
 import { settings, assetUrl } from '@/settings';
-import { returnToLoginScreen } from './main-screen';
 import { settingsEntries, versionLine, type SettingsAction } from './settings-entries';
 import { routesOf } from './tab-routes';
-import { TitlePage } from './title-page';
+import { CenteredSpinner } from '@/widgets/spinners';
+import { TitlePage } from '@/widgets/title-page';
 import './settings.css';
 
 const ASSETS = assetUrl('assets/');
@@ -54,7 +55,7 @@ export function SettingsScreen() {
   return (
     <TitlePage title={t('settings_screen', 'ajustes')}>
       {version.state === 'asking' ? (
-        <IonSpinner className="settings-spinner" color="light" />
+        <CenteredSpinner color="light" />
       ) : (
         <div className="settings-page">
           <div className="settings-brand">

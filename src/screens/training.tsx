@@ -3,7 +3,7 @@ import { barbell, calendarOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { tabPath } from '@/helpers/tab-controller';
 import { ASSISTANCES_PATH, CLASSES_PATH } from './classes-nav';
-import { TitlePage } from './title-page';
+import { TitlePage } from '@/widgets/title-page';
 
 // Until the training hub arrives, two plain rows lead to the classes area.
 export function TrainingScreen() {

@@ -1,4 +1,7 @@
 // The parts of the scanner page that do not need a camera: sizes, the one-result rule, the text of a capture.
+import type { ScannedCode } from '@/platform/qr-camera';
+
+export type { ScannedCode };
 
 /** What a code without a text value reads as; callers decide what to do with it. */
 export const INVALID_CODE_TEXT = 'Código no válido';
@@ -14,10 +17,6 @@ export interface OverlaySizes {
 export function overlaySizes(width: number, height: number): OverlaySizes {
   const window = width < 400 || height < 400 ? 200 : 330;
   return { window, frame: window + 25 };
-}
-
-export interface ScannedCode {
-  rawValue?: string | null;
 }
 
 /** The text of the first code of a capture; undefined for a capture with no code. */

@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setI18n } from '@/helpers/globals';
-import type { StartOptions, ScannerSession } from './qr-scanner-camera';
+import type { StartOptions, ScannerSession } from '@/platform/qr-camera';
 
 const camera = vi.hoisted(() => ({
   options: null as StartOptions | null,
@@ -10,13 +10,13 @@ const camera = vi.hoisted(() => ({
   stop: vi.fn(async () => undefined),
 }));
 
-vi.mock('./qr-scanner-camera', async (original) => ({
-  ...(await original<typeof import('./qr-scanner-camera')>()),
+vi.mock('@/platform/qr-camera', async (original) => ({
+  ...(await original<typeof import('@/platform/qr-camera')>()),
   startScanner: camera.start,
 }));
 
 const { QRScannerPage } = await import('./qr-scanner');
-const { CameraError } = await import('./qr-scanner-camera');
+const { CameraError } = await import('@/platform/qr-camera');
 
 function session(over: Partial<ScannerSession> = {}): ScannerSession {
   return { torchAvailable: false, canSwitch: false, toggleTorch: async () => false, switchCamera: async () => undefined, stop: camera.stop, ...over };

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { cameraReverseOutline, flashOffOutline, flashOutline, videocamOffOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
-import { CameraError, startScanner, type CameraProblem, type ScannerSession } from './qr-scanner-camera';
+import { CameraError, startScanner, type CameraProblem, type ScannerSession } from '@/platform/qr-camera';
 import { ScanOnce } from './qr-scanner-logic';
 import { QRScannerOverlay } from './qr-scanner-overlay';
 import './qr-scanner.css';

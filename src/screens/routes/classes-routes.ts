@@ -1,5 +1,5 @@
 import type { TabRoutes } from '../tab-routes';
-import { lazyPage } from '../lazy-page';
+import { lazyPage } from '@/widgets/lazy-page';
 import { ASSISTANCES_PATH, CLASSES_PATH, PARTICIPANTS_PATH, SCHEDULE_CLASS_PATH } from '../classes-nav';
 
 const participants = lazyPage(() => import('../participants-classes'));

@@ -1,4 +1,4 @@
-import { lazyPage } from '../lazy-page';
+import { lazyPage } from '@/widgets/lazy-page';
 import type { TabRoutes } from '../tab-routes';
 
 export const newsRoutes: TabRoutes = {

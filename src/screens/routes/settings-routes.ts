@@ -1,4 +1,4 @@
-import { lazyPage } from '../lazy-page';
+import { lazyPage } from '@/widgets/lazy-page';
 import { SETTINGS_PAGES } from '../settings-entries';
 import type { TabRoutes } from '../tab-routes';
 

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { CenteredSpinner } from './spinners';
 
 const pending = new Set<Promise<unknown>>();
 
@@ -33,8 +34,8 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
       <Suspense
         fallback={
           <IonPage>
-            <IonContent className="ion-text-center">
-              <IonSpinner color="primary" style={{ marginTop: '40vh' }} />
+            <IonContent>
+              <CenteredSpinner />
             </IonContent>
           </IonPage>
         }

@@ -1,8 +1,12 @@
-import { isNative } from '@/platform/native';
-import type { ScannedCode } from './qr-scanner-logic';
+import { isNative } from './native';
 
 // The live camera behind the scanner page: ML Kit on devices, getUserMedia and the
 // BarcodeDetector ponyfill in the browser. Both report captures the same way.
+
+/** One code of a capture, as both camera backends report it. */
+export interface ScannedCode {
+  rawValue?: string | null;
+}
 
 export type Facing = 'back' | 'front';
 
