@@ -96,10 +96,12 @@ const EXPECTED: Record<string, readonly string[]> = {
   transaction_progreess: ['ir_compras', 'message_status', 'title_status'],
 };
 
-// Texts of our own beyond the list above: labels for screen readers and the scanner's camera messages.
+// Texts of our own beyond the list above: labels for screen readers, the scanner's camera messages and
+// the payment QR share button.
 const OWN: Record<string, readonly string[]> = {
   accessibility: ['atras', 'cerrar'],
   qr_scanner: ['cambiar_camara', 'camara_error', 'camara_no_disponible', 'camara_sin_permiso', 'linterna'],
+  payment_qr: ['compartir', 'error_compartir', 'error_titulo'],
 };
 
 const ASSET = new URL('../../public/assets/config/i18n.json', import.meta.url);

@@ -36,7 +36,7 @@ export function HomeScreen() {
           <>
             <CustomerInformation host={baseUrl} customer={data.customerInformation} />
             <MainContent debt={debtOf(data.debt)} refresh={_refresh}>
-              <StoreCardButton icon={cart} label={t('home_screen', 'tienda')} />
+              <StoreCardButton icon={cart} label={t('home_screen', 'tienda')} onTap={open('/store')} />
               <StoreCardButton icon={body} label={t('home_screen', 'agendar_clase')} onTap={open('/schedule-class')} />
               <StoreCardButton
                 icon={notifications}

@@ -18,7 +18,7 @@ import './main-screen.css';
 const tabScreens: Record<TabName, ReturnType<typeof lazyPage>> = {
   home: lazyPage(() => import('./home')),
   news: lazyPage(() => import('./news')),
-  purchases: lazyPage(() => import('./shopping')),
+  purchases: lazyPage(() => import('./purchases/shopping')),
   training: lazyPage(() => import('./training')),
   settings: lazyPage(() => import('./settings')),
 };

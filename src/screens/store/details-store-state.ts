@@ -1,11 +1,7 @@
+import { isoDayOf } from '@/helpers/dates';
 import { encodeQuery, serverFileUrl } from '@/helpers/request';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd" of a moment in local time, Western digits. */
-export function isoDayOf(moment: Date): string {
-  return `${String(moment.getFullYear()).padStart(4, '0')}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
-}
+export { isoDayOf };
 
 const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
 

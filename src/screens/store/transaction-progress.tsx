@@ -1,0 +1,40 @@
+import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { t } from '@/helpers/globals';
+import { tabController, TAB_NAMES } from '@/helpers/tab-controller';
+import { assetUrl } from '@/settings';
+import { VectorAnimation } from '@/widgets/vector-animation';
+import './store.css';
+
+const PURCHASES_TAB = TAB_NAMES.indexOf('purchases');
+const ANIMATION = assetUrl('assets/images/shopping/loadTransaction.json');
+const text = (key: string) => t('transaction_progreess', key);
+
+/** Told while the payment runs in the browser; leads to the purchases tab. */
+export function TransactionProgress() {
+  const router = useIonRouter();
+  const goToPurchases = () => {
+    const already = tabController.index === PURCHASES_TAB;
+    // The page leaves its own stack first; the details and store pages stay beneath it.
+    if (router.canGoBack()) router.goBack();
+    if (!already) tabController.select(PURCHASES_TAB);
+  };
+  return (
+    <IonPage>
+      <IonContent fullscreen>
+        <div className="transaction-progress">
+          <h1 className="transaction-progress__title">{text('title_status')}</h1>
+          <VectorAnimation src={ANIMATION} size={280} className="transaction-progress__animation" />
+          <div className="transaction-progress__space" />
+          <p className="transaction-progress__message">{text('message_status')}</p>
+          <button type="button" className="transaction-progress__button" onClick={goToPurchases}>
+            <span>{text('ir_compras')}</span>
+            <IonIcon icon={chevronForward} aria-hidden="true" />
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default TransactionProgress;
