@@ -142,16 +142,17 @@ function loadTransaction() {
     ],
   });
   const layers = [
+    // the first shape is drawn on top: the stripe over the card
     layer('card', [{
-      ty: 'gr', nm: 'card', it: [
-        { ty: 'rc', d: 1, s: still([96, 64]), p: still([0, 0]), r: still(10) },
-        { ty: 'fl', c: still([1, 1, 1, 1]), o: still(90), r: 1 },
-        transform(),
-      ],
-    }, {
       ty: 'gr', nm: 'stripe', it: [
         { ty: 'rc', d: 1, s: still([96, 12]), p: still([0, -12]), r: still(0) },
         { ty: 'fl', c: still([0.15, 0.2, 0.22, 1]), o: still(100), r: 1 },
+        transform(),
+      ],
+    }, {
+      ty: 'gr', nm: 'card', it: [
+        { ty: 'rc', d: 1, s: still([96, 64]), p: still([0, 0]), r: still(10) },
+        { ty: 'fl', c: still([1, 1, 1, 1]), o: still(90), r: 1 },
         transform(),
       ],
     }], { s: keys([[0, [92, 92, 100]], [30, [104, 104, 100]], [60, [92, 92, 100]]]) }),

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { useRef } from 'react';
+import { IonContent, IonIcon, IonPage, useIonRouter, useIonViewDidLeave } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { tabController, TAB_NAMES } from '@/helpers/tab-controller';
@@ -13,11 +14,22 @@ const text = (key: string) => t('transaction_progreess', key);
 /** Told while the payment runs in the browser; leads to the purchases tab. */
 export function TransactionProgress() {
   const router = useIonRouter();
+  const switchAfterLeaving = useRef(false);
+  // The tab switches once the page has left its own stack, so that the details and store pages stay
+  // beneath it there and the switch does not land on the page being closed.
+  useIonViewDidLeave(() => {
+    if (!switchAfterLeaving.current) return;
+    switchAfterLeaving.current = false;
+    tabController.select(PURCHASES_TAB);
+  });
   const goToPurchases = () => {
-    const already = tabController.index === PURCHASES_TAB;
-    // The page leaves its own stack first; the details and store pages stay beneath it.
+    if (switchAfterLeaving.current) return;
+    switchAfterLeaving.current = tabController.index !== PURCHASES_TAB;
     if (router.canGoBack()) router.goBack();
-    if (!already) tabController.select(PURCHASES_TAB);
+    else if (switchAfterLeaving.current) {
+      switchAfterLeaving.current = false;
+      tabController.select(PURCHASES_TAB);
+    }
   };
   return (
     <IonPage>
