@@ -12,8 +12,7 @@ import '@ionic/react/css/display.css';
 import '@ionic/react/css/palettes/dark.always.css';
 import './theme.css';
 import { MyApp } from './app';
-import { Storage, setCurrencyRequest } from '@/helpers/storage';
-import { CustomHttpRequest } from '@/helpers/request';
+import { Storage } from '@/helpers/storage';
 import { CustomeTheme } from '@/helpers/theme';
 import { NetworkController } from '@/helpers/network-controller';
 import { getNextScreen } from '@/helpers/start';
@@ -24,7 +23,6 @@ setupIonicReact({ mode: 'ios', animated: true });
 export async function main(): Promise<void> {
   CustomeTheme.apply();
   await Storage.open();
-  setCurrencyRequest(() => CustomHttpRequest.getSingleItemResponse({ get: 'getCurrencySymbol' }));
   initPush();
   NetworkController.init();
   const firstScreen = await getNextScreen();

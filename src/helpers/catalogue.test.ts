@@ -97,10 +97,11 @@ const EXPECTED: Record<string, readonly string[]> = {
 };
 
 // Texts of our own beyond the list above: labels for screen readers, the scanner's camera messages and
-// the payment QR share button.
+// the notice of a send whose outcome is not known yet, and the payment QR share button.
 const OWN: Record<string, readonly string[]> = {
   accessibility: ['atras', 'cerrar'],
   qr_scanner: ['cambiar_camara', 'camara_error', 'camara_no_disponible', 'camara_sin_permiso', 'linterna'],
+  send_status: ['sin_confirmar_cuerpo', 'sin_confirmar_titulo'],
   payment_qr: ['compartir', 'error_compartir', 'error_titulo'],
 };
 

@@ -9,8 +9,9 @@ import {
   CustomHttpRequest,
   NetworkError,
   encodeQuery,
+  apiAddress,
   readAnswer,
-  serverFileUrl,
+  readPostAnswer,
 } from './request';
 
 describe('encodeQuery', () => {
@@ -56,18 +57,30 @@ describe('readAnswer', () => {
   });
 });
 
-describe('serverFileUrl', () => {
+describe('apiAddress', () => {
   it.each([
-    ['foto.png', 'http://demo.gym.localhost:8787/admin/pages/cliente/images/foto.png'],
-    ['mi foto.png', 'http://demo.gym.localhost:8787/admin/pages/cliente/images/mi%20foto.png'],
-    ['../../secret', 'http://demo.gym.localhost:8787/admin/pages/cliente/images/..%2F..%2Fsecret'],
-    ['a?b#c', 'http://demo.gym.localhost:8787/admin/pages/cliente/images/a%3Fb%23c'],
-  ])('%s stays one segment', (name, expected) => {
-    expect(serverFileUrl('demo.gym.localhost:8787', '/admin/pages/cliente/images/', name)).toBe(expected);
+    ['a read: the customer id last', { action: 'getHeadquarters', params: { gym: 'alpha' }, customerId: { id: '-1', at: 'end' } }, '?get=getHeadquarters&gym=alpha&customerId=-1'],
+    ['a send: the customer id right after the action', { action: 'addPhotographicRecord', params: { observations: 'Mes 1 & 2' }, customerId: { id: '12', at: 'start' } }, '?get=addPhotographicRecord&customerId=12&observations=Mes+1+%26+2'],
+    ['no customer id', { action: 'validateCustomerExists', params: { customerIdentification: '1020 30' } }, '?get=validateCustomerExists&customerIdentification=1020+30'],
+    ['a caller cannot add its own action or customer id', { action: 'getNews', params: { get: 'x', customerId: '9' }, customerId: { id: '12', at: 'end' } }, '?get=getNews&customerId=12'],
+  ] as const)('%s', (_name, of, query) => {
+    expect(apiAddress('demo.gym.localhost:8787', of)).toBe(`http://demo.gym.localhost:8787/clientesAPI/${query}`);
   });
 
   it('uses https for a host that is not on this machine', () => {
-    expect(serverFileUrl('fit.example.com', '/public/privacy-policy/')).toBe('https://fit.example.com/public/privacy-policy/');
+    expect(apiAddress('fit.example.com', { action: 'getNews' })).toBe('https://fit.example.com/clientesAPI/?get=getNews');
+  });
+});
+
+describe('readPostAnswer', () => {
+  it.each([
+    [200, '{"customerId":"5"}', { ok: true, body: { customerId: '5' } }],
+    [200, 'null', { ok: true, body: null }],
+    [200, '[{"customerId":"5"}]', { ok: true, body: null }],
+    [200, '<html>', { ok: true, body: null }],
+    [500, '{"customerId":"5"}', { ok: false, body: null }],
+  ])('status %i with %s', (status, body, expected) => {
+    expect(readPostAnswer({ status, contentType: 'application/json', bytes: utf8(body) })).toEqual(expected);
   });
 });
 
@@ -135,7 +148,7 @@ describe('request functions over HTTP', () => {
     };
     await Storage.login('1001');
     const answer = await CustomHttpRequest.postForm('scheduleCustomerToClass', { scheduleId: '7', date: '2026-12-21' });
-    expect(readAnswer(answer, 'object')).toEqual({ resultado_agendamiento: '1' });
+    expect(answer).toEqual({ ok: true, body: { resultado_agendamiento: '1' } });
     expect(seen).toEqual(['/clientesAPI/?get=scheduleCustomerToClass&customerId=1001']);
     expect(body).toBe('scheduleId=7&date=2026-12-21');
   });

@@ -36,15 +36,21 @@ export function schemeFor(host: string): 'http' | 'https' {
   return settings.apiScheme === 'http' && isLoopbackDomain(host) ? 'http' : 'https';
 }
 
-export function apiAddress(host: string, params: Params): string {
-  return `${schemeFor(host)}://${host}${API_PATH}?${encodeQuery(params)}`;
+export interface AddressOf {
+  action: string;
+  /** The parameters after the action, in order. */
+  params?: Params;
+  /** Where the customer id goes: after the parameters (reads) or right after the action (sends). */
+  customerId?: { id: string; at: 'end' | 'start' };
 }
 
-/** An address in one of the server's folders; a file name from an answer becomes one encoded path segment. */
-export function serverFileUrl(host: string, folder: string, fileName?: string): string {
-  const base = `${schemeFor(host)}://${host}${folder}`;
-  if (fileName === undefined) return base;
-  return base + encodeURIComponent(fileName);
+/** Every customers-API address, reads and sends alike: scheme, host, "/clientesAPI/", then the query. */
+export function apiAddress(host: string, { action, params = {}, customerId }: AddressOf): string {
+  const query: Params = { get: action };
+  if (customerId?.at === 'start') query.customerId = customerId.id;
+  for (const [key, value] of Object.entries(params)) if (key !== 'get' && key !== 'customerId') query[key] = value;
+  if (customerId?.at === 'end') query.customerId = customerId.id;
+  return `${schemeFor(host)}://${host}${API_PATH}?${encodeQuery(query)}`;
 }
 
 function charsetOf(contentType: string): string {
@@ -78,13 +84,49 @@ export function readAnswer(answer: HttpAnswer, kind: 'object' | 'list'): JsonMap
   return value as JsonMap | unknown[];
 }
 
+/** A send's answer as read here: whether the server took it (status 200), and its JSON object if it sent one. */
+export interface PostAnswer {
+  ok: boolean;
+  /** The object of a 200 answer; null for "null", another JSON kind, or a body that is no JSON. */
+  body: JsonMap | null;
+}
+
+export function readPostAnswer(answer: HttpAnswer): PostAnswer {
+  if (answer.status !== 200) return { ok: false, body: null };
+  try {
+    const text = decodeBody(answer);
+    return { ok: true, body: text === 'null' ? null : readAnswer(answer, 'object') };
+  } catch (error) {
+    if (error instanceof AnswerKindError) return { ok: true, body: null };
+    throw error;
+  }
+}
+
+/** A multipart part: a field, or a file with its file name. */
+export type Part = [name: string, value: string | Blob, fileName?: string];
+
+export interface SendOptions {
+  /** The customer id in the address: the stored one (default), this one, or none (registration). */
+  customerId?: boolean | string;
+  /** Address parameters after the customer id. */
+  params?: Params;
+}
+
+function actionOf(params: Params): string {
+  return params.get ?? '';
+}
+
 async function customerGet(params: Params): Promise<HttpAnswer> {
   const host = await Storage.getBaseUrl();
-  const customerId = await Storage.getCustomerId();
-  const withId: Params = { ...params };
-  delete withId.customerId;
-  withId.customerId = customerId;
-  return send(apiAddress(host, withId));
+  const id = await Storage.getCustomerId();
+  return send(apiAddress(host, { action: actionOf(params), params, customerId: { id, at: 'end' } }));
+}
+
+async function sendAddress(action: string, { customerId = true, params }: SendOptions): Promise<string> {
+  const host = await Storage.getBaseUrl();
+  if (customerId === false) return apiAddress(host, { action, params });
+  const id = typeof customerId === 'string' ? customerId : await Storage.getCustomerId();
+  return apiAddress(host, { action, params, customerId: { id, at: 'start' } });
 }
 
 export class CustomHttpRequest {
@@ -96,41 +138,35 @@ export class CustomHttpRequest {
     return readAnswer(await customerGet(params), 'list');
   }
 
-  /** GET without customer id, to a host that may not be stored yet (gym and customer validation). */
-  static async getWithoutCustomer(host: string, params: Params): Promise<JsonMap> {
-    return readAnswer(await CustomHttpRequest.sendWithoutCustomer(host, params), 'object');
+  /**
+   * GET without customer id, to a host that may not be stored yet (gym and customer validation).
+   * With `nullFails` a "null" body fails like an answer of the wrong kind.
+   */
+  static async getWithoutCustomer(host: string, params: Params, { nullFails = false } = {}): Promise<JsonMap> {
+    const answer = await send(apiAddress(host, { action: actionOf(params), params }));
+    if (nullFails && answer.status === 200 && decodeBody(answer) === 'null') throw new AnswerKindError('answer is null');
+    return readAnswer(answer, 'object');
   }
 
-  /** The same GET, handing back the raw answer for a caller that tells "null" from other empty answers. */
-  static sendWithoutCustomer(host: string, params: Params): Promise<HttpAnswer> {
-    return send(apiAddress(host, params));
-  }
-
-  /** POST with form fields to the stored host; the customer id goes in the address when asked. */
-  static async postForm(action: string, fields: Record<string, string>, withCustomerId = true): Promise<HttpAnswer> {
+  /** POST with form fields to the stored host. */
+  static async postForm(action: string, fields: Record<string, string>, options: SendOptions = {}): Promise<PostAnswer> {
     const body = new URLSearchParams();
     for (const [k, v] of Object.entries(fields)) body.append(k, v);
-    return send(await postAddress(action, withCustomerId), {
+    const answer = await send(await sendAddress(action, options), {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
       body: body.toString(),
     });
+    return readPostAnswer(answer);
   }
 
-  /** Multipart POST; parts go in the given order. */
-  static async postMultipart(action: string, parts: Array<[string, string | Blob, string?]>, withCustomerId = true, extraQuery = ''): Promise<HttpAnswer> {
+  /** Multipart POST to the stored host; parts go in the given order. */
+  static async postMultipart(action: string, parts: Part[], options: SendOptions = {}): Promise<PostAnswer> {
     const body = new FormData();
     for (const [name, value, fileName] of parts) {
       if (typeof value === 'string') body.append(name, value);
       else body.append(name, value, fileName ?? 'file');
     }
-    return send((await postAddress(action, withCustomerId)) + extraQuery, { method: 'POST', body });
+    return readPostAnswer(await send(await sendAddress(action, options), { method: 'POST', body }));
   }
-}
-
-export async function postAddress(action: string, withCustomerId: boolean): Promise<string> {
-  const host = await Storage.getBaseUrl();
-  let address = `${schemeFor(host)}://${host}${API_PATH}?get=${formEncode(action)}`;
-  if (withCustomerId) address += `&customerId=${formEncode(await Storage.getCustomerId())}`;
-  return address;
 }

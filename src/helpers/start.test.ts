@@ -3,8 +3,7 @@ import { simClient } from '../../sim/testing';
 import { memoryFileStore } from '@/platform/file-store';
 import { setAppInfoForTests } from '@/platform/app-info';
 import { memoryPreferences, usePreferences } from '@/platform/preferences';
-import { CustomHttpRequest } from './request';
-import { Storage, setCurrencyRequest } from './storage';
+import { Storage } from './storage';
 import { CustomeTheme } from './theme';
 import { defaultSteps, getNextScreen } from './start';
 
@@ -37,7 +36,6 @@ beforeEach(() => {
   vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => sim.app.request(String(input), init));
   usePreferences(memoryPreferences());
   CustomeTheme.resetForTests();
-  setCurrencyRequest(() => CustomHttpRequest.getSingleItemResponse({ get: 'getCurrencySymbol' }));
 });
 afterEach(() => {
   vi.unstubAllGlobals();

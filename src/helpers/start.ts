@@ -1,6 +1,8 @@
 import { loadI18n } from './globals';
+import { GymInformation } from './gym-information';
 import { Storage, type StartInformation } from './storage';
 import { CustomeTheme, fetchAndStoreColors } from './theme';
+import type { JsonMap } from './json';
 import type { RootScreen } from './root-nav';
 
 export interface StartSteps {
@@ -8,7 +10,7 @@ export interface StartSteps {
   getFirstGymInformation: () => Promise<StartInformation>;
   fetchAndStoreColors: (info: StartInformation) => Promise<void>;
   initializeColors: () => Promise<void>;
-  getGymInformation: typeof Storage.getGymInformation;
+  getGymInformation: () => Promise<JsonMap>;
 }
 
 export const defaultSteps: StartSteps = {
@@ -16,7 +18,7 @@ export const defaultSteps: StartSteps = {
   getFirstGymInformation: () => Storage.getFirstGymInformation(),
   fetchAndStoreColors,
   initializeColors: () => CustomeTheme.initializeColors(),
-  getGymInformation: () => Storage.getGymInformation(),
+  getGymInformation: () => GymInformation.load(),
 };
 
 /** Chooses the first screen from what is stored. */

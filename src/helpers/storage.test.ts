@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { memoryFileStore, type FileStore } from '@/platform/file-store';
 import { setAppInfoForTests } from '@/platform/app-info';
-import { Storage, setCurrencyRequest } from './storage';
+import { Storage } from './storage';
 
 const MAIN = 'corval_store.json';
 const TEMP = 'corval_store.json.tmp';
@@ -90,26 +90,14 @@ describe('stored values', () => {
 });
 
 describe('getGymInformation', () => {
-  it('refreshes the symbol and lists the keys in order', async () => {
+  it('lists the stored keys in order, and fails without a currency symbol', async () => {
     await Storage.open(memoryFileStore());
     await Storage.storeHeadquarter('norte');
-    setCurrencyRequest(async () => ({ simbolo_moneda: '$' }));
+    await expect(Storage.getGymInformation()).rejects.toThrow();
+    await Storage.storeCurrencySymbol('$');
     const info = await Storage.getGymInformation();
     expect(Object.keys(info)).toEqual(['gymPackageName', 'base_url', 'headquarter', 'logued_customer_id', 'currency_symbol']);
     expect(info).toMatchObject({ gymPackageName: 'corval', logued_customer_id: '-1', currency_symbol: '$' });
-  });
-
-  it('keeps the last symbol when the request fails, and fails when there is none', async () => {
-    await Storage.open(memoryFileStore());
-    await Storage.storeBaseUrl('uno.gym.localhost:8787');
-    setCurrencyRequest(async () => {
-      throw new Error('offline');
-    });
-    await expect(Storage.getGymInformation()).rejects.toThrow();
-    await Storage._set('currency_symbol', '€');
-    expect((await Storage.getGymInformation()).currency_symbol).toBe('€');
-    setCurrencyRequest(async () => ({ simbolo_moneda: 5 }));
-    expect((await Storage.getGymInformation()).currency_symbol).toBe('€');
   });
 });
 

@@ -16,8 +16,6 @@ export type StartInformation = {
 let files: FileStore = capacitorFileStore;
 let memory: Record<string, string> = {};
 let writing: Promise<void> = Promise.resolve();
-// The request layer is given to the store at start-up, so the two modules do not import each other.
-let currencyRequest: (() => Promise<JsonMap>) | null = null;
 
 function parseStore(text: string | null): Record<string, string> | null {
   if (text === null) return null;
@@ -44,10 +42,6 @@ function persist(): Promise<void> {
       await files.remove(TEMP_FILE);
     });
   return writing;
-}
-
-export function setCurrencyRequest(request: () => Promise<JsonMap>): void {
-  currencyRequest = request;
 }
 
 export class Storage {
@@ -81,6 +75,11 @@ export class Storage {
     delete next[key];
     memory = next;
     await persist();
+  }
+
+  /** The gym binding and member in force, read at once: a send compares it before acting on its answer. */
+  static binding(): string {
+    return JSON.stringify([memory.base_url ?? null, memory.headquarter ?? null, memory.logued_customer_id ?? null]);
   }
 
   static storeBaseUrl(host: string): Promise<void> {
@@ -124,17 +123,13 @@ export class Storage {
     return id.split('.')[2] ?? '';
   }
 
-  /** The gym information; refreshes the currency symbol, keeping the stored one when the request fails. */
+  static storeCurrencySymbol(symbol: string): Promise<void> {
+    return Storage._set('currency_symbol', symbol);
+  }
+
+  /** The gym information as stored; fails without a host or a currency symbol. */
   static async getGymInformation(): Promise<JsonMap> {
     await Storage.getBaseUrl();
-    let fresh: string | undefined;
-    try {
-      const answer = currencyRequest ? await currencyRequest() : {};
-      if (typeof answer.simbolo_moneda === 'string') fresh = answer.simbolo_moneda;
-    } catch {
-      fresh = undefined;
-    }
-    if (fresh !== undefined) await Storage._set('currency_symbol', fresh);
     const symbol = await Storage._get('currency_symbol');
     if (symbol === undefined) throw new Error('no currency symbol');
     const info: JsonMap = { gymPackageName: await Storage.getGymPackageName(), base_url: await Storage.getBaseUrl() };

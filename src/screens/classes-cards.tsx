@@ -1,10 +1,10 @@
-import { useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { barbell } from 'ionicons/icons';
 import { CustomDates, safeDate } from '@/helpers/dates';
 import { t } from '@/helpers/globals';
 import { str, type JsonMap } from '@/helpers/json';
 import { CustomHttpRequest } from '@/helpers/request';
+import { FAILED, useAction, type Failed } from '@/helpers/use-action';
 import { launch } from '@/platform/opener';
 import { CustomAlert } from '@/widgets/custom-alert';
 import { WEEKDAY_LETTERS, classButtons, timeRange, weekdaysOn } from './classes-list';
@@ -15,13 +15,12 @@ export function MonthTitle({ text: title }: { text: string }) {
   return <h2 className="month-title">{title}</h2>;
 }
 
-/** Cancels a booking; true when the server took it (status 200). */
-export async function unscheduleClass(bookingId: string): Promise<boolean> {
+/** Cancels a booking; done when the server took it (status 200). */
+export async function unscheduleClass(bookingId: string): Promise<{ kind: 'cancelled' } | Failed> {
   try {
-    const answer = await CustomHttpRequest.postForm('unscheduleCustomerFromClass', { scheduleId: bookingId });
-    return answer.status === 200;
+    return (await CustomHttpRequest.postForm('unscheduleCustomerFromClass', { scheduleId: bookingId })).ok ? { kind: 'cancelled' } : FAILED;
   } catch {
-    return false; // not sent at all
+    return FAILED; // not sent at all
   }
 }
 
@@ -35,20 +34,14 @@ export interface ClassCardProps {
 export function ClassCard({ record, reload, now }: ClassCardProps) {
   const buttons = classButtons(record, now);
   const fecha = str(record, 'fecha');
-  const cancelling = useRef(false);
-
-  const cancel = async () => {
-    if (cancelling.current) return;
-    cancelling.current = true;
-    const done = await unscheduleClass(str(record, 'id'));
-    cancelling.current = false;
-    if (done) {
-      void CustomAlert.showAlert(text('body_clase_desagendada'), text('title_clase_desagendada'));
-      reload();
-    } else {
-      void CustomAlert.showAlert(text('body_error_clase'), text('title_error_clase'));
-    }
-  };
+  const action = useAction({ failure: { message: text('body_error_clase'), title: text('title_error_clase') }, reload });
+  const cancel = () =>
+    void action.run(() => unscheduleClass(str(record, 'id')), {
+      done: () => {
+        void CustomAlert.showAlert(text('body_clase_desagendada'), text('title_clase_desagendada'));
+        reload();
+      },
+    });
 
   return (
     <article className="class-card" data-testid="class-card">
@@ -58,7 +51,7 @@ export function ClassCard({ record, reload, now }: ClassCardProps) {
       <p className="class-card__line">{timeRange(record)}</p>
       <div className="class-card__buttons">
         {buttons.cancel && (
-          <button type="button" className="class-button class-button--cancel" onClick={() => void cancel()}>
+          <button type="button" className="class-button class-button--cancel" onClick={cancel}>
             {text('desagendar')}
           </button>
         )}

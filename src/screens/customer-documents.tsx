@@ -2,8 +2,9 @@ import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { arrowForward, documentTextOutline, idCardOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { useGym } from '@/helpers/gym-context';
-import { has, records, str, type JsonMap } from '@/helpers/json';
-import { CustomHttpRequest, serverFileUrl } from '@/helpers/request';
+import { records, str, type JsonMap } from '@/helpers/json';
+import { CustomHttpRequest } from '@/helpers/request';
+import { serverFileUrl } from '@/helpers/server-folders';
 import { useLoad } from '@/helpers/use-load';
 import { canLaunch, launch } from '@/platform/opener';
 import { EmptyData } from '@/widgets/empty-data';
@@ -11,11 +12,9 @@ import { LoadView } from '@/widgets/load-view';
 import { CenteredSpinner } from '@/widgets/spinners';
 import { SettingsPage } from './settings-page';
 
-const CUSTOMER_DOCUMENTS = '/admin/pages/cliente/documents/';
-
 /** The document's address; null when the record names no file. */
 export function customerDocumentUrl(host: string, document: JsonMap): string | null {
-  return has(document, 'filename') ? serverFileUrl(host, CUSTOMER_DOCUMENTS, str(document, 'filename')) : null;
+  return serverFileUrl(host, 'customerDocuments', str(document, 'filename'));
 }
 
 function _Tile({ host, document }: { host: string; document: JsonMap }) {

@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonAlert, IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { globeOutline, qrCodeOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { addressForName, readGymAddress } from '@/helpers/gym-host';
-import { isEmptyMap, type JsonMap } from '@/helpers/json';
-import { AnswerKindError, CustomHttpRequest, decodeBody, readAnswer } from '@/helpers/request';
+import { isEmptyMap } from '@/helpers/json';
+import { CustomHttpRequest } from '@/helpers/request';
 import { RootNav } from '@/helpers/root-nav';
 import { Storage } from '@/helpers/storage';
+import { LEAVE, useAction } from '@/helpers/use-action';
 import { CustomAlert } from '@/widgets/custom-alert';
 import { scanQr } from '@/widgets/qr-scanner';
 import { scanPosition } from './gym-configuration-scan-line';
@@ -16,17 +17,19 @@ import { assetUrl } from '@/settings';
 const QR_PICTURE = assetUrl('assets/images/brenta/qr_code.png');
 const S = 'gym_config_screen';
 
-/** Validation answer of a gym host; empty when there is no such gym (the failure alert is shown here). */
-export async function _getGymInformation(host: string): Promise<JsonMap> {
+export type GymValidation = { kind: 'gym' } | { kind: 'noGym' } | { kind: 'empty' };
+
+/**
+ * Asks the host for its gym information. An answer other than 200 is empty and tells nothing; "null",
+ * the wrong JSON kind or no answer at all is a host that is no gym.
+ */
+export async function _getGymInformation(host: string): Promise<GymValidation> {
   try {
-    const answer = await CustomHttpRequest.sendWithoutCustomer(host, { get: 'getGymInformation' });
-    if (answer.status !== 200) return {};
     // Elsewhere "null" is an empty answer; here it is a host that is no gym, and is told as one.
-    if (decodeBody(answer) === 'null') throw new AnswerKindError('answer is null');
-    return readAnswer(answer, 'object');
+    const answer = await CustomHttpRequest.getWithoutCustomer(host, { get: 'getGymInformation' }, { nullFails: true });
+    return isEmptyMap(answer) ? { kind: 'empty' } : { kind: 'gym' };
   } catch {
-    showNoGym();
-    return {};
+    return { kind: 'noGym' };
   }
 }
 
@@ -57,20 +60,11 @@ export function GymConfigurationScreen() {
   const [askName, setAskName] = useState(false);
   // A name that found no gym is offered again, so a typo needs no retyping.
   const [lastName, setLastName] = useState('');
-  const busy = useRef(false);
-  const done = useRef(false);
-  const mounted = useRef(true);
+  const action = useAction();
   const line = useScanLine(!configured);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const _configurateGym = useCallback(async (address: string) => {
-    if (busy.current || done.current) return;
+  const _configurateGym = (address: string) => {
+    if (action.busy || configured) return;
     const read = readGymAddress(address);
     if (read.kind === 'none') {
       if (address !== '-1') void CustomAlert.showAlert(t(S, 'qr_body_alert'), t(S, 'qr_title_alert'));
@@ -82,25 +76,26 @@ export function GymConfigurationScreen() {
       return;
     }
     const { host } = read;
-    busy.current = true;
     setValidating(host);
-    const answer = await _getGymInformation(host);
-    busy.current = false;
-    if (!mounted.current) return;
-    if (isEmptyMap(answer)) {
-      setValidating('');
-      return;
-    }
-    done.current = true;
-    void Storage.storeBaseUrl(host);
-    setConfigured(true);
-    RootNav.replace({ name: 'selectHeadquarter' });
-  }, []);
+    void action.run(() => _getGymInformation(host), {
+      done: (validation) => {
+        if (validation.kind !== 'gym') {
+          if (validation.kind === 'noGym') showNoGym();
+          setValidating('');
+          return;
+        }
+        void Storage.storeBaseUrl(host);
+        setConfigured(true);
+        RootNav.replace({ name: 'selectHeadquarter' });
+        return LEAVE;
+      },
+    });
+  };
 
   const scan = async () => {
-    if (busy.current || done.current) return;
+    if (action.busy || configured) return;
     const text = await scanQr();
-    if (text !== null) await _configurateGym(text);
+    if (text !== null) _configurateGym(text);
   };
 
   return (
@@ -158,7 +153,7 @@ export function GymConfigurationScreen() {
               handler: (data: { name?: string } | undefined) => {
                 const name = data?.name ?? '';
                 setLastName(name);
-                void _configurateGym(addressForName(name));
+                _configurateGym(addressForName(name));
               },
             },
             { text: t(S, 'cancelar'), role: 'cancel', cssClass: 'gym-name-alert__cancel' },

@@ -1,8 +1,9 @@
 import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { t } from '@/helpers/globals';
 import { useGym } from '@/helpers/gym-context';
-import { has, isEmptyMap, str, type JsonMap } from '@/helpers/json';
-import { CustomHttpRequest, serverFileUrl } from '@/helpers/request';
+import { isEmptyMap, str, type JsonMap } from '@/helpers/json';
+import { CustomHttpRequest } from '@/helpers/request';
+import { serverFileUrl } from '@/helpers/server-folders';
 import { useLoad } from '@/helpers/use-load';
 import { LoadView } from '@/widgets/load-view';
 import { ServerImage } from '@/widgets/server-image';
@@ -23,7 +24,7 @@ function _Tile({ row }: { row: GymRow }) {
 }
 
 function _GymInformation({ host, info }: { host: string; info: JsonMap }) {
-  const logo = has(info, 'logo') ? serverFileUrl(host, '/admin/pages/settings/images/', str(info, 'logo')) : '';
+  const logo = serverFileUrl(host, 'gymPictures', str(info, 'logo'));
   return (
     <>
       <ServerImage src={logo} className="gym-logo" alt={str(info, 'nombre')} />

@@ -1,7 +1,8 @@
 import { CustomDates, safeDate } from '@/helpers/dates';
-import { has, isEmptyMap, str, type JsonMap } from '@/helpers/json';
+import { isEmptyMap, str, type JsonMap } from '@/helpers/json';
 import { Money } from '@/helpers/money';
-import { CustomHttpRequest, serverFileUrl } from '@/helpers/request';
+import { CustomHttpRequest } from '@/helpers/request';
+import { serverFileUrl, serverPageUrl } from '@/helpers/server-folders';
 
 export interface HomeData {
   version: JsonMap;
@@ -10,8 +11,6 @@ export interface HomeData {
   debt: JsonMap;
 }
 
-const CUSTOMER_PHOTOS = '/admin/pages/cliente/images/';
-const DEFAULT_PHOTO = '/general/resources/images/default/user.png';
 
 /**
  * The four summary answers, asked one after the other. An empty customer summary gives null:
@@ -28,8 +27,7 @@ export async function getHomeInformation(): Promise<HomeData | null> {
 
 /** The member's photo, or the gym's default picture when `foto` is absent or blank. */
 export function customerPhotoUrl(host: string, customer: JsonMap): string {
-  if (has(customer, 'foto')) return serverFileUrl(host, CUSTOMER_PHOTOS, str(customer, 'foto'));
-  return serverFileUrl(host, DEFAULT_PHOTO);
+  return serverFileUrl(host, 'customerPictures', str(customer, 'foto')) ?? serverPageUrl(host, 'defaultCustomerPicture');
 }
 
 /** Name, status and balance line under the photo. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18n } from '@/helpers/globals';
+import { GymInformation } from '@/helpers/gym-information';
 import { CustomHttpRequest, NetworkError } from '@/helpers/request';
 import { RootNav, type RootScreen } from '@/helpers/root-nav';
 import { Storage } from '@/helpers/storage';
@@ -49,7 +50,7 @@ describe('login', () => {
     answer({ id_cliente: '1001', nombre: 'Ana' });
     const store = vi.spyOn(Storage, 'login').mockResolvedValue();
     const info = { base_url: HOST, logued_customer_id: '1001', currency_symbol: '$' };
-    vi.spyOn(Storage, 'getGymInformation').mockResolvedValue(info);
+    vi.spyOn(GymInformation, 'load').mockResolvedValue(info);
     expect(await login(HOST, '1020304050', DATA)).toBe(true);
     expect(store).toHaveBeenCalledWith('1001');
     expect(screens).toEqual([{ name: 'main', gymInformation: info }]);

@@ -1,13 +1,15 @@
 import { t } from '@/helpers/globals';
 import { isEmptyMap, obj, str, type JsonMap } from '@/helpers/json';
+import { GymInformation } from '@/helpers/gym-information';
 import { CustomHttpRequest } from '@/helpers/request';
 import { RootNav } from '@/helpers/root-nav';
 import { Storage, isGenericWord } from '@/helpers/storage';
+import { FAILED, type AlertText, type Failed } from '@/helpers/use-action';
 import { CustomAlert } from '@/widgets/custom-alert';
 
 /** Gym information with the gym's pictures added. */
 export async function getLoginData(): Promise<JsonMap> {
-  const info: JsonMap = { ...(await Storage.getGymInformation()) };
+  const info: JsonMap = { ...(await GymInformation.load()) };
   Object.assign(info, obj(await CustomHttpRequest.getSingleItemResponse({ get: 'getGymImages' })));
   return info;
 }
@@ -17,42 +19,51 @@ export function getCustomerId(host: string, identification: string): Promise<Jso
   return CustomHttpRequest.getWithoutCustomer(host, { get: 'validateCustomerExists', customerIdentification: identification });
 }
 
-function showNoConnection(): Promise<void> {
-  return CustomAlert.showAlert(t('connection_status', 'no_connection_body'), t('connection_status', 'no_connection_title'));
-}
+export type Identification = { kind: 'known'; customerId: string } | { kind: 'new' } | Failed;
 
-/**
- * Signs in, or sends an unknown identification on to registration; true when the page was replaced.
- * A request that fails, or an answer without a customer id, shows the no-connection alert and
- * leaves the screen as it was.
- */
-export async function login(host: string, identification: string, data: JsonMap): Promise<boolean> {
+/** The validation of an identification on the headquarter host; no answer, or one without an id, fails. */
+export async function validateIdentification(host: string, identification: string): Promise<Identification> {
   let answer: JsonMap;
   try {
     answer = await getCustomerId(host, identification);
   } catch {
-    void showNoConnection();
-    return false;
+    return FAILED;
   }
-  if (isEmptyMap(answer)) {
-    RootNav.replace({ name: 'register', gymInformation: data, customerIdentification: identification });
-    return true;
-  }
+  if (isEmptyMap(answer)) return { kind: 'new' };
   const customerId = str(answer, 'id_cliente').trim();
-  if (customerId === '') {
-    void showNoConnection();
-    return false;
+  return customerId === '' ? FAILED : { kind: 'known', customerId };
+}
+
+/**
+ * Acts on a validation: an unknown identification goes on to registration, a known one is stored and
+ * the shell opens. Throws when the member could not be kept on this phone (nothing moves then).
+ */
+export async function enter(outcome: Exclude<Identification, Failed>, identification: string, data: JsonMap): Promise<void> {
+  if (outcome.kind === 'new') {
+    RootNav.replace({ name: 'register', gymInformation: data, customerIdentification: identification });
+    return;
   }
-  let info: JsonMap;
+  await Storage.login(outcome.customerId);
+  RootNav.replace({ name: 'main', gymInformation: await GymInformation.load() });
+}
+
+export const noConnectionAlert = (): AlertText => ({
+  message: t('connection_status', 'no_connection_body'),
+  title: t('connection_status', 'no_connection_title'),
+});
+
+/** Validation and entry in one go (true when the page was replaced); the screen runs them through its send guard. */
+export async function login(host: string, identification: string, data: JsonMap): Promise<boolean> {
+  const outcome = await validateIdentification(host, identification);
   try {
-    await Storage.login(customerId);
-    info = await Storage.getGymInformation();
+    if (outcome.kind === 'failed') throw new Error('no customer id');
+    await enter(outcome, identification, data);
+    return true;
   } catch {
-    void showNoConnection();
+    const { message, title } = noConnectionAlert();
+    void CustomAlert.showAlert(message, title);
     return false;
   }
-  RootNav.replace({ name: 'main', gymInformation: info });
-  return true;
 }
 
 /**

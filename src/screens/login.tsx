@@ -3,19 +3,27 @@ import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/reac
 import { arrowBack, idCardOutline, search } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { str, type JsonMap } from '@/helpers/json';
-import { serverFileUrl } from '@/helpers/request';
+import { serverFileUrl } from '@/helpers/server-folders';
+import { LEAVE, useAction } from '@/helpers/use-action';
 import { useLoad } from '@/helpers/use-load';
 import { NoConnectionScreen } from '@/widgets/no-connection-screen';
 import { ServerImage } from '@/widgets/server-image';
-import { getLoginData, goBack, login } from './login-actions';
-import { GYM_PICTURES, usePackageWord } from './select-headquarter-data';
+import { enter, getLoginData, goBack, noConnectionAlert, validateIdentification } from './login-actions';
+import { usePackageWord } from './select-headquarter-data';
 import './login.css';
 
 const S = 'login_screen';
 
-function BackArrow({ packageWord }: { packageWord: string | null }) {
+/** While the identification is checked the arrow waits: the answer belongs to the gym bound now. */
+function BackArrow({ packageWord, waiting = false }: { packageWord: string | null; waiting?: boolean }) {
   return (
-    <button type="button" className="login-back" aria-label={t('accessibility', 'atras')} onClick={() => goBack(packageWord)}>
+    <button
+      type="button"
+      className="login-back"
+      aria-label={t('accessibility', 'atras')}
+      disabled={waiting}
+      onClick={() => goBack(packageWord)}
+    >
       <IonIcon icon={arrowBack} aria-hidden="true" />
     </button>
   );
@@ -24,8 +32,7 @@ function BackArrow({ packageWord }: { packageWord: string | null }) {
 export function LoginWidget({ data, packageWord }: { data: JsonMap; packageWord: string | null }) {
   const host = str(data, 'base_url');
   const [identification, setIdentification] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const action = useAction({ failure: noConnectionAlert() });
   const content = useRef<HTMLIonContentElement>(null);
   const input = useRef<HTMLInputElement>(null);
   const fieldRow = useRef<HTMLDivElement>(null);
@@ -39,22 +46,17 @@ export function LoginWidget({ data, packageWord }: { data: JsonMap; packageWord:
     scrollTimer.current = setTimeout(() => void content.current?.scrollByPoint(0, 90, 300), 650);
   };
 
-  const submit = async (event?: FormEvent) => {
+  const submit = (event?: FormEvent) => {
     event?.preventDefault();
     input.current?.blur();
-    if (identification === '' || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    let left = false;
-    try {
-      left = await login(host, identification, data);
-    } finally {
-      // While the page is being replaced the button stays away, so a second tap sends nothing.
-      if (!left) {
-        busyRef.current = false;
-        setBusy(false);
-      }
-    }
+    if (identification === '') return;
+    // While the page is being replaced the button stays away, so a second tap sends nothing.
+    void action.run(() => validateIdentification(host, identification), {
+      done: async (outcome) => {
+        await enter(outcome, identification, data);
+        return LEAVE;
+      },
+    });
   };
 
   // A tap anywhere but the field puts the keyboard away.
@@ -64,13 +66,13 @@ export function LoginWidget({ data, packageWord }: { data: JsonMap; packageWord:
 
   return (
     <>
-      <ServerImage className="login-background" src={serverFileUrl(host, GYM_PICTURES, str(data, 'fondo'))} placeholder={false} />
+      <ServerImage className="login-background" src={serverFileUrl(host, 'gymPictures', str(data, 'fondo'))} placeholder={false} />
       <div className="login-shade" />
       <IonContent ref={content} fullscreen className="login-content" onClick={blurOutside}>
         <div className="login-column">
-          <BackArrow packageWord={packageWord} />
+          <BackArrow packageWord={packageWord} waiting={action.busy} />
           <div className="login-logo-box">
-            <ServerImage className="login-logo" src={serverFileUrl(host, GYM_PICTURES, str(data, 'logo'))} fit="contain" alt="" />
+            <ServerImage className="login-logo" src={serverFileUrl(host, 'gymPictures', str(data, 'logo'))} fit="contain" alt="" />
           </div>
           <form className="login-form" onSubmit={submit} noValidate>
             <label className="login-form__label" htmlFor="login-identification">
@@ -91,10 +93,10 @@ export function LoginWidget({ data, packageWord }: { data: JsonMap; packageWord:
                 onClick={onFieldTap}
               />
             </div>
-            {busy ? (
+            {action.busy ? (
               <IonSpinner name="crescent" color="primary" className="login-busy" />
             ) : (
-              <IonButton className="login-button" onClick={() => void submit()}>
+              <IonButton className="login-button" onClick={() => submit()}>
                 <IonIcon slot="start" icon={search} aria-hidden="true" />
                 {t(S, 'ingresar_btn')}
               </IonButton>

@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonPage, IonToolbar } from '@ionic/react';
 import { chevronBack, close, documentTextOutline, newspaperOutline } from 'ionicons/icons';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { t } from '@/helpers/globals';
-import { serverFileUrl } from '@/helpers/request';
-import { Storage } from '@/helpers/storage';
+import { useGym } from '@/helpers/gym-context';
+import { serverFileUrl } from '@/helpers/server-folders';
 import { tabPath } from '@/helpers/tab-controller';
 import { canLaunch, launch } from '@/platform/opener';
 import { EmptyData } from '@/widgets/empty-data';
@@ -14,26 +14,8 @@ import { recallNews } from './news-cache';
 import type { NewsItem } from './news-list';
 import './news.css';
 
-const NEWS_DOCUMENTS = '/admin/pages/noticias/documents/';
-
-/** The document's address on the stored host; null while it is read or when there is no document. */
-export async function _getDocumentUrl(documento: string): Promise<string | null> {
-  if (documento.trim() === '') return null;
-  return serverFileUrl(await Storage.getBaseUrl(), NEWS_DOCUMENTS, documento);
-}
-
 function DocumentButton({ documento }: { documento: string }) {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    _getDocumentUrl(documento).then(
-      (address) => live && setUrl(address),
-      () => live && setUrl(null),
-    );
-    return () => {
-      live = false;
-    };
-  }, [documento]);
+  const url = serverFileUrl(useGym().baseUrl, 'newsDocuments', documento);
   if (!url) return null;
   return (
     <button type="button" className="news-details__document" onClick={() => canLaunch(url) && void launch(url)}>

@@ -1,5 +1,5 @@
-import { has, records, str } from '@/helpers/json';
-import { serverFileUrl } from '@/helpers/request';
+import { records, str } from '@/helpers/json';
+import { serverFileUrl } from '@/helpers/server-folders';
 
 export interface NewsItem {
   titulo: string;
@@ -12,8 +12,6 @@ export interface NewsItem {
 }
 
 export type NewsEntry = { kind: 'heading'; text: string } | { kind: 'card'; item: NewsItem };
-
-const NEWS_PICTURES = '/admin/pages/noticias/images/';
 
 /** Today as "yyyy-MM-dd" in local time. */
 export function todayIso(now: Date = new Date()): string {
@@ -37,7 +35,7 @@ export function generateNewsList(answer: unknown, today: string, host: string): 
         titulo: str(record, 'titulo'),
         cuerpo: str(record, 'cuerpo'),
         fecha,
-        imagen: has(record, 'imagen') ? serverFileUrl(host, NEWS_PICTURES, str(record, 'imagen')) : '',
+        imagen: serverFileUrl(host, 'newsPictures', str(record, 'imagen')) ?? '',
         documento: str(record, 'documento').trim(),
       },
     });

@@ -3,7 +3,8 @@ import { useLocation } from 'react-router-dom';
 import { hourglassOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { records, str } from '@/helpers/json';
-import { CustomHttpRequest, serverFileUrl } from '@/helpers/request';
+import { CustomHttpRequest } from '@/helpers/request';
+import { serverFileUrl } from '@/helpers/server-folders';
 import { useFreshVisit } from '@/helpers/use-fresh-visit';
 import { useLoad } from '@/helpers/use-load';
 import { settings, assetUrl } from '@/settings';
@@ -18,11 +19,10 @@ const text = (key: string) => t('participants_screen', key);
 
 // From the site root: page addresses are nested, so a relative path would miss.
 export const DEFAULT_PORTRAIT = assetUrl('assets/images/user-default.png');
-const PHOTOS_FOLDER = '/admin/pages/cliente/images/';
 
 /** Photos live on the service's central host, the same for every gym. */
 export function portraitOf(foto: string): string {
-  return foto === '' ? DEFAULT_PORTRAIT : serverFileUrl(settings.centralHost, PHOTOS_FOLDER, foto);
+  return serverFileUrl(settings.centralHost, 'customerPictures', foto) ?? DEFAULT_PORTRAIT;
 }
 
 export function ParticipantCard({ nombre, foto }: { nombre: string; foto: string }) {

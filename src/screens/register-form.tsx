@@ -16,12 +16,14 @@ import {
 } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { str, type JsonMap } from '@/helpers/json';
-import { CustomHttpRequest, formEncode, serverFileUrl } from '@/helpers/request';
+import { GymInformation } from '@/helpers/gym-information';
+import { CustomHttpRequest } from '@/helpers/request';
+import { LEAVE, useAction } from '@/helpers/use-action';
+import { serverPageUrl } from '@/helpers/server-folders';
 import { RootNav } from '@/helpers/root-nav';
 import { Storage } from '@/helpers/storage';
 import { tabPath } from '@/helpers/tab-controller';
 import { ImagePickerHelper } from '@/helpers/image-picker';
-import type { HttpAnswer } from '@/platform/http';
 import { launch } from '@/platform/opener';
 import { CustomAlert } from '@/widgets/custom-alert';
 import { CustomDialogs } from '@/widgets/custom-dialogs';
@@ -131,7 +133,7 @@ export function TyC({ host, accepted, toggle }: { host: string; accepted: boolea
       <button
         type="button"
         className="register-link"
-        onClick={() => void launch(serverFileUrl(host, '/admin/pages/settings/documents/tyc.pdf'))}
+        onClick={() => void launch(serverPageUrl(host, 'termsDocument'))}
       >
         {t(R, 't_y_c')}
       </button>
@@ -144,27 +146,20 @@ export interface RegisterFormProps {
   formData: JsonMap;
   identification: string;
   update: boolean;
+  /** Loads the member again after a send whose outcome is not known yet. */
+  onNotKnownYet?: () => void;
 }
 
-export function RegisterForm({ host, formData, identification, update }: RegisterFormProps) {
+export function RegisterForm({ host, formData, identification, update, onNotKnownYet }: RegisterFormProps) {
   const start = useMemo(() => initialValues(formData, identification, update, new Date()), [formData, identification, update]);
   const [values, setValues] = useState<FieldValues>(start.values);
   const [receiveEmails, setReceiveEmails] = useState(start.receiveEmails);
   const [terms, setTerms] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const action = useAction({ reload: onNotKnownYet });
   const photo = useRef<File | null>(null);
-  const mounted = useRef(true);
   const formRef = useRef<HTMLDivElement>(null);
   const router = useIonRouter();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const set = (key: FieldKey, value: string) => setValues((v) => ({ ...v, [key]: value }));
 
@@ -197,24 +192,17 @@ export function RegisterForm({ host, formData, identification, update }: Registe
     return first === undefined;
   };
 
-  const endSend = () => {
-    sendingRef.current = false;
-    if (mounted.current) setSending(false);
-  };
-
-  const post = async (action: string, extraQuery: string): Promise<HttpAnswer | null> => {
-    sendingRef.current = true;
-    setSending(true);
+  const send = (action: 'registerNewCustomer' | 'updatePersonalInformation', customerId: string | false) => async () => {
     try {
-      return await CustomHttpRequest.postMultipart(action, formParts(values, receiveEmails, photo.current), false, extraQuery);
+      return readOutcome(await CustomHttpRequest.postMultipart(action, formParts(values, receiveEmails, photo.current), { customerId }));
     } catch {
-      return null;
+      return { kind: 'refused' as const };
     }
   };
 
-  const _registerNewCustomer = async () => {
+  const _registerNewCustomer = () => {
     closeKeyboard();
-    if (sendingRef.current) return;
+    if (action.busy) return;
     if (!terms) {
       void CustomAlert.showAlert(t(R, 'body_alert1'), t(R, 'title_alert1'));
       return;
@@ -224,50 +212,52 @@ export function RegisterForm({ host, formData, identification, update }: Registe
       void CustomAlert.showAlert(t(R, 'body_alert2'), t('aceptar_t_y_c', 'body_alert1'));
       return;
     }
-    const answer = await post('registerNewCustomer', '');
-    const outcome = answer ? readOutcome(answer) : { kind: 'refused' as const };
-    if (outcome.kind === 'refused') {
-      endSend();
-      void CustomAlert.showAlert(t(R, 'body_alert3'), t(R, 'title_alert3'));
-      return;
-    }
-    if (outcome.kind === 'taken') {
-      endSend();
-      void CustomAlert.showAlert(`La identificación ${values.identification} ya se encuentra registrada`, t(R, 'id_existente'));
-      return;
-    }
-    try {
-      await Storage.login(outcome.customerId);
-      RootNav.replace({ name: 'main', gymInformation: await Storage.getGymInformation() });
-    } catch {
-      // registered, but not kept on this phone: signing in again will find the member
-      RootNav.replace({ name: 'login' });
-    }
+    void action.run(send('registerNewCustomer', false), {
+      done: async (outcome) => {
+        if (outcome.kind === 'refused') {
+          void CustomAlert.showAlert(t(R, 'body_alert3'), t(R, 'title_alert3'));
+          return;
+        }
+        if (outcome.kind === 'taken') {
+          void CustomAlert.showAlert(`La identificación ${values.identification} ya se encuentra registrada`, t(R, 'id_existente'));
+          return;
+        }
+        try {
+          await Storage.login(outcome.customerId);
+          RootNav.replace({ name: 'main', gymInformation: await GymInformation.load() });
+        } catch {
+          // registered, but not kept on this phone: signing in again will find the member
+          RootNav.replace({ name: 'login' });
+        }
+        return LEAVE;
+      },
+    });
   };
 
-  const _updatePersonalInformation = async (customerId: string) => {
+  const _updatePersonalInformation = (customerId: string) => {
     closeKeyboard();
-    if (sendingRef.current) return;
+    if (action.busy) return;
     if (!beginSend()) return;
-    const answer = await post('updatePersonalInformation', `&customerId=${formEncode(customerId)}`);
-    const outcome = answer ? readOutcome(answer) : { kind: 'refused' as const };
-    if (outcome.kind === 'refused') {
-      endSend();
-      void CustomAlert.showAlert(t(R, 'body_alert3'), t(R, 'error_registro'));
-      return;
-    }
-    if (outcome.kind === 'taken') {
-      endSend();
-      void CustomAlert.showAlert(
-        `La identificación ${values.identification} ya se encuentra registrada con otro usuario`,
-        t(R, 'id_existente'),
-      );
-      return;
-    }
-    // Saved: the page closes, and the button stays away until it has gone.
-    void CustomAlert.showAlert(t(R, 'body_alert4'), t(R, 'title_alert4'));
-    if (router.canGoBack()) router.goBack();
-    else router.push(tabPath('settings'), 'back', 'replace');
+    void action.run(send('updatePersonalInformation', customerId), {
+      done: (outcome) => {
+        if (outcome.kind === 'refused') {
+          void CustomAlert.showAlert(t(R, 'body_alert3'), t(R, 'error_registro'));
+          return;
+        }
+        if (outcome.kind === 'taken') {
+          void CustomAlert.showAlert(
+            `La identificación ${values.identification} ya se encuentra registrada con otro usuario`,
+            t(R, 'id_existente'),
+          );
+          return;
+        }
+        // Saved: the page closes, and the button stays away until it has gone.
+        void CustomAlert.showAlert(t(R, 'body_alert4'), t(R, 'title_alert4'));
+        if (router.canGoBack()) router.goBack();
+        else router.push(tabPath('settings'), 'back', 'replace');
+        return LEAVE;
+      },
+    });
   };
 
   const submit = () => (update ? _updatePersonalInformation(str(formData, 'id_cliente')) : _registerNewCustomer());
@@ -324,15 +314,15 @@ export function RegisterForm({ host, formData, identification, update }: Registe
       <button
         type="button"
         className="register-link register-privacy"
-        onClick={() => void launch(serverFileUrl(host, '/public/privacy-policy/'))}
+        onClick={() => void launch(serverPageUrl(host, 'privacyPolicy'))}
       >
         {t(R, 'politicas_privacidad')}
       </button>
       <div className="register-submit-box">
-        {sending ? (
+        {action.busy ? (
           <IonSpinner name="crescent" color="primary" className="register-sending" />
         ) : (
-          <IonButton expand="block" shape="round" className="register-submit" onClick={() => void submit()}>
+          <IonButton expand="block" shape="round" className="register-submit" onClick={submit}>
             <IonIcon slot="start" icon={update ? cloudUploadOutline : personAdd} aria-hidden="true" />
             {update ? t(R, 'actualizar_btn') : t(R, 'registrarme_btn')}
           </IonButton>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readPostAnswer } from '@/helpers/request';
 import {
   FIELD_KEYS,
   fieldFlags,
@@ -170,11 +171,8 @@ describe('formParts', () => {
 });
 
 describe('readOutcome', () => {
-  const answer = (status: number, body: string) => ({
-    status,
-    contentType: 'application/json; charset=utf-8',
-    bytes: new TextEncoder().encode(body),
-  });
+  const answer = (status: number, body: string) =>
+    readPostAnswer({ status, contentType: 'application/json; charset=utf-8', bytes: new TextEncoder().encode(body) });
 
   it.each([
     [200, '{"customerId":"2101"}', { kind: 'saved', customerId: '2101' }],

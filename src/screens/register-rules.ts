@@ -1,7 +1,6 @@
 import { format } from 'date-fns';
-import { AnswerKindError, readAnswer } from '@/helpers/request';
+import type { Part, PostAnswer } from '@/helpers/request';
 import { str, type JsonMap } from '@/helpers/json';
-import type { HttpAnswer } from '@/platform/http';
 
 // What the registration form shows, checks and sends, apart from how it is drawn.
 
@@ -126,8 +125,6 @@ export function initialValues(formData: JsonMap, identification: string, update:
   return { values, receiveEmails: values.receiveEmails === 'Si' };
 }
 
-export type Part = [name: string, value: string | Blob, fileName?: string];
-
 /** The multipart parts of both requests, in the server's order; the photo goes last. */
 export function formParts(values: FieldValues, receiveEmails: boolean, photo: Blob | null): Part[] {
   const parts: Part[] = [
@@ -153,15 +150,8 @@ export function formParts(values: FieldValues, receiveEmails: boolean, photo: Bl
 export type SendOutcome = { kind: 'saved'; customerId: string } | { kind: 'taken' } | { kind: 'refused' };
 
 /** Reads the answer of a registration or update. */
-export function readOutcome(answer: HttpAnswer): SendOutcome {
-  if (answer.status !== 200) return { kind: 'refused' };
-  let body: JsonMap;
-  try {
-    body = readAnswer(answer, 'object');
-  } catch (error) {
-    if (error instanceof AnswerKindError) return { kind: 'refused' };
-    throw error;
-  }
+export function readOutcome({ ok, body }: PostAnswer): SendOutcome {
+  if (!ok || body === null) return { kind: 'refused' };
   const id = str(body, 'customerId').trim();
   if (id === '-1') return { kind: 'taken' };
   return id === '' ? { kind: 'refused' } : { kind: 'saved', customerId: id };

@@ -6,6 +6,7 @@ import { CustomHttpRequest } from '@/helpers/request';
 import { RootNav } from '@/helpers/root-nav';
 import { Storage } from '@/helpers/storage';
 import { tabPath } from '@/helpers/tab-controller';
+import { SendScope, useSendScope } from '@/helpers/use-action';
 import { useLoad } from '@/helpers/use-load';
 import { LoadView } from '@/widgets/load-view';
 import { RegisterShimmer } from '@/widgets/shimmer';
@@ -39,15 +40,22 @@ export interface RegisterScreenProps {
 export function RegisterScreen({ mode, customerIdentification }: RegisterScreenProps) {
   const update = mode === 'update';
   const load = useLoad(() => getFormData(update), [update]);
+  // While the form is being sent the back control waits for the answer.
+  const { sending, report } = useSendScope();
   return (
     <IonPage className="register-page">
       <IonHeader translucent>
         <IonToolbar>
           <IonButtons slot="start">
             {update ? (
-              <IonBackButton defaultHref={tabPath('settings')} text="" />
+              <IonBackButton defaultHref={tabPath('settings')} text="" disabled={sending} />
             ) : (
-              <IonButton className="register-back" aria-label={t('accessibility', 'atras')} onClick={() => RootNav.replace({ name: 'login' })}>
+              <IonButton
+                className="register-back"
+                aria-label={t('accessibility', 'atras')}
+                disabled={sending}
+                onClick={() => RootNav.replace({ name: 'login' })}
+              >
                 <IonIcon slot="icon-only" icon={chevronBack} />
               </IonButton>
             )}
@@ -56,16 +64,19 @@ export function RegisterScreen({ mode, customerIdentification }: RegisterScreenP
         </IonToolbar>
       </IonHeader>
       <IonContent fullscreen className="register-content">
-        <LoadView load={load} placeholder={<RegisterShimmer />}>
-          {(data) => (
-            <RegisterForm
-              host={data.host}
-              formData={data.formData}
-              identification={update ? '' : (customerIdentification ?? '')}
-              update={update}
-            />
-          )}
-        </LoadView>
+        <SendScope value={report}>
+          <LoadView load={load} placeholder={<RegisterShimmer />}>
+            {(data) => (
+              <RegisterForm
+                host={data.host}
+                formData={data.formData}
+                identification={update ? '' : (customerIdentification ?? '')}
+                update={update}
+                onNotKnownYet={update ? () => void load.reload() : undefined}
+              />
+            )}
+          </LoadView>
+        </SendScope>
       </IonContent>
     </IonPage>
   );

@@ -4,8 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { setupIonicReact } from '@ionic/react';
 import { setI18n } from '@/helpers/globals';
-import { CustomHttpRequest } from '@/helpers/request';
-import type { HttpAnswer } from '@/platform/http';
+import { CustomHttpRequest, readPostAnswer, type PostAnswer } from '@/helpers/request';
 import { alertStore } from '@/widgets/custom-alert';
 import catalogue from '../../public/assets/config/i18n.json';
 import { ScheduleAccordion } from './schedule-class-accordion';
@@ -16,11 +15,8 @@ const classes = [
   { id_clase: '4', nombre: 'Pilates reformer', horarios: [] },
 ];
 
-const answer = (body: string, status = 200): HttpAnswer => ({
-  status,
-  contentType: 'application/json; charset=utf-8',
-  bytes: new TextEncoder().encode(body),
-});
+const answer = (body: string, status = 200): PostAnswer =>
+  readPostAnswer({ status, contentType: 'application/json; charset=utf-8', bytes: new TextEncoder().encode(body) });
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 // Ionic moves a label's text into place once the element has started, so wait for it.
@@ -76,9 +72,9 @@ describe('ScheduleAccordion', () => {
   });
 
   it('sends one booking for a double tap and confirms with the unformatted day', async () => {
-    let finish: (a: HttpAnswer) => void = () => undefined;
+    let finish: (a: PostAnswer) => void = () => undefined;
     const post = vi.spyOn(CustomHttpRequest, 'postForm').mockImplementation(
-      () => new Promise<HttpAnswer>((resolve) => (finish = resolve)),
+      () => new Promise<PostAnswer>((resolve) => (finish = resolve)),
     );
     const onScheduled = await choose();
     fireEvent.click(bookButton());

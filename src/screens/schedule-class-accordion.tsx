@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import { IonAccordion, IonAccordionGroup, IonIcon, IonItem, IonLabel, IonList, IonSpinner, useIonRouter } from '@ionic/react';
 import { calendarNumberOutline, calendarOutline, chevronDown, star, timerOutline } from 'ionicons/icons';
@@ -6,6 +6,7 @@ import { CustomDates, safeDate } from '@/helpers/dates';
 import { t } from '@/helpers/globals';
 import { str, type JsonMap } from '@/helpers/json';
 import { CustomHttpRequest } from '@/helpers/request';
+import { LEAVE, useAction } from '@/helpers/use-action';
 import { CustomAlert } from '@/widgets/custom-alert';
 import { EmptyData } from '@/widgets/empty-data';
 import { tabBaseOf } from './classes-nav';
@@ -77,36 +78,29 @@ export function ScheduleAccordion({ classes, onScheduled }: ScheduleAccordionPro
   const schedules = schedulesOf(classes, choices.classId);
   const router = useIonRouter();
   const location = useLocation();
-  const booking = useRef(false);
-  const mounted = useRef(true);
+  // Any other outcome keeps the choices: a refusal speaks with the server's own words, even when it sends none.
+  const action = useAction({ failure: { message: text('body_error_agendar_clase'), title: text('error_agendar_clase') }, reload: onScheduled });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const book = async () => {
-    if (booking.current) return;
-    booking.current = true;
+  const book = () => {
     const { scheduleId, day, className, scheduleLabel: label } = choices;
-    const outcome = await sendBooking(scheduleId, day);
-    if (outcome.kind === 'booked') {
-      // The mark stays while the page slides away, so a tap during the animation books nothing
-      // twice; the next opening starts with a fresh accordion.
-      // The alert lives above every page, so it stays over the page that opened the booking.
-      void CustomAlert.showAlert(bookedMessage(className, day, label), text('clase_agendada'));
-      onScheduled();
-      if (!mounted.current) return;
-      if (router.canGoBack()) router.goBack();
-      else router.push(tabBaseOf(location.pathname), 'back', 'replace');
-      return;
-    }
-    booking.current = false;
-    // A refusal speaks with the server's own words, even when it sends none.
-    const message = outcome.kind === 'refused' ? outcome.message : text('body_error_agendar_clase');
-    void CustomAlert.showAlert(message, text('error_agendar_clase'));
+    void action.run(() => sendBooking(scheduleId, day), {
+      always: (outcome) => {
+        if (outcome.kind === 'booked') onScheduled();
+      },
+      done: (outcome) => {
+        if (outcome.kind === 'refused') {
+          void CustomAlert.showAlert(outcome.message, text('error_agendar_clase'));
+          return;
+        }
+        // The guard stays closed while the page slides away, so a tap during the animation books
+        // nothing twice; the next opening starts with a fresh accordion. The alert lives above every
+        // page, so it stays over the page that opened the booking.
+        void CustomAlert.showAlert(bookedMessage(className, day, label), text('clase_agendada'));
+        if (router.canGoBack()) router.goBack();
+        else router.push(tabBaseOf(location.pathname), 'back', 'replace');
+        return LEAVE;
+      },
+    });
   };
 
   return (
@@ -173,7 +167,7 @@ export function ScheduleAccordion({ classes, onScheduled }: ScheduleAccordionPro
           className={choices.className}
           scheduleLabel={choices.scheduleLabel}
           day={choices.day}
-          onBook={() => void book()}
+          onBook={book}
         />
       </Section>
     </IonAccordionGroup>

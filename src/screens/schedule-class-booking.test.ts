@@ -1,13 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CustomHttpRequest, NetworkError } from '@/helpers/request';
+import { CustomHttpRequest, NetworkError, readPostAnswer } from '@/helpers/request';
 import type { HttpAnswer } from '@/platform/http';
 import { bookedMessage, sendBooking } from './schedule-class-booking';
 
-const answer = (status: number, body: string): HttpAnswer => ({
-  status,
-  contentType: 'application/json; charset=utf-8',
-  bytes: new TextEncoder().encode(body),
-});
+const answer = (status: number, body: string) =>
+  readPostAnswer({ status, contentType: 'application/json; charset=utf-8', bytes: new TextEncoder().encode(body) } satisfies HttpAnswer);
 
 describe('sendBooking', () => {
   it('posts the two fields, the day exactly as listed', async () => {

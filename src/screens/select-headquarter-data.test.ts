@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import { GymInformation } from '@/helpers/gym-information';
 import { CustomHttpRequest, type Params } from '@/helpers/request';
 import { Storage } from '@/helpers/storage';
 import { BadHeadquarterError, getGymInformation } from './select-headquarter-data';
 
 // The test build's service domain is gym.localhost:8787.
 function serve(baseUrl: string, headquarters: unknown) {
-  vi.spyOn(Storage, 'getGymInformation').mockResolvedValue({ gymPackageName: 'corval', base_url: baseUrl, logued_customer_id: '-1', currency_symbol: '$' });
+  vi.spyOn(GymInformation, 'load').mockResolvedValue({ gymPackageName: 'corval', base_url: baseUrl, logued_customer_id: '-1', currency_symbol: '$' });
   const asked: Params[] = [];
   vi.spyOn(CustomHttpRequest, 'getSingleItemResponse').mockImplementation(async (params) => {
     asked.push(params);

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { gymWord, headquarterHost } from '@/helpers/gym-host';
 import { obj, records, str, type JsonMap } from '@/helpers/json';
+import { GymInformation } from '@/helpers/gym-information';
 import { CustomHttpRequest } from '@/helpers/request';
 import { Storage } from '@/helpers/storage';
-
-export const GYM_PICTURES = '/admin/pages/settings/images/';
 
 export interface HeadquarterRecord {
   name: string;
@@ -24,7 +23,7 @@ export class BadHeadquarterError extends Error {}
  * `headquarters` list fails the load; an empty list binds the gym's own word.
  */
 export async function getGymInformation(): Promise<HeadquarterData> {
-  const info: JsonMap = { ...(await Storage.getGymInformation()) };
+  const info: JsonMap = { ...(await GymInformation.load()) };
   Object.assign(info, await CustomHttpRequest.getSingleItemResponse({ get: 'getGymImages' }));
   const word = gymWord(str(info, 'base_url'));
   const answer = await CustomHttpRequest.getSingleItemResponse({ get: 'getHeadquarters', gym: word });

@@ -1,17 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { headquarterHost } from '@/helpers/gym-host';
 import { str, type JsonMap } from '@/helpers/json';
-import { serverFileUrl } from '@/helpers/request';
+import { serverFileUrl } from '@/helpers/server-folders';
 import { RootNav } from '@/helpers/root-nav';
 import { Storage, isGenericWord } from '@/helpers/storage';
+import { LEAVE, useAction, type AfterOutcome } from '@/helpers/use-action';
 import { useLoad } from '@/helpers/use-load';
 import { CustomAlert } from '@/widgets/custom-alert';
 import { NoConnectionScreen } from '@/widgets/no-connection-screen';
 import { ServerImage } from '@/widgets/server-image';
-import { GYM_PICTURES, getGymInformation, usePackageWord, type HeadquarterRecord } from './select-headquarter-data';
+import { getGymInformation, usePackageWord, type HeadquarterRecord } from './select-headquarter-data';
 import './select-headquarter.css';
 import { assetUrl } from '@/settings';
 
@@ -59,24 +60,23 @@ function HeadquarterCard({ record, number, onChoose }: { record: HeadquarterReco
 
 /** The card list; a tap binds the headquarter and moves on to login. */
 export function Headquarters({ list }: { list: HeadquarterRecord[] }) {
-  const choosing = useRef(false);
-  const choose = async (record: HeadquarterRecord) => {
-    if (choosing.current) return;
+  const action = useAction();
+  const choose = (record: HeadquarterRecord) => {
+    if (action.busy) return;
     if (headquarterHost(record.headquarter) === null) {
       void CustomAlert.showAlert(t('gym_config_screen', 'no_gym_body_alert'), t('gym_config_screen', 'no_gym_title_alert'));
       return;
     }
-    choosing.current = true;
-    try {
-      await Storage.storeHeadquarter(record.headquarter);
-    } catch {
-      // nothing was bound: the cards stay for another try
-      choosing.current = false;
-      return;
-    }
-    RootNav.replace({ name: 'login' });
+    // A store that fails binds nothing: the cards stay for another try.
+    void action.run(async () => ({ kind: 'chosen' as const }), {
+      done: async (): Promise<AfterOutcome> => {
+        await Storage.storeHeadquarter(record.headquarter);
+        RootNav.replace({ name: 'login' });
+        return LEAVE;
+      },
+    });
   };
-  return <div className="hq-list">{generateHeadquarterCards(list, (record) => void choose(record))}</div>;
+  return <div className="hq-list">{generateHeadquarterCards(list, choose)}</div>;
 }
 
 /** One card per record, in list order, numbered from 1. */
@@ -88,11 +88,11 @@ export function SelectHeadquarter({ info, list, packageWord }: { info: JsonMap; 
   const host = str(info, 'base_url');
   return (
     <div className="hq-screen">
-      <ServerImage className="hq-screen__background" src={serverFileUrl(host, GYM_PICTURES, str(info, 'fondo'))} placeholder={false} />
+      <ServerImage className="hq-screen__background" src={serverFileUrl(host, 'gymPictures', str(info, 'fondo'))} placeholder={false} />
       <div className="hq-screen__shade" />
       <div className="hq-screen__content">
         <BackArrow packageWord={packageWord} />
-        <ServerImage className="hq-screen__logo" src={serverFileUrl(host, GYM_PICTURES, str(info, 'logo'))} fit="contain" alt="" />
+        <ServerImage className="hq-screen__logo" src={serverFileUrl(host, 'gymPictures', str(info, 'logo'))} fit="contain" alt="" />
         <h1 className="hq-screen__title">{t('select_headquarter', 'seleccione')}</h1>
         <Headquarters list={list} />
       </div>

@@ -1,5 +1,5 @@
 import { linkOutline, logOutOutline, personOutline, qrCodeOutline, readerOutline } from 'ionicons/icons';
-import { serverFileUrl } from '@/helpers/request';
+import { serverPageUrl } from '@/helpers/server-folders';
 import { chatWarningIcon, documentPenIcon, documentScanIcon, personOffIcon, shieldPlusIcon } from './settings-icons';
 
 /** What an entry does: push a page of the settings tab, hand an address to another app, or log out. */
@@ -36,17 +36,17 @@ export function settingsEntries(host: string, supportChat: string, hasPage: (pat
     {
       key: 'terminos_y_condiciones',
       icon: documentPenIcon,
-      action: { kind: 'external', url: serverFileUrl(host, '/admin/pages/settings/documents/tyc.pdf') },
+      action: { kind: 'external', url: serverPageUrl(host, 'termsDocument') },
     },
     {
       key: 'politicas_de_privacidad',
       icon: shieldPlusIcon,
-      action: { kind: 'external', url: serverFileUrl(host, '/public/privacy-policy/') },
+      action: { kind: 'external', url: serverPageUrl(host, 'privacyPolicy') },
     },
     {
       key: 'eliminar_cuenta',
       icon: personOffIcon,
-      action: { kind: 'external', url: serverFileUrl(host, '/public/delete-account/') },
+      action: { kind: 'external', url: serverPageUrl(host, 'deleteAccount') },
     },
     { key: 'soporte_tecnico', icon: chatWarningIcon, action: { kind: 'external', url: supportChat } },
     { key: 'cerrar_sesion', icon: logOutOutline, action: { kind: 'logout' } },

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { cloudOfflineOutline, refresh } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
+import { useAction } from '@/helpers/use-action';
 import './widgets.css';
 
 export interface NoConnectionScreenProps {
@@ -10,37 +10,22 @@ export interface NoConnectionScreenProps {
 
 /** Failure view of a load, with a retry; a second tap while the retry runs is ignored. */
 export function NoConnectionScreen({ retry }: NoConnectionScreenProps) {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const onRetry = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await retry();
-    } catch {
-      // the screen shows the outcome of its own load
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+  const action = useAction({ holdsBack: false });
+  // The screen shows the outcome of its own load.
+  const onRetry = () =>
+    void action.run(
+      async () => {
+        await retry();
+      },
+      { done: () => undefined },
+    );
 
   return (
     <div className="no-connection">
       <IonIcon icon={cloudOfflineOutline} className="no-connection__icon" aria-hidden="true" />
       <h2 className="no-connection__title">{t('connection_status', 'no_connection_title')}</h2>
       <p className="no-connection__body">{t('connection_status', 'no_connection_body')}</p>
-      <button type="button" className="no-connection__retry" onClick={onRetry} disabled={busy}>
+      <button type="button" className="no-connection__retry" onClick={onRetry} disabled={action.busy}>
         <IonIcon icon={refresh} aria-hidden="true" />
         <span>{t('connection_status', 'reintentar')}</span>
       </button>

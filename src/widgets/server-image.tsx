@@ -6,7 +6,8 @@ import { assetUrl } from '@/settings';
 export const LOADING_PICTURE = assetUrl('assets/images/brenta/loading.gif');
 
 export interface ServerImageProps {
-  src: string;
+  /** null or '' when there is no picture: the box stays dark and nothing is requested. */
+  src: string | null;
   alt?: string;
   /** Sizes the box; the picture fills it. */
   className?: string;
@@ -21,7 +22,7 @@ type Phase = 'pending' | 'loaded' | 'failed';
 /** A picture from a server folder: loading picture first, then a fade; a failed one leaves a dark box. */
 export function ServerImage(props: ServerImageProps) {
   // A new address starts over.
-  return <ServerImageBox key={props.src} {...props} />;
+  return <ServerImageBox key={props.src ?? ''} {...props} />;
 }
 
 function ServerImageBox({ src, alt = '', className, style, placeholder = true, fit = 'cover' }: ServerImageProps) {

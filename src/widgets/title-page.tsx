@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { SendScope, useSendScope } from '@/helpers/use-action';
 
 export interface TitlePageProps {
   title: string;
@@ -8,15 +9,19 @@ export interface TitlePageProps {
   children?: ReactNode;
 }
 
-/** A page with a large title that condenses into the bar on scroll, and a back chevron on pushed pages. */
+/**
+ * A page with a large title that condenses into the bar on scroll, and a back chevron on pushed pages.
+ * While a send of the page runs, the chevron waits for it.
+ */
 export function TitlePage({ title, backHref, children }: TitlePageProps) {
+  const { sending, report } = useSendScope();
   return (
     <IonPage>
       <IonHeader translucent>
         <IonToolbar>
           {backHref !== undefined && (
             <IonButtons slot="start">
-              <IonBackButton defaultHref={backHref} text="" />
+              <IonBackButton defaultHref={backHref} text="" disabled={sending} />
             </IonButtons>
           )}
           <IonTitle>{title}</IonTitle>
@@ -28,7 +33,7 @@ export function TitlePage({ title, backHref, children }: TitlePageProps) {
             <IonTitle size="large">{title}</IonTitle>
           </IonToolbar>
         </IonHeader>
-        {children}
+        <SendScope value={report}>{children}</SendScope>
       </IonContent>
     </IonPage>
   );

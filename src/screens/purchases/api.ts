@@ -1,20 +1,11 @@
 import { records, str, type JsonMap } from '@/helpers/json';
-import { CustomHttpRequest, serverFileUrl } from '@/helpers/request';
+import { CustomHttpRequest } from '@/helpers/request';
+import { serverFileUrl } from '@/helpers/server-folders';
 import { summaryCounters, type SummaryKey } from './purchases-rules';
 
-const PRODUCT_PICTURES = '/admin/pages/producto/images/';
-const QR_PICTURES = '/admin/pages/settings_metodos_de_pago/images/';
-
-/** A file name from an answer as one path segment; names that could leave the folder count as absent. */
-function fileUrl(host: string, folder: string, fileName: string): string {
-  const name = fileName.trim();
-  if (name === '' || name === '.' || name === '..' || /[/\\]/.test(name)) return '';
-  return serverFileUrl(host, folder, name);
-}
-
 /** Product pictures go over https like every other server address. */
-export const productPictureUrl = (host: string, record: JsonMap) => fileUrl(host, PRODUCT_PICTURES, str(record, 'imagen'));
-export const qrPictureUrl = (host: string, record: JsonMap) => fileUrl(host, QR_PICTURES, str(record, 'imagen'));
+export const productPictureUrl = (host: string, record: JsonMap) => serverFileUrl(host, 'productPictures', str(record, 'imagen')) ?? '';
+export const qrPictureUrl = (host: string, record: JsonMap) => serverFileUrl(host, 'paymentMethodPictures', str(record, 'imagen')) ?? '';
 
 /** The four counters; undefined (the failure view) when any is missing or not a text. */
 export async function getShoppingSummaryData(): Promise<Record<SummaryKey, string> | undefined> {

@@ -1,6 +1,7 @@
 import { cartOutline, idCardOutline, medkitOutline, ticketOutline } from 'ionicons/icons';
 import { records, str, type JsonMap } from '@/helpers/json';
-import { CustomHttpRequest, serverFileUrl } from '@/helpers/request';
+import { CustomHttpRequest } from '@/helpers/request';
+import { serverFileUrl, type ServerFolder } from '@/helpers/server-folders';
 import { Storage } from '@/helpers/storage';
 import { paymentUrl } from './details-store-state';
 
@@ -14,14 +15,14 @@ export interface CatalogueInfo {
   emptySection: string;
   emptyIcon: string;
   /** Server folder of the item pictures. */
-  folder: string;
+  folder: ServerFolder;
 }
 
 export const CATALOGUES: Record<CatalogueKind, CatalogueInfo> = {
-  plans: { action: 'getPlansStore', title: 'planes', emptySection: 'plans_store', emptyIcon: idCardOutline, folder: '/admin/pages/planes/images/' },
-  products: { action: 'getProductsStore', title: 'productos', emptySection: 'products_store', emptyIcon: cartOutline, folder: '/admin/pages/producto/images/' },
-  entrances: { action: 'getEntrancesStore', title: 'entradas', emptySection: 'entraces_store', emptyIcon: ticketOutline, folder: '/admin/pages/entradas_diarias/images/' },
-  services: { action: 'getServicesStore', title: 'servicios', emptySection: 'services_store', emptyIcon: medkitOutline, folder: '/admin/pages/servicios/images/' },
+  plans: { action: 'getPlansStore', title: 'planes', emptySection: 'plans_store', emptyIcon: idCardOutline, folder: 'planPictures' },
+  products: { action: 'getProductsStore', title: 'productos', emptySection: 'products_store', emptyIcon: cartOutline, folder: 'productPictures' },
+  entrances: { action: 'getEntrancesStore', title: 'entradas', emptySection: 'entraces_store', emptyIcon: ticketOutline, folder: 'dayEntrancePictures' },
+  services: { action: 'getServicesStore', title: 'servicios', emptySection: 'services_store', emptyIcon: medkitOutline, folder: 'servicePictures' },
 };
 
 /** What a card shows and hands to the details page. */
@@ -34,16 +35,9 @@ export interface StoreItem {
   planId?: string;
 }
 
-/** A file name from an answer as one path segment; names that could leave the folder count as absent. */
-function pictureUrl(host: string, folder: string, fileName: string): string {
-  const name = fileName.trim();
-  if (name === '' || name === '.' || name === '..' || /[/\\]/.test(name)) return '';
-  return serverFileUrl(host, folder, name);
-}
-
 export function storeItem(record: JsonMap, kind: CatalogueKind, host: string): StoreItem {
   const item: StoreItem = {
-    picture: pictureUrl(host, CATALOGUES[kind].folder, str(record, 'imagen')),
+    picture: serverFileUrl(host, CATALOGUES[kind].folder, str(record, 'imagen')) ?? '',
     name: str(record, 'nombre'),
     description: str(record, 'descripcion'),
     price: str(record, 'precio'),

@@ -1,5 +1,5 @@
 import { isoDayOf } from '@/helpers/dates';
-import { encodeQuery, serverFileUrl } from '@/helpers/request';
+import { onlinePaymentUrl } from '@/helpers/server-folders';
 
 export { isoDayOf };
 
@@ -28,7 +28,7 @@ export function startDateFrom(wheelValue: unknown, now: Date): string {
  */
 export function paymentUrl(host: string, customerId: string, planId: string, startDate: string): string | undefined {
   if (host.trim() === '' || /[/\\?#@\s]/.test(host)) return undefined;
-  const address = `${serverFileUrl(host, '/onlinePayments/')}?${encodeQuery({ customerId, planId, startDate })}`;
+  const address = onlinePaymentUrl(host, customerId, planId, startDate);
   try {
     return new URL(address).host === host.toLowerCase() ? address : undefined;
   } catch {

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { onlinePaymentUrl, serverFileUrl, serverPageUrl } from './server-folders';
+
+const HOST = 'demo.gym.localhost:8787';
+
+describe('serverFileUrl', () => {
+  it.each([
+    ['foto.png', 'http://demo.gym.localhost:8787/admin/pages/cliente/images/foto.png'],
+    ['mi foto.png', 'http://demo.gym.localhost:8787/admin/pages/cliente/images/mi%20foto.png'],
+    ['a?b#c', 'http://demo.gym.localhost:8787/admin/pages/cliente/images/a%3Fb%23c'],
+  ])('%s stays one segment', (name, expected) => {
+    expect(serverFileUrl(HOST, 'customerPictures', name)).toBe(expected);
+  });
+
+  // a name that would climb out of the folder counts as absent
+  it.each([[''], ['   '], [null], [undefined], ['.'], ['..'], [' .. '], ['../../secret'], ['a/b.png'], ['a\\b.png']])('%j makes no address', (name) => {
+    expect(serverFileUrl(HOST, 'newsPictures', name)).toBeNull();
+  });
+
+  it('uses https for a host that is not on this machine', () => {
+    expect(serverPageUrl('fit.example.com', 'privacyPolicy')).toBe('https://fit.example.com/public/privacy-policy/');
+    expect(serverFileUrl('fit.example.com', 'gymPictures', 'logo.png')).toBe('https://fit.example.com/admin/pages/settings/images/logo.png');
+  });
+});
+
+it('form-encodes the values of the online payment address', () => {
+  expect(onlinePaymentUrl(HOST, '12', '3&x=1', '2026-12-21')).toBe(
+    'http://demo.gym.localhost:8787/onlinePayments/?customerId=12&planId=3%26x%3D1&startDate=2026-12-21',
+  );
+});

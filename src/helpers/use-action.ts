@@ -1,0 +1,149 @@
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { CustomAlert } from './alerts';
+import { t } from './globals';
+import { Storage } from './storage';
+
+/** The send did not reach the server, or the server refused it outright. */
+export type Failed = { kind: 'failed' };
+/** The send ran out of time: the server may have done it or not. */
+export type NotKnownYet = { kind: 'unknown' };
+
+export const FAILED: Failed = { kind: 'failed' };
+export const NOT_KNOWN_YET: NotKnownYet = { kind: 'unknown' };
+
+export interface AlertText {
+  message: string;
+  title: string;
+}
+
+export interface ActionOptions {
+  /** The alert of a failed send; none when the page shows the failure itself. */
+  failure?: AlertText;
+  /** Loads again what the send may have changed; runs when its outcome is not known yet, also after the page is gone. */
+  reload?: () => void;
+  /** false for a guard that only reads again (a retry): the page's back control does not wait for it. */
+  holdsBack?: boolean;
+}
+
+/** What the outcome handler hands back: LEAVE keeps the guard closed while the page goes away. */
+export const LEAVE = 'leave' as const;
+export type AfterOutcome = void | typeof LEAVE;
+
+export interface RunHandlers<T> {
+  /** The outcome, on its own page while it is shown and the binding is the one it was sent for. */
+  done: (outcome: T) => AfterOutcome | Promise<AfterOutcome>;
+  /** For the binding it was sent for, even when the page is gone (tells other pages what changed). */
+  always?: (outcome: T) => void;
+}
+
+export interface Action {
+  /** A send of this guard is running: the button shows its busy state and further taps do nothing. */
+  busy: boolean;
+  run<T>(send: () => Promise<T | Failed | NotKnownYet>, handlers: RunHandlers<T>): Promise<void>;
+}
+
+// A page frame counts the sends of its page, so its back control waits for them.
+const SendScopeContext = createContext<(delta: 1 | -1) => void>(() => undefined);
+export const SendScope = SendScopeContext.Provider;
+
+/** For a page frame: whether a send of its page runs, and the counter to hand to `SendScope`. */
+export function useSendScope(): { sending: boolean; report: (delta: 1 | -1) => void } {
+  const [count, setCount] = useState(0);
+  const report = useCallback((delta: 1 | -1) => setCount((n) => Math.max(0, n + delta)), []);
+  return { sending: count > 0, report };
+}
+
+export function notKnownYetAlert(): void {
+  void CustomAlert.showAlert(t('send_status', 'sin_confirmar_cuerpo'), t('send_status', 'sin_confirmar_titulo'));
+}
+
+function isKind(value: unknown, kind: string): boolean {
+  return typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === kind;
+}
+
+// Android's back key while a send runs: above the router (0), below open overlays (100).
+const BACK_PRIORITY = 99;
+
+/**
+ * The one send guard: one request per tap, the busy state, the failure alert, and an outcome that
+ * acts only on the page that sent it, while that page is shown, for the gym binding it was sent for.
+ * An outcome that arrives later is dropped and the guard opens again.
+ */
+export function useAction(options: ActionOptions = {}): Action {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  const shown = useRef(true);
+  const optionsRef = useRef(options);
+  const report = useContext(SendScopeContext);
+  optionsRef.current = options;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useIonViewDidEnter(() => {
+    shown.current = true;
+  });
+  useIonViewWillLeave(() => {
+    shown.current = false;
+  });
+
+  useEffect(() => {
+    if (!busy) return;
+    const waitForSend = (event: Event) =>
+      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(BACK_PRIORITY, () => undefined);
+    document.addEventListener('ionBackButton', waitForSend);
+    return () => document.removeEventListener('ionBackButton', waitForSend);
+  }, [busy]);
+
+  const run = useCallback(
+    async <T,>(send: () => Promise<T | Failed | NotKnownYet>, handlers: RunHandlers<T>): Promise<void> => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      const holdsBack = optionsRef.current.holdsBack !== false;
+      if (holdsBack) report(1);
+      const binding = Storage.binding();
+      let keepClosed = false;
+      try {
+        let outcome: T | Failed | NotKnownYet;
+        try {
+          outcome = await send();
+        } catch {
+          outcome = FAILED;
+        }
+        const bound = Storage.binding() === binding;
+        const here = bound && mounted.current && shown.current;
+        const { failure, reload } = optionsRef.current;
+        if (isKind(outcome, 'unknown')) {
+          if (bound) reload?.();
+          if (here) notKnownYetAlert();
+        } else if (isKind(outcome, 'failed')) {
+          if (here && failure) void CustomAlert.showAlert(failure.message, failure.title);
+        } else {
+          if (bound) handlers.always?.(outcome as T);
+          if (here) keepClosed = (await handlers.done(outcome as T)) === LEAVE;
+        }
+      } catch {
+        // the outcome could not be carried out (nothing stored, nothing moved): the page stays for another try
+        if (mounted.current && shown.current && optionsRef.current.failure) {
+          const { message, title } = optionsRef.current.failure;
+          void CustomAlert.showAlert(message, title);
+        }
+      } finally {
+        if (holdsBack) report(-1);
+        if (!keepClosed) {
+          running.current = false;
+          if (mounted.current) setBusy(false);
+        }
+      }
+    },
+    [report],
+  );
+
+  return { busy, run };
+}
