@@ -176,7 +176,7 @@ test('a long history is drawn a page at a time', async ({ page }) => {
   expect(drawn).toBeLessThanOrEqual(40);
   // scrolling to the end adds the next page
   for (let i = 0; i < 4; i++) {
-    await page.locator('ion-content:visible').last().evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await page.locator('ion-content:visible').last().evaluate((el) => (el as HTMLElement & { scrollToBottom: (ms: number) => Promise<void> }).scrollToBottom(0));
     await page.waitForTimeout(300);
   }
   await expect.poll(() => page.locator('.purchases-list > :not(ion-infinite-scroll)').count()).toBeGreaterThan(drawn);

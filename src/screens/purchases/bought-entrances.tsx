@@ -4,14 +4,10 @@ import type { JsonMap } from '@/helpers/json';
 import { tabPath } from '@/helpers/tab-controller';
 import { useFreshVisit } from '@/helpers/use-fresh-visit';
 import { useLoad } from '@/helpers/use-load';
-import { EmptyData } from '@/widgets/empty-data';
-import { LoadRefresher } from '@/widgets/load-refresher';
-import { LoadView } from '@/widgets/load-view';
-import { CenteredSpinner } from '@/widgets/spinners';
-import { TitlePage } from '@/widgets/title-page';
 import { getEntrances } from './api';
 import { PagedRows } from './paged-rows';
 import { Ticket } from './ticket';
+import { HistoryPage } from './history-page';
 import './purchases.css';
 
 export function generateEntrancesList(records: JsonMap[]) {
@@ -22,17 +18,16 @@ export function BoughtEntrancesScreen() {
   const visit = useFreshVisit();
   const load = useLoad(getEntrances, [visit]);
   return (
-    <TitlePage title={t('bought_screens', 'entradas')} backHref={tabPath('purchases')}>
-      <LoadRefresher load={load} />
-      <LoadView
-        load={load}
-        placeholder={<CenteredSpinner />}
-        isEmpty={(records) => records.length === 0}
-        empty={<EmptyData icon={ticketOutline} text={t('bought_entrances', 'empty_data')} />}
-      >
-        {(records) => <div className="purchases-list purchases-list--tickets">{generateEntrancesList(records)}</div>}
-      </LoadView>
-    </TitlePage>
+    <HistoryPage
+      title={t('bought_screens', 'entradas')}
+      backHref={tabPath('purchases')}
+      load={load}
+      emptyIcon={ticketOutline}
+      emptyText={t('bought_entrances', 'empty_data')}
+      className="purchases-list purchases-list--tickets"
+    >
+      {generateEntrancesList}
+    </HistoryPage>
   );
 }
 

@@ -5,13 +5,9 @@ import { tabPath } from '@/helpers/tab-controller';
 import { useFreshVisit } from '@/helpers/use-fresh-visit';
 import { useLoad } from '@/helpers/use-load';
 import { assetUrl } from '@/settings';
-import { EmptyData } from '@/widgets/empty-data';
-import { LoadRefresher } from '@/widgets/load-refresher';
-import { LoadView } from '@/widgets/load-view';
-import { CenteredSpinner } from '@/widgets/spinners';
-import { TitlePage } from '@/widgets/title-page';
 import { getLockersHistory } from './api';
 import { lockerColors } from './purchases-rules';
+import { HistoryPage } from './history-page';
 import './purchases.css';
 
 const LOCKER_PICTURE = assetUrl('assets/images/shopping/lockers/locker.png');
@@ -40,17 +36,15 @@ export function BoughtLockersScreen() {
   const visit = useFreshVisit();
   const load = useLoad(getLockersHistory, [visit]);
   return (
-    <TitlePage title={t('bought_screens', 'lockers')} backHref={tabPath('purchases')}>
-      <LoadRefresher load={load} />
-      <LoadView
-        load={load}
-        placeholder={<CenteredSpinner />}
-        isEmpty={(records) => records.length === 0}
-        empty={<EmptyData icon={lockClosedOutline} text={t('bought_lockers', 'empty_data')} />}
-      >
-        {(records) => <div className="purchases-list">{generateLockersHistory(records)}</div>}
-      </LoadView>
-    </TitlePage>
+    <HistoryPage
+      title={t('bought_screens', 'lockers')}
+      backHref={tabPath('purchases')}
+      load={load}
+      emptyIcon={lockClosedOutline}
+      emptyText={t('bought_lockers', 'empty_data')}
+    >
+      {generateLockersHistory}
+    </HistoryPage>
   );
 }
 

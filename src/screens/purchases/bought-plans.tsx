@@ -5,18 +5,14 @@ import type { JsonMap } from '@/helpers/json';
 import { tabPath } from '@/helpers/tab-controller';
 import { useFreshVisit } from '@/helpers/use-fresh-visit';
 import { useLoad } from '@/helpers/use-load';
-import { EmptyData } from '@/widgets/empty-data';
-import { LoadRefresher } from '@/widgets/load-refresher';
-import { LoadView } from '@/widgets/load-view';
-import { CenteredSpinner } from '@/widgets/spinners';
 import { SubtitleDivider } from '@/widgets/subtitle-divider';
-import { TitlePage } from '@/widgets/title-page';
 import { getMemberships } from './api';
 import { PlanCard } from './plan-card';
 import { openedPlans } from './plan-handoff';
 import { planDetailsHref } from './purchases-paths';
 import { membershipRows } from './purchases-rules';
 import { useReloadOnReturn } from './use-reload-on-return';
+import { HistoryPage } from './history-page';
 import './purchases.css';
 
 /** Headings and cards in the answer's order. */
@@ -37,21 +33,15 @@ export function BoughtPlansScreen() {
   const load = useLoad(getMemberships, [visit]);
   useReloadOnReturn(load);
   return (
-    <TitlePage title={t('bought_screens', 'planes')} backHref={tabPath('purchases')}>
-      <LoadRefresher load={load} />
-      <LoadView
-        load={load}
-        placeholder={<CenteredSpinner />}
-        isEmpty={(records) => records.length === 0}
-        empty={<EmptyData icon={barbellOutline} text={t('bought_plans', 'empty_data')} />}
-      >
-        {(records) => (
-          <div className="purchases-list">
-            {generateMembershipsHistory(records, (record) => router.push(planDetailsHref(openedPlans.remember(record))))}
-          </div>
-        )}
-      </LoadView>
-    </TitlePage>
+    <HistoryPage
+      title={t('bought_screens', 'planes')}
+      backHref={tabPath('purchases')}
+      load={load}
+      emptyIcon={barbellOutline}
+      emptyText={t('bought_plans', 'empty_data')}
+    >
+      {(records) => generateMembershipsHistory(records, (record) => router.push(planDetailsHref(openedPlans.remember(record))))}
+    </HistoryPage>
   );
 }
 

@@ -7,16 +7,12 @@ import { Money } from '@/helpers/money';
 import { tabPath } from '@/helpers/tab-controller';
 import { useFreshVisit } from '@/helpers/use-fresh-visit';
 import { useLoad } from '@/helpers/use-load';
-import { EmptyData } from '@/widgets/empty-data';
-import { LoadRefresher } from '@/widgets/load-refresher';
-import { LoadView } from '@/widgets/load-view';
 import { ServerImage } from '@/widgets/server-image';
-import { CenteredSpinner } from '@/widgets/spinners';
 import { SubtitleDivider } from '@/widgets/subtitle-divider';
-import { TitlePage } from '@/widgets/title-page';
 import { getProducts, productPictureUrl } from './api';
 import { PagedRows } from './paged-rows';
 import { productRows } from './purchases-rules';
+import { HistoryPage } from './history-page';
 import './purchases.css';
 
 export function ProductCard({ host, record }: { host: string; record: JsonMap }) {
@@ -45,30 +41,26 @@ export function BoughtProductsScreen() {
   const load = useLoad(getProducts, [visit]);
   const today = isoDayOf(new Date());
   return (
-    <TitlePage title={t('bought_screens', 'productos')} backHref={tabPath('purchases')}>
-      <LoadRefresher load={load} />
-      <LoadView
-        load={load}
-        placeholder={<CenteredSpinner />}
-        isEmpty={(records) => records.length === 0}
-        empty={<EmptyData icon={cartOutline} text={t('bought_products', 'empty_data')} />}
-      >
-        {(records) => (
-          <div className="purchases-list">
-            <PagedRows
-              rows={generateProductsHistory(records, today)}
-              render={(row) =>
-                row.kind === 'heading' ? (
-                  <SubtitleDivider key={row.key} text={row.text} />
-                ) : (
-                  <ProductCard key={row.key} host={baseUrl} record={row.record} />
-                )
-              }
-            />
-          </div>
-        )}
-      </LoadView>
-    </TitlePage>
+    <HistoryPage
+      title={t('bought_screens', 'productos')}
+      backHref={tabPath('purchases')}
+      load={load}
+      emptyIcon={cartOutline}
+      emptyText={t('bought_products', 'empty_data')}
+    >
+      {(records) => (
+        <PagedRows
+          rows={generateProductsHistory(records, today)}
+          render={(row) =>
+            row.kind === 'heading' ? (
+              <SubtitleDivider key={row.key} text={row.text} />
+            ) : (
+              <ProductCard key={row.key} host={baseUrl} record={row.record} />
+            )
+          }
+        />
+      )}
+    </HistoryPage>
   );
 }
 

@@ -9,13 +9,9 @@ import { useFreshVisit } from '@/helpers/use-fresh-visit';
 import { useLoad } from '@/helpers/use-load';
 import { sharePicture } from '@/platform/share';
 import { CustomAlert } from '@/widgets/custom-alert';
-import { EmptyData } from '@/widgets/empty-data';
-import { LoadRefresher } from '@/widgets/load-refresher';
-import { LoadView } from '@/widgets/load-view';
 import { ServerImage } from '@/widgets/server-image';
-import { CenteredSpinner } from '@/widgets/spinners';
-import { TitlePage } from '@/widgets/title-page';
 import { getQrCodes, qrPictureUrl } from './api';
+import { HistoryPage } from './history-page';
 import './purchases.css';
 
 function ShareButton({ picture, record }: { picture: string; record: JsonMap }) {
@@ -58,17 +54,16 @@ export function QrCodesScreen() {
   const visit = useFreshVisit();
   const load = useLoad(getQrCodes, [visit]);
   return (
-    <TitlePage title={t('qr_codes', 'qr_codes')} backHref={tabPath('settings')}>
-      <LoadRefresher load={load} />
-      <LoadView
-        load={load}
-        placeholder={<CenteredSpinner />}
-        isEmpty={(records) => records.length === 0}
-        empty={<EmptyData icon={qrCodeOutline} text={t('qr_codes', 'empty_data')} />}
-      >
-        {(records) => <div className="qr-codes">{generateQrCodeCards(baseUrl, records)}</div>}
-      </LoadView>
-    </TitlePage>
+    <HistoryPage
+      title={t('qr_codes', 'qr_codes')}
+      backHref={tabPath('settings')}
+      load={load}
+      emptyIcon={qrCodeOutline}
+      emptyText={t('qr_codes', 'empty_data')}
+      className="qr-codes"
+    >
+      {(records) => generateQrCodeCards(baseUrl, records)}
+    </HistoryPage>
   );
 }
 
