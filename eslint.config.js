@@ -3,6 +3,49 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// Imports run one way: screens/<area> -> widgets -> helpers -> platform -> settings. An area never
+// imports another area or the shell; only the shell collects the areas' route tables.
+const AREAS = ['onboarding', 'account', 'home', 'news', 'settings', 'classes', 'training', 'progress', 'body', 'store', 'purchases'];
+
+function forbid(paths, message) {
+  return { 'no-restricted-imports': ['error', { patterns: [{ group: paths, message }] }] };
+}
+
+const folder = (name) => [`@/${name}`, `@/${name}/**`];
+const sibling = (name) => [`../${name}`, `../${name}/**`, `@/screens/${name}`, `@/screens/${name}/**`];
+
+const boundaries = [
+  ...AREAS.map((area) => ({
+    files: [`src/screens/${area}/**/*.{ts,tsx}`],
+    rules: forbid(
+      ['shell', ...AREAS.filter((other) => other !== area)].flatMap(sibling),
+      'An area imports only its own files, widgets/, helpers/, platform/ and settings; shared pieces go to widgets/ or helpers/.',
+    ),
+  })),
+  {
+    files: ['src/widgets/**/*.{ts,tsx}'],
+    rules: forbid([...folder('screens'), '../screens', '../screens/**'], 'widgets/ never imports a screen.'),
+  },
+  {
+    files: ['src/helpers/**/*.{ts,tsx}'],
+    rules: forbid(
+      [...folder('screens'), ...folder('widgets'), '../screens', '../screens/**', '../widgets', '../widgets/**'],
+      'helpers/ imports only helpers/, platform/ and settings.',
+    ),
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: forbid(
+      [...folder('screens'), ...folder('widgets'), ...folder('helpers'), '../screens/**', '../widgets/**', '../helpers/**'],
+      'platform/ imports only platform/ and settings.',
+    ),
+  },
+  {
+    files: ['src/settings.ts'],
+    rules: forbid(['@/*', './*'], 'settings.ts imports nothing of the app.'),
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
   {
@@ -16,6 +59,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...boundaries,
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

@@ -1,6 +1,6 @@
 // Drawing and encoding for the artwork scripts: a float RGBA canvas, soft-edged shapes, and
-// PNG and baseline JPEG writers. Node built-ins only.
-import { deflateSync } from 'node:zlib';
+// PNG (through the one PNG writer) and baseline JPEG encoders. Node built-ins only.
+import { writePng } from './png-writer.mjs';
 
 // ------------------------------------------------------------------ canvas
 
@@ -77,27 +77,6 @@ export function random(seed) {
 
 // ------------------------------------------------------------------ PNG
 
-const CRC = new Uint32Array(256).map((_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const out = Buffer.alloc(12 + data.length);
-  out.writeUInt32BE(data.length, 0);
-  out.write(type, 4, 'ascii');
-  data.copy(out, 8);
-  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
-  return out;
-}
-
 export function encodePng(cv) {
   const rows = Buffer.alloc((cv.w * 4 + 1) * cv.h);
   for (let y = 0; y < cv.h; y++) {
@@ -110,17 +89,7 @@ export function encodePng(cv) {
       rows[o + 1 + x * 4 + 3] = Math.round(a * 255);
     }
   }
-  const head = Buffer.alloc(13);
-  head.writeUInt32BE(cv.w, 0);
-  head.writeUInt32BE(cv.h, 4);
-  head[8] = 8;
-  head[9] = 6; // RGBA
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', head),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return writePng(cv.w, cv.h, 6, rows);
 }
 
 // ------------------------------------------------------------------ baseline JPEG

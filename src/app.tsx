@@ -1,6 +1,8 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { RootNav, type RootScreen } from '@/helpers/root-nav';
+import { RegisterRootScreen } from '@/screens/account/routes';
+import { GymConfigurationScreen, LoginScreen, SelectHeadquarterScreen } from '@/screens/onboarding/routes';
 import { getNextScreen } from '@/helpers/start';
 import { lockPortrait } from '@/platform/orientation';
 import { fixTextScale } from '@/platform/text-scale';
@@ -10,22 +12,18 @@ import { NetworkBanner } from '@/widgets/network-banner';
 import { NoConnectionScreen } from '@/widgets/no-connection-screen';
 import { CenteredSpinner } from '@/widgets/spinners';
 
-const GymConfigurationScreen = lazy(() => import('@/screens/gym-configuration'));
-const SelectHeadquarterScreen = lazy(() => import('@/screens/select-headquarter'));
-const LoginScreen = lazy(() => import('@/screens/login'));
-const RegisterScreen = lazy(() => import('@/screens/register'));
-const MainScreen = lazy(() => import('@/screens/main-screen'));
+const MainScreen = lazy(() => import('@/screens/shell/main-screen'));
 
 function Root({ screen }: { screen: RootScreen }) {
   switch (screen.name) {
     case 'gymConfiguration':
       return <GymConfigurationScreen />;
     case 'selectHeadquarter':
-      return <SelectHeadquarterScreen gymInformation={screen.gymInformation} />;
+      return <SelectHeadquarterScreen />;
     case 'login':
-      return <LoginScreen gymInformation={screen.gymInformation} />;
+      return <LoginScreen />;
     case 'register':
-      return <RegisterScreen mode="register" gymInformation={screen.gymInformation} customerIdentification={screen.customerIdentification} />;
+      return <RegisterRootScreen mode="register" identification={screen.identification} />;
     case 'main':
       return <MainScreen key={Date.now()} gymInformation={screen.gymInformation} />;
     case 'startFailed':

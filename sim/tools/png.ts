@@ -1,30 +1,9 @@
-// Minimal PNG writer and drawing helpers for the demo pictures (node built-ins only).
-import { deflateSync } from 'node:zlib';
+// Drawing helpers for the demo pictures; the PNG itself comes from the one writer in scripts/.
+import { writePng } from '../../scripts/png-writer.mjs';
 
 export type RGB = [number, number, number];
 /** Colour of the point (u, v), both in [0, 1), measured from the top left. */
 export type Painter = (u: number, v: number) => RGB;
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Uint8Array): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
 
 /** Renders a painter to an 8-bit RGB PNG, 2x2 samples per pixel for smooth edges. */
 export function renderPng(width: number, height: number, paint: Painter): Buffer {
@@ -52,17 +31,7 @@ export function renderPng(width: number, height: number, paint: Painter): Buffer
       raw[y * (stride + 1) + 1 + i] = (pixels[y * stride + i] - above) & 0xff;
     }
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // colour type RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', new Uint8Array(0)),
-  ]);
+  return writePng(width, height, 2, raw);
 }
 
 export function hex(text: string): RGB {

@@ -2,8 +2,13 @@
 // of the wrong kind.
 export type JsonMap = Record<string, unknown>;
 
+/** A plain JSON object: not null, not a list. */
+export function isJsonMap(value: unknown): value is JsonMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 export function obj(value: unknown): JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {};
+  return isJsonMap(value) ? value : {};
 }
 
 export function list(value: unknown): unknown[] {
@@ -12,7 +17,7 @@ export function list(value: unknown): unknown[] {
 
 /** A list of the records of an answer that are objects; anything else is dropped. */
 export function records(value: unknown): JsonMap[] {
-  return list(value).filter((v): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v));
+  return list(value).filter(isJsonMap);
 }
 
 /** The value as text: strings as they are, numbers and booleans written out, anything else the fallback. */

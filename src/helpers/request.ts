@@ -1,7 +1,7 @@
 import { isLoopbackDomain, settings } from '@/settings';
 import { NetworkError, send, type HttpAnswer } from '@/platform/http';
 import { Storage } from './storage';
-import type { JsonMap } from './json';
+import { isJsonMap, type JsonMap } from './json';
 
 export { NetworkError };
 
@@ -79,7 +79,7 @@ export function readAnswer(answer: HttpAnswer, kind: 'object' | 'list'): JsonMap
     throw new AnswerKindError('answer is not JSON');
   }
   const isList = Array.isArray(value);
-  const isObject = value !== null && typeof value === 'object' && !isList;
+  const isObject = isJsonMap(value);
   if (kind === 'object' ? !isObject : !isList) throw new AnswerKindError(`answer is not a JSON ${kind}`);
   return value as JsonMap | unknown[];
 }

@@ -4,9 +4,9 @@ import { listenerSet } from './listeners';
 // The page stack that holds the onboarding screens and the shell: its screens always replace each other.
 export type RootScreen =
   | { name: 'gymConfiguration' }
-  | { name: 'selectHeadquarter'; gymInformation?: JsonMap }
-  | { name: 'login'; gymInformation?: JsonMap }
-  | { name: 'register'; gymInformation?: JsonMap; customerIdentification?: string }
+  | { name: 'selectHeadquarter' }
+  | { name: 'login' }
+  | { name: 'register'; identification?: string }
   | { name: 'main'; gymInformation: JsonMap }
   | { name: 'startFailed' };
 

@@ -8,7 +8,7 @@ import type { RootScreen } from './root-nav';
 export interface StartSteps {
   loadI18n: () => Promise<void>;
   getFirstGymInformation: () => Promise<StartInformation>;
-  fetchAndStoreColors: (info: StartInformation) => Promise<void>;
+  fetchAndStoreColors: () => Promise<void>;
   initializeColors: () => Promise<void>;
   getGymInformation: () => Promise<JsonMap>;
 }
@@ -27,7 +27,7 @@ export async function getNextScreen(steps: StartSteps = defaultSteps): Promise<R
   await steps.loadI18n();
   if (info.base_url === undefined) return { name: 'gymConfiguration' };
   try {
-    await steps.fetchAndStoreColors(info);
+    await steps.fetchAndStoreColors();
   } catch {
     // no network or a bad answer: start with the colours stored last time
   }

@@ -1,7 +1,8 @@
-import { assetUrl, settings } from '@/settings';
+import { settings } from '@/settings';
 import { capacitorFileStore, type FileStore } from '@/platform/file-store';
 import { getAppInfo } from '@/platform/app-info';
-import type { JsonMap } from './json';
+import { readAssetJson } from './assets';
+import { isJsonMap, type JsonMap } from './json';
 
 const STORE_FILE = 'corval_store.json';
 const TEMP_FILE = 'corval_store.json.tmp';
@@ -21,7 +22,7 @@ function parseStore(text: string | null): Record<string, string> | null {
   if (text === null) return null;
   try {
     const value: unknown = JSON.parse(text);
-    if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+    if (!isJsonMap(value)) return null;
     const out: Record<string, string> = {};
     for (const [k, v] of Object.entries(value)) if (typeof v === 'string') out[k] = v;
     return out;
@@ -162,9 +163,6 @@ export function isGenericWord(word: string): boolean {
   return word === 'corval' || word === 'rezirivaveri';
 }
 
-async function loadBrandedConfig(): Promise<unknown> {
-  const response = await fetch(assetUrl('assets/config/config.json'));
-  const value: unknown = JSON.parse(await response.text());
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error('config is not an object');
-  return value;
+function loadBrandedConfig(): Promise<unknown> {
+  return readAssetJson('assets/config/config.json');
 }

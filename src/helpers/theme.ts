@@ -92,8 +92,7 @@ export class CustomeTheme {
 }
 
 /** Fetches the gym's colours and stores them; fails when the answer lacks either text. */
-export async function fetchAndStoreColors(_startInformation?: unknown): Promise<void> {
-  void _startInformation;
+export async function fetchAndStoreColors(): Promise<void> {
   const answer = await CustomHttpRequest.getSingleItemResponse({ get: 'getCustomColors' });
   const main = answer.main_color;
   const dark = answer.dark_color;

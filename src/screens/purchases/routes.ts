@@ -1,4 +1,4 @@
-import type { TabRoutes } from '../tab-routes';
+import type { TabRoutes } from '@/helpers/tab-routes';
 import { lazyPage } from '@/widgets/lazy-page';
 import { PURCHASES_PAGES, QR_CODES_PAGE } from './purchases-paths';
 

@@ -1,4 +1,4 @@
-import type { TabRoutes } from '../tab-routes';
+import type { TabRoutes } from '@/helpers/tab-routes';
 import { lazyPage } from '@/widgets/lazy-page';
 import { STORE_PAGES } from './store-paths';
 

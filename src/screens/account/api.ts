@@ -1,0 +1,51 @@
+import { has, obj, str, type JsonMap } from '@/helpers/json';
+import { CustomHttpRequest, type Part, type PostAnswer } from '@/helpers/request';
+import { Storage } from '@/helpers/storage';
+
+// Every action registration and personal information read or send.
+
+export interface RegisterData {
+  host: string;
+  formData: JsonMap;
+}
+
+/** Form settings; in update mode the member's current information merged over them. */
+export async function getFormData(update: boolean): Promise<RegisterData> {
+  const host = await Storage.getBaseUrl();
+  const formData: JsonMap = { ...obj(await CustomHttpRequest.getSingleItemResponse({ get: 'getRegisterFormData' })) };
+  if (update) {
+    const customer = await CustomHttpRequest.getSingleItemResponse({ get: 'getCustomerInformation' });
+    // Without the member's id there is nothing the update could be sent for.
+    if (!has(customer, 'id_cliente')) throw new Error('no customer information');
+    Object.assign(formData, customer);
+  }
+  return { host, formData };
+}
+
+/** Registers a new member; a send that could not be made is refused like any other. */
+export async function registerNewCustomer(parts: Part[]): Promise<SendOutcome> {
+  try {
+    return readOutcome(await CustomHttpRequest.postMultipart('registerNewCustomer', parts, { customerId: false }));
+  } catch {
+    return { kind: 'refused' };
+  }
+}
+
+/** Updates the member's information, sent for the member id the form was filled from. */
+export async function updatePersonalInformation(memberId: string, parts: Part[]): Promise<SendOutcome> {
+  try {
+    return readOutcome(await CustomHttpRequest.postMultipart('updatePersonalInformation', parts, { customerId: memberId }));
+  } catch {
+    return { kind: 'refused' };
+  }
+}
+
+export type SendOutcome = { kind: 'saved'; memberId: string } | { kind: 'taken' } | { kind: 'refused' };
+
+/** Reads the answer of a registration or update. */
+export function readOutcome({ ok, body }: PostAnswer): SendOutcome {
+  if (!ok || body === null) return { kind: 'refused' };
+  const id = str(body, 'customerId').trim();
+  if (id === '-1') return { kind: 'taken' };
+  return id === '' ? { kind: 'refused' } : { kind: 'saved', memberId: id };
+}

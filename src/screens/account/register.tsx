@@ -1,0 +1,65 @@
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { t } from '@/helpers/globals';
+import { RootNav } from '@/helpers/root-nav';
+import { tabPath } from '@/helpers/tab-controller';
+import { SendScope, useSendScope } from '@/helpers/use-action';
+import { useLoad } from '@/helpers/use-load';
+import { LoadView } from '@/widgets/load-view';
+import { RegisterShimmer } from '@/widgets/shimmer';
+import { getFormData } from './api';
+import { RegisterForm } from './register-form';
+import './register.css';
+
+export interface RegisterScreenProps {
+  mode: 'register' | 'update';
+  /** The identification typed at login, for a new member. */
+  identification?: string;
+}
+
+export function RegisterScreen({ mode, identification }: RegisterScreenProps) {
+  const update = mode === 'update';
+  const load = useLoad(() => getFormData(update), [update]);
+  // While the form is being sent the back control waits for the answer.
+  const { sending, report } = useSendScope();
+  return (
+    <IonPage className="register-page">
+      <IonHeader translucent>
+        <IonToolbar>
+          <IonButtons slot="start">
+            {update ? (
+              <IonBackButton defaultHref={tabPath('settings')} text="" disabled={sending} />
+            ) : (
+              <IonButton
+                className="register-back"
+                aria-label={t('accessibility', 'atras')}
+                disabled={sending}
+                onClick={() => RootNav.replace({ name: 'login' })}
+              >
+                <IonIcon slot="icon-only" icon={chevronBack} />
+              </IonButton>
+            )}
+          </IonButtons>
+          <IonTitle>{update ? t('register', 'actualizar_informacion') : t('register', 'registrarme')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent fullscreen className="register-content">
+        <SendScope value={report}>
+          <LoadView load={load} placeholder={<RegisterShimmer />}>
+            {(data) => (
+              <RegisterForm
+                host={data.host}
+                formData={data.formData}
+                identification={update ? '' : (identification ?? '')}
+                update={update}
+                onNotKnownYet={update ? () => void load.reload() : undefined}
+              />
+            )}
+          </LoadView>
+        </SendScope>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default RegisterScreen;

@@ -1,0 +1,38 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CustomHttpRequest, NetworkError, readPostAnswer } from '@/helpers/request';
+import type { HttpAnswer } from '@/platform/http';
+import { sendBooking } from './api';
+
+const answer = (status: number, body: string) =>
+  readPostAnswer({ status, contentType: 'application/json; charset=utf-8', bytes: new TextEncoder().encode(body) } satisfies HttpAnswer);
+
+describe('sendBooking', () => {
+  it('posts the two fields, the day exactly as listed', async () => {
+    const post = vi.spyOn(CustomHttpRequest, 'postForm').mockResolvedValue(answer(200, '{"resultado_agendamiento":"1"}'));
+    await sendBooking('101', '2024-05-06 06:00:00');
+    expect(post).toHaveBeenCalledWith('scheduleCustomerToClass', { scheduleId: '101', date: '2024-05-06 06:00:00' });
+  });
+
+  it.each([
+    [200, '{"resultado_agendamiento":"1","mensaje_error":""}', { kind: 'booked' }],
+    [200, '{"resultado_agendamiento":"2"}', { kind: 'booked' }],
+    [200, '{"resultado_agendamiento":""}', { kind: 'booked' }],
+    [200, '{}', { kind: 'booked' }],
+    [200, '{"resultado_agendamiento":"0","mensaje_error":"La clase está llena"}', { kind: 'refused', message: 'La clase está llena' }],
+    [200, '{"resultado_agendamiento":"0"}', { kind: 'refused', message: '' }],
+    [500, '{"resultado_agendamiento":"1"}', { kind: 'failed' }],
+    [404, '', { kind: 'failed' }],
+    [200, 'null', { kind: 'failed' }],
+    [200, '[{"resultado_agendamiento":"1"}]', { kind: 'failed' }],
+    [200, '"1"', { kind: 'failed' }],
+    [200, '<html>error</html>', { kind: 'failed' }],
+  ])('status %i with %s', async (status, body, expected) => {
+    vi.spyOn(CustomHttpRequest, 'postForm').mockResolvedValue(answer(status, body));
+    expect(await sendBooking('101', '2024-05-06')).toEqual(expected);
+  });
+
+  it('reads a request that could not be sent as a failure', async () => {
+    vi.spyOn(CustomHttpRequest, 'postForm').mockRejectedValue(new NetworkError('offline'));
+    expect(await sendBooking('101', '2024-05-06')).toEqual({ kind: 'failed' });
+  });
+});

@@ -1,0 +1,108 @@
+import { IonIcon } from '@ionic/react';
+import { barbell } from 'ionicons/icons';
+import { CustomDates, safeDate } from '@/helpers/dates';
+import { t } from '@/helpers/globals';
+import { str, type JsonMap } from '@/helpers/json';
+import { useAction } from '@/helpers/use-action';
+import { launch } from '@/platform/opener';
+import { CustomAlert } from '@/widgets/custom-alert';
+import { WEEKDAY_LETTERS, classButtons, timeRange, weekdaysOn } from './classes-state';
+import { unscheduleClass } from './api';
+
+const text = (key: string) => t('classes_screen', key);
+
+export function MonthTitle({ text: title }: { text: string }) {
+  return <h2 className="month-title">{title}</h2>;
+}
+
+export interface ClassCardProps {
+  record: JsonMap;
+  reload: () => void;
+  /** The moment the button rules are judged against. */
+  now: Date;
+}
+
+export function ClassCard({ record, reload, now }: ClassCardProps) {
+  const buttons = classButtons(record, now);
+  const fecha = str(record, 'fecha');
+  const action = useAction({ failure: { message: text('body_error_clase'), title: text('title_error_clase') }, reload });
+  const cancel = () =>
+    void action.run(() => unscheduleClass(str(record, 'id')), {
+      done: () => {
+        void CustomAlert.showAlert(text('body_clase_desagendada'), text('title_clase_desagendada'));
+        reload();
+      },
+    });
+
+  return (
+    <article className="class-card" data-testid="class-card">
+      <IonIcon icon={barbell} className="class-card__icon" aria-hidden="true" />
+      <h3 className="class-card__name">{str(record, 'nombre')}</h3>
+      <p className="class-card__line">{safeDate(CustomDates.getFullDate, fecha)}</p>
+      <p className="class-card__line">{timeRange(record)}</p>
+      <div className="class-card__buttons">
+        {buttons.cancel && (
+          <button type="button" className="class-button class-button--cancel" onClick={cancel}>
+            {text('desagendar')}
+          </button>
+        )}
+        {buttons.enter && (
+          <button type="button" className="class-button class-button--enter" onClick={() => void launch(str(record, 'link'))}>
+            {text('ingresar')}
+          </button>
+        )}
+        {buttons.enterLater && (
+          <button
+            type="button"
+            className="class-button class-button--later"
+            onClick={() =>
+              void CustomAlert.showAlert(
+                `${text('puedes_ingresar')} ${safeDate(CustomDates.getFullDate, fecha)}`,
+                text('no_puedes_ingresar'),
+              )
+            }
+          >
+            {text('ingresar')}
+          </button>
+        )}
+      </div>
+    </article>
+  );
+}
+
+export function CheckboxDay({ letter, on }: { letter: string; on: boolean }) {
+  return (
+    <span className={`checkbox-day${on ? ' checkbox-day--on' : ''}`} data-on={on ? 'true' : 'false'}>
+      {letter}
+    </span>
+  );
+}
+
+export function CheckboxDaysContainer({ dias }: { dias: string }) {
+  const on = weekdaysOn(dias);
+  return (
+    <div className="checkbox-days">
+      {WEEKDAY_LETTERS.map((letter, i) => (
+        <CheckboxDay key={i} letter={letter} on={on[i]} />
+      ))}
+    </div>
+  );
+}
+
+export function RecurrentClassCard({ record }: { record: JsonMap }) {
+  const link = str(record, 'link').trim();
+  return (
+    <article className="recurrent-card" data-testid="recurrent-card">
+      <IonIcon icon={barbell} className="recurrent-card__icon" aria-hidden="true" />
+      <h3 className="recurrent-card__name">{str(record, 'clase')}</h3>
+      <p className="recurrent-card__line">{timeRange(record)}</p>
+      <CheckboxDaysContainer dias={str(record, 'dias')} />
+      {link !== '' && (
+        <button type="button" className="class-button class-button--recurrent" onClick={() => void launch(link)}>
+          {text('ingresar_clase')}
+        </button>
+      )}
+    </article>
+  );
+}
+

@@ -1,0 +1,62 @@
+import { useEffect } from 'react';
+import { IonFab, IonFabButton, IonIcon, useIonRouter } from '@ionic/react';
+import { add, barbell } from 'ionicons/icons';
+import { t } from '@/helpers/globals';
+import { tabPath } from '@/helpers/tab-controller';
+import { useFreshVisit } from '@/helpers/use-fresh-visit';
+import { useLoad } from '@/helpers/use-load';
+import { EmptyData } from '@/widgets/empty-data';
+import { LoadView } from '@/widgets/load-view';
+import { ClassCard, MonthTitle, RecurrentClassCard } from './classes-parts';
+import { getBookedClasses, type ClassesData } from './api';
+import { buildClassItems } from './classes-state';
+import { SCHEDULE_CLASS_PATH, onClassBooked } from './classes-nav';
+import './classes.css';
+import { CenteredSpinner } from '@/widgets/spinners';
+import { TitlePage } from '@/widgets/title-page';
+
+const text = (key: string) => t('classes_screen', key);
+
+function ClassesList({ data, reload }: { data: ClassesData; reload: () => void }) {
+  const now = new Date();
+  return (
+    <div className="classes-list">
+      {buildClassItems(data.scheduled, data.recurrent).map((item, i) => {
+        if (item.kind === 'title') return <MonthTitle key={i} text={item.text} />;
+        if (item.kind === 'recurrent') return <RecurrentClassCard key={i} record={item.record} />;
+        return <ClassCard key={i} record={item.record} reload={reload} now={now} />;
+      })}
+    </div>
+  );
+}
+
+export function ClassesScreen() {
+  const router = useIonRouter();
+  const visit = useFreshVisit();
+  const load = useLoad(getBookedClasses, [visit]);
+  const { reload } = load;
+  const base = tabPath('training');
+
+  // A booking made from the add button reloads the list underneath.
+  useEffect(() => onClassBooked(() => void reload()), [reload]);
+
+  return (
+    <TitlePage title={text('clases_agendadas')} backHref={base}>
+      <LoadView
+        load={load}
+        placeholder={<CenteredSpinner />}
+        isEmpty={(data) => data.scheduled.length === 0 && data.recurrent.length === 0}
+        empty={<EmptyData icon={barbell} text={text('empty_data')} />}
+      >
+        {(data) => <ClassesList data={data} reload={() => void reload()} />}
+      </LoadView>
+      <IonFab slot="fixed" vertical="bottom" horizontal="end" className="classes-add">
+        <IonFabButton aria-label={t('schedule_class_screen', 'agendar_clase')} onClick={() => router.push(base + SCHEDULE_CLASS_PATH)}>
+          <IonIcon icon={add} aria-hidden="true" />
+        </IonFabButton>
+      </IonFab>
+    </TitlePage>
+  );
+}
+
+export default ClassesScreen;

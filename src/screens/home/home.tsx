@@ -1,0 +1,55 @@
+import { IonPage, useIonRouter } from '@ionic/react';
+import { body, cart, notifications, scan } from 'ionicons/icons';
+import { t } from '@/helpers/globals';
+import { useGym } from '@/helpers/gym-context';
+import { tabPath } from '@/helpers/tab-controller';
+import { useLoad } from '@/helpers/use-load';
+import { LoadView } from '@/widgets/load-view';
+import { scanQr } from '@/widgets/qr-scanner';
+import { getHomeInformation } from './api';
+import { debtOf } from './home-state';
+import { CustomerInformation, HomeShimmer, MainContent, StoreCardButton } from './home-parts';
+import { hasTabPage, PAGE_PATHS } from '@/helpers/tab-routes';
+
+
+/** A page inside the home tab, when its area has registered it; until then the card does nothing. */
+function homePage(path: string): string | null {
+  return hasTabPage('home', path) ? `${tabPath('home')}${path}` : null;
+}
+
+export function HomeScreen() {
+  const { baseUrl } = useGym();
+  const router = useIonRouter();
+  const load = useLoad(getHomeInformation, []);
+  const open = (path: string) => {
+    const target = homePage(path);
+    return target ? () => router.push(target) : undefined;
+  };
+  const _refresh = () => void load.reload();
+  // A cancelled scan gives null and nothing happens; a read code goes to the exercise scan once it exists.
+  const scanExercise = () => void scanQr();
+
+  return (
+    <IonPage className="home-page">
+      <LoadView load={load} placeholder={<HomeShimmer />}>
+        {(data) => (
+          <>
+            <CustomerInformation host={baseUrl} customer={data.customerInformation} />
+            <MainContent debt={debtOf(data.debt)} refresh={_refresh}>
+              <StoreCardButton icon={cart} label={t('home_screen', 'tienda')} onTap={open(PAGE_PATHS.store)} />
+              <StoreCardButton icon={body} label={t('home_screen', 'agendar_clase')} onTap={open(PAGE_PATHS.scheduleClass)} />
+              <StoreCardButton
+                icon={notifications}
+                label={t('home_screen', 'notificaciones_recientes')}
+                onTap={open('/notifications')}
+              />
+              <StoreCardButton icon={scan} label={t('home_screen', 'escanear_ejercicio')} onTap={scanExercise} />
+            </MainContent>
+          </>
+        )}
+      </LoadView>
+    </IonPage>
+  );
+}
+
+export default HomeScreen;

@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { useParams } from 'react-router-dom';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonPage, IonToolbar } from '@ionic/react';
+import { chevronBack, close, documentTextOutline, newspaperOutline } from 'ionicons/icons';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { t } from '@/helpers/globals';
+import { useGym } from '@/helpers/gym-context';
+import { serverFileUrl } from '@/helpers/server-folders';
+import { tabPath } from '@/helpers/tab-controller';
+import { canLaunch, launch } from '@/platform/opener';
+import { EmptyData } from '@/widgets/empty-data';
+import { ServerImage } from '@/widgets/server-image';
+import { recallNews } from './news-cache';
+import type { NewsItem } from './news-state';
+import './news.css';
+
+function DocumentButton({ documento }: { documento: string }) {
+  const url = serverFileUrl(useGym().baseUrl, 'newsDocuments', documento);
+  if (!url) return null;
+  return (
+    <button type="button" className="news-details__document" onClick={() => canLaunch(url) && void launch(url)}>
+      <IonIcon icon={documentTextOutline} aria-hidden="true" />
+      <span>{t('news_screen', 'ver_documento')}</span>
+    </button>
+  );
+}
+
+function PictureViewer({ src, isOpen, onClose }: { src: string; isOpen: boolean; onClose: () => void }) {
+  return (
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="news-viewer">
+      <div className="news-viewer__stage" data-testid="news-viewer">
+        <TransformWrapper minScale={1} maxScale={5} centerOnInit>
+          <TransformComponent wrapperClass="news-viewer__wrapper" contentClass="news-viewer__content">
+            <img src={src} alt="" className="news-viewer__picture" />
+          </TransformComponent>
+        </TransformWrapper>
+        <button type="button" className="news-viewer__close" onClick={onClose} aria-label={t('accessibility', 'cerrar')}>
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      </div>
+    </IonModal>
+  );
+}
+
+function Bar() {
+  return (
+    <IonHeader className="ion-no-border news-details__bar">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonBackButton defaultHref={tabPath('news')} text="" icon={chevronBack} />
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+function Details({ item }: { item: NewsItem }) {
+  const [fullScreen, setFullScreen] = useState(false);
+  return (
+    <>
+      <button type="button" className="news-details__picture-button" onClick={() => item.imagen && setFullScreen(true)}>
+        <ServerImage src={item.imagen} className="news-details__picture" alt={item.titulo} />
+      </button>
+      <h1 className="news-details__title">{item.titulo}</h1>
+      <div className="news-details__text">
+        <div className="news-details__meta">
+          <span className="news-details__date">{item.fecha}</span>
+          <DocumentButton documento={item.documento} />
+        </div>
+        <p className="news-details__body">{item.cuerpo}</p>
+      </div>
+      <PictureViewer src={item.imagen} isOpen={fullScreen} onClose={() => setFullScreen(false)} />
+    </>
+  );
+}
+
+export function NewsDetailsScreen() {
+  const { key } = useParams<{ key: string }>();
+  const item = recallNews(key);
+  return (
+    <IonPage className="news-details">
+      <Bar />
+      <IonContent fullscreen>
+        {item ? <Details item={item} /> : <EmptyData icon={newspaperOutline} text={t('news_screen', 'empty_data')} />}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default NewsDetailsScreen;

@@ -1,0 +1,151 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonAlert, IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { globeOutline, qrCodeOutline } from 'ionicons/icons';
+import { t } from '@/helpers/globals';
+import { addressForName, readGymAddress } from '@/helpers/gym-host';
+import { RootNav } from '@/helpers/root-nav';
+import { Storage } from '@/helpers/storage';
+import { LEAVE, useAction } from '@/helpers/use-action';
+import { CustomAlert } from '@/widgets/custom-alert';
+import { scanQr } from '@/widgets/qr-scanner';
+import { validateGymHost } from './api';
+import { scanPosition } from './gym-configuration-scan-line';
+import './gym-configuration.css';
+import { assetUrl } from '@/settings';
+
+const QR_PICTURE = assetUrl('assets/images/brenta/qr_code.png');
+const S = 'gym_config_screen';
+
+function showNoGym(): void {
+  void CustomAlert.showAlert(t(S, 'no_gym_body_alert'), t(S, 'no_gym_title_alert'));
+}
+
+/** Moves the line from the elapsed time, writing its position straight into the element. */
+function useScanLine(running: boolean) {
+  const line = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!running) return;
+    let frame = 0;
+    const start = performance.now();
+    const draw = (now: number) => {
+      if (line.current) line.current.style.transform = `translate3d(0, ${scanPosition(now - start) * 70}vw, 0)`;
+      frame = requestAnimationFrame(draw);
+    };
+    frame = requestAnimationFrame(draw);
+    return () => cancelAnimationFrame(frame);
+  }, [running]);
+  return line;
+}
+
+export function GymConfigurationScreen() {
+  const [validating, setValidating] = useState('');
+  const [configured, setConfigured] = useState(false);
+  const [askName, setAskName] = useState(false);
+  // A name that found no gym is offered again, so a typo needs no retyping.
+  const [lastName, setLastName] = useState('');
+  const action = useAction();
+  const line = useScanLine(!configured);
+
+  const _configurateGym = (address: string) => {
+    if (action.busy || configured) return;
+    const read = readGymAddress(address);
+    if (read.kind === 'none') {
+      if (address !== '-1') void CustomAlert.showAlert(t(S, 'qr_body_alert'), t(S, 'qr_title_alert'));
+      return;
+    }
+    // A host no gym can have is not sent anywhere: it fails as its validation would.
+    if (read.kind === 'refused') {
+      showNoGym();
+      return;
+    }
+    const { host } = read;
+    setValidating(host);
+    void action.run(() => validateGymHost(host), {
+      done: (validation) => {
+        if (validation.kind !== 'gym') {
+          if (validation.kind === 'noGym') showNoGym();
+          setValidating('');
+          return;
+        }
+        void Storage.storeBaseUrl(host);
+        setConfigured(true);
+        RootNav.replace({ name: 'selectHeadquarter' });
+        return LEAVE;
+      },
+    });
+  };
+
+  const scan = async () => {
+    if (action.busy || configured) return;
+    const text = await scanQr();
+    if (text !== null) _configurateGym(text);
+  };
+
+  return (
+    <IonPage className="gym-config">
+      <IonContent fullscreen scrollY>
+        <div className="gym-config__column">
+          <h1 className="gym-config__title">CORVAL</h1>
+          <div className="gym-config__picture">
+            <img src={QR_PICTURE} alt="" />
+            <div ref={line} className="gym-config__line" data-testid="scan-line" />
+          </div>
+          <p className="gym-config__text">{t(S, 'config_gym_qr')}</p>
+          {validating === '' ? (
+            <div className="gym-config__actions">
+              <IonButton expand="block" size="large" className="gym-config__button" disabled={configured} onClick={scan}>
+                <IonIcon slot="start" icon={qrCodeOutline} aria-hidden="true" />
+                {t(S, 'escanear_qr')}
+              </IonButton>
+              <p className="gym-config__or">{t(S, 'o')}</p>
+              <IonButton
+                expand="block"
+                size="large"
+                className="gym-config__button"
+                disabled={configured}
+                onClick={() => setAskName(true)}
+              >
+                <IonIcon slot="start" icon={globeOutline} aria-hidden="true" />
+                {t(S, 'buscar_nombre')}
+              </IonButton>
+            </div>
+          ) : (
+            <div className="gym-config__validating" role="status">
+              <p>{t(S, 'configurando')}</p>
+              <p className="gym-config__host">{validating}</p>
+              <IonSpinner name="crescent" color="primary" />
+            </div>
+          )}
+        </div>
+        <IonAlert
+          isOpen={askName}
+          cssClass="gym-name-alert"
+          header={t(S, 'buscar_nombre')}
+          message={t(S, 'ingresar_nombre_gym')}
+          inputs={[
+            {
+              name: 'name',
+              type: 'text',
+              value: lastName,
+              attributes: { autocorrect: 'off', autocapitalize: 'none', spellcheck: true, enterkeyhint: 'search' },
+            },
+          ]}
+          buttons={[
+            {
+              text: t(S, 'buscar'),
+              handler: (data: { name?: string } | undefined) => {
+                const name = data?.name ?? '';
+                setLastName(name);
+                _configurateGym(addressForName(name));
+              },
+            },
+            { text: t(S, 'cancelar'), role: 'cancel', cssClass: 'gym-name-alert__cancel' },
+          ]}
+          onDidDismiss={() => setAskName(false)}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default GymConfigurationScreen;

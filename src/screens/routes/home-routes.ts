@@ -1,6 +1,0 @@
-import { lazyPage } from '@/widgets/lazy-page';
-import type { TabRoutes } from '../tab-routes';
-
-export const homeRoutes: TabRoutes = {
-  home: [{ path: '/notifications', component: lazyPage(() => import('../notifications')) }],
-};

@@ -1,6 +1,0 @@
-import { lazyPage } from '@/widgets/lazy-page';
-import type { TabRoutes } from '../tab-routes';
-
-export const newsRoutes: TabRoutes = {
-  news: [{ path: '/details/:key', component: lazyPage(() => import('../news-details')) }],
-};

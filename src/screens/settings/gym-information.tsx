@@ -1,0 +1,52 @@
+import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { t } from '@/helpers/globals';
+import { useGym } from '@/helpers/gym-context';
+import { str, type JsonMap } from '@/helpers/json';
+import { serverFileUrl } from '@/helpers/server-folders';
+import { useLoad } from '@/helpers/use-load';
+import { LoadView } from '@/widgets/load-view';
+import { ServerImage } from '@/widgets/server-image';
+import { getGymInformation } from './api';
+import { gymInformationRows, type GymRow } from './gym-information-state';
+import { CenteredSpinner } from '@/widgets/spinners';
+import { SettingsPage } from './settings-page';
+
+function _Tile({ row }: { row: GymRow }) {
+  return (
+    <IonItem>
+      <IonIcon slot="start" icon={row.icon} className="settings-menu__icon" aria-hidden="true" />
+      <IonLabel>{row.title}</IonLabel>
+      <span slot="end" className="settings-group__value">
+        {row.value}
+      </span>
+    </IonItem>
+  );
+}
+
+function _GymInformation({ host, info }: { host: string; info: JsonMap }) {
+  const logo = serverFileUrl(host, 'gymPictures', str(info, 'logo'));
+  return (
+    <>
+      <ServerImage src={logo} className="gym-logo" alt={str(info, 'nombre')} />
+      <IonList inset className="settings-group">
+        {gymInformationRows(info).map((row) => (
+          <_Tile key={row.title} row={row} />
+        ))}
+      </IonList>
+    </>
+  );
+}
+
+export function GymInformationScreen() {
+  const { baseUrl } = useGym();
+  const load = useLoad(getGymInformation, []);
+  return (
+    <SettingsPage title={t('gym_information', 'informacion_gym')}>
+      <LoadView load={load} placeholder={<CenteredSpinner color="light" />}>
+        {(info) => <_GymInformation host={baseUrl} info={info} />}
+      </LoadView>
+    </SettingsPage>
+  );
+}
+
+export default GymInformationScreen;
