@@ -1,10 +1,9 @@
 import { useIonRouter } from '@ionic/react';
 import { t } from '@/helpers/globals';
 import { useLoad } from '@/helpers/use-load';
-import { assetUrl } from '@/settings';
-import { ListCardAnimation } from '@/widgets/list-card-animation';
 import { LoadRefresher } from '@/widgets/load-refresher';
 import { LoadView } from '@/widgets/load-view';
+import { PictureCard } from '@/widgets/picture-card';
 import { ScreenShimmer } from '@/widgets/shimmer';
 import { TitlePage } from '@/widgets/title-page';
 import { getShoppingSummaryData } from './api';
@@ -44,20 +43,19 @@ export function ShoppingScreen() {
         {(counters) => (
           <div className="shopping-cards">
             {CARDS.map((card, i) => (
-              <ListCardAnimation key={card.counter} index={i}>
-                <button
-                  type="button"
-                  className="shopping-card"
-                  aria-label={t('bought_screens', TITLES[card.counter])}
-                  style={{ backgroundImage: `url("${assetUrl(`assets/images/shopping/${card.picture}`)}")` }}
-                  onClick={() => router.push(purchasesHref(card.page))}
-                >
-                  <span className="shopping-card__counter" data-testid={`counter-${card.counter}`}>
-                    {counters[card.counter]}
-                  </span>
-                  <span className="shopping-card__label">{t('bought_screens', 'compras')}</span>
-                </button>
-              </ListCardAnimation>
+              <PictureCard
+                key={card.counter}
+                index={i}
+                picture={`assets/images/shopping/${card.picture}`}
+                label={t('bought_screens', TITLES[card.counter])}
+                className="shopping-card"
+                onTap={() => router.push(purchasesHref(card.page))}
+              >
+                <span className="shopping-card__counter" data-testid={`counter-${card.counter}`}>
+                  {counters[card.counter]}
+                </span>
+                <span className="shopping-card__label">{t('bought_screens', 'compras')}</span>
+              </PictureCard>
             ))}
           </div>
         )}

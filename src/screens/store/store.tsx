@@ -1,8 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { t } from '@/helpers/globals';
 import { tabPath } from '@/helpers/tab-controller';
-import { assetUrl } from '@/settings';
-import { ListCardAnimation } from '@/widgets/list-card-animation';
+import { PictureCard } from '@/widgets/picture-card';
 import { TitlePage } from '@/widgets/title-page';
 import type { CatalogueKind } from './api';
 import { STORE_PAGES, storeHref } from './store-paths';
@@ -31,16 +30,14 @@ export function StoreScreen() {
     <TitlePage title={t('home_screen', 'tienda')} backHref={tabPath('home')}>
       <div className="store-hub">
         {constructShoppingSummaryCards().map((card, i) => (
-          <ListCardAnimation key={card.kind} index={i}>
-            <button
-              type="button"
-              className="store-hub__card"
-              // The picture carries no text; the button still has a name for screen readers.
-              aria-label={t('home_screen', LABELS[card.kind])}
-              style={{ backgroundImage: `url("${assetUrl(`assets/images/store/${card.picture}`)}")` }}
-              onClick={() => router.push(storeHref(STORE_PAGES.catalogue(card.kind)))}
-            />
-          </ListCardAnimation>
+          <PictureCard
+            key={card.kind}
+            index={i}
+            picture={`assets/images/store/${card.picture}`}
+            label={t('home_screen', LABELS[card.kind])}
+            className="store-hub__card"
+            onTap={() => router.push(storeHref(STORE_PAGES.catalogue(card.kind)))}
+          />
         ))}
       </div>
     </TitlePage>
