@@ -12,10 +12,19 @@ describe('serverFileUrl', () => {
     expect(serverFileUrl(HOST, 'customerPictures', name)).toBe(expected);
   });
 
-  // a name that would climb out of the folder counts as absent
-  it.each([[''], ['   '], [null], [undefined], ['.'], ['..'], [' .. '], ['../../secret'], ['a/b.png'], ['a\\b.png']])('%j makes no address', (name) => {
-    expect(serverFileUrl(HOST, 'newsPictures', name)).toBeNull();
+  it.each([
+    ['..a.png', 'http://demo.gym.localhost:8787/admin/pages/cliente/images/..a.png'],
+    ['foto..png', 'http://demo.gym.localhost:8787/admin/pages/cliente/images/foto..png'],
+  ])('%s is a file name with dots', (name, expected) => {
+    expect(serverFileUrl(HOST, 'customerPictures', name)).toBe(expected);
   });
+
+  it.each([[''], ['   '], [null], [undefined], ['.'], ['..'], ['../../secret'], ['..\\x'], ['a/b.png'], ['/etc/passwd'], ['docs\\a.pdf']])(
+    '%j makes no address',
+    (name) => {
+      expect(serverFileUrl(HOST, 'newsPictures', name)).toBeNull();
+    },
+  );
 
   it('uses https for a host that is not on this machine', () => {
     expect(serverPageUrl('fit.example.com', 'privacyPolicy')).toBe('https://fit.example.com/public/privacy-policy/');
