@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
-import { backButton, shot, signedIn, sim, DOMAIN, settled, pageErrors } from './support';
+import { expect, test, backButton, shot, signedIn, sim, DOMAIN, settled, pageErrors } from './support';
 
 async function openPurchases(page: Page, customerId = '1001'): Promise<void> {
   await signedIn(page, customerId);

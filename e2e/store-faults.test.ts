@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { settled, shot, signedIn, sim, pageErrors } from './support';
+import { type Page } from '@playwright/test';
+import { expect, test, settled, shot, signedIn, sim, pageErrors } from './support';
 
 // Every list of the store and the purchases: what a broken answer shows.
 interface Screen {

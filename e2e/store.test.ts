@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { backButton, shot, signedIn, sim, DOMAIN, settled, pageErrors } from './support';
+import { type Page } from '@playwright/test';
+import { expect, test, backButton, shot, signedIn, sim, DOMAIN, settled, pageErrors } from './support';
 
 const isoDay = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
