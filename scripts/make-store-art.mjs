@@ -5,7 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { canvas, circle, encodeJpeg, encodePng, gradient, ring, roundRect, shape } from './art-canvas.mjs';
+import { canvas, circle, encodeJpeg, encodePng, gradient, ring, roundRect, shape } from './art-kit.mjs';
 
 const ROOT = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
 const W = 640;

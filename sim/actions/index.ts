@@ -5,14 +5,18 @@ import { classesActions } from './classes';
 import { coreActions } from './core';
 import { homeActions } from './home';
 import { onboardingActions } from './onboarding';
+import { progressActions } from './progress';
 import { purchasesActions } from './purchases';
 import { storeActions } from './store';
+import { trainingActions } from './training';
 
 const modules: Array<[string, Record<string, ActionHandler>]> = [
   ['core', coreActions],
   ['onboarding', onboardingActions],
   ['home', homeActions],
   ['classes', classesActions],
+  ['progress', progressActions],
+  ['training', trainingActions],
   ['store', storeActions],
   ['purchases', purchasesActions],
 ];

@@ -16,6 +16,8 @@ export const PAGE_PATHS = {
   classes: '/classes',
   assistances: '/assistances',
   personalInformation: '/personal-information',
+  photographicRecord: '/photographic-record',
+  anthropometricDocuments: '/anthropometric-documents',
   store: '/store',
 } as const;
 
