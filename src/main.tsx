@@ -14,18 +14,21 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import '@ionic/react/css/palettes/dark.always.css';
 import './theme.css';
-import { MyApp } from './app';
+import { MyApp, preloadFirstScreen } from './app';
 import { Storage } from '@/helpers/storage';
 import { CustomeTheme } from '@/helpers/theme';
 import { NetworkController } from '@/helpers/network-controller';
-import { getNextScreen } from '@/helpers/start';
+import { getNextScreen, likelyFirstScreen, loadCatalogueOnce } from '@/helpers/start';
 import { initPush } from '@/platform/push';
 
 setupIonicReact({ mode: 'ios', animated: true });
 
 export async function main(): Promise<void> {
   CustomeTheme.apply();
+  // the catalogue comes while the store opens; the first-screen decision waits for both
+  loadCatalogueOnce().catch(() => undefined);
   await Storage.open();
+  preloadFirstScreen(await likelyFirstScreen());
   initPush();
   NetworkController.init();
   const firstScreen = await getNextScreen();

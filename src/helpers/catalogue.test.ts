@@ -98,9 +98,11 @@ const EXPECTED: Record<string, readonly string[]> = {
 
 // Texts of our own beyond the list above: labels for screen readers, the scanner's camera messages,
 // the notice of a send whose outcome is not known yet, the age of offline copies, the chart's
-// personal-record mark, the training screens' labels and the payment QR share button.
+// personal-record mark, the training screens' labels, the photo record's month picker and upload and the
+// payment QR share button.
 const OWN: Record<string, readonly string[]> = {
   accessibility: ['atras', 'cerrar'],
+  body_progress: ['anio', 'deslizar', 'enviando_fotos', 'mes', 'mes_anterior', 'mes_siguiente'],
   offline_copy: ['guardado_ahora', 'guardado_dias', 'guardado_horas', 'guardado_minutos', 'guardado_un_dia'],
   progress_chart: ['record_personal'],
   qr_scanner: ['cambiar_camara', 'camara_error', 'camara_no_disponible', 'camara_sin_permiso', 'linterna'],

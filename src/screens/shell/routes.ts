@@ -1,6 +1,7 @@
 import { TAB_NAMES, tabPath, type TabName } from '@/helpers/tab-controller';
 import { publishTabRoutes, type TabRoute, type TabRoutes } from '@/helpers/tab-routes';
 import { accountRoutes } from '../account/routes';
+import { bodyRoutes } from '../body/routes';
 import { classesRoutes } from '../classes/routes';
 import { homeRoutes } from '../home/routes';
 import { newsRoutes } from '../news/routes';
@@ -10,7 +11,9 @@ import { storeRoutes } from '../store/routes';
 import { trainingLinks, trainingLinkTarget, trainingRoutes } from '../training/routes';
 
 // The shell is the one place that collects the areas' route tables.
-const areas: TabRoutes[] = [homeRoutes, newsRoutes, classesRoutes, settingsRoutes, accountRoutes, trainingRoutes, storeRoutes, purchasesRoutes];
+const areas: TabRoutes[] = [
+  homeRoutes, newsRoutes, classesRoutes, settingsRoutes, accountRoutes, trainingRoutes, bodyRoutes, storeRoutes, purchasesRoutes,
+];
 
 export function routesOf(tab: TabName): TabRoute[] {
   return areas.flatMap((area) => area[tab] ?? []);
