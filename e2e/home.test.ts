@@ -133,11 +133,15 @@ test('the scan card opens the scanner; cancelling it leaves home as it was', asy
   expect(errors).toEqual([]);
 });
 
-test('the store card does nothing yet', async ({ page }) => {
+test('the store card opens the store inside the home tab', async ({ page }) => {
+  const errors = pageErrors(page);
   await signedIn(page, '1001');
   await page.getByRole('button', { name: 'Tienda' }).click();
-  await page.waitForTimeout(300);
-  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(page).toHaveURL(/\/tabs\/home\/store$/);
+  await settled(page);
+  await expect(page.locator('.store-hub .picture-card')).toHaveCount(4);
+  await expect(page.locator('ion-tab-button[tab="home"]')).toHaveClass(/tab-selected/);
+  expect(errors).toEqual([]);
 });
 
 test('a start after home was shown draws it from the last answers at once and refreshes it in place', async ({ page, request }) => {

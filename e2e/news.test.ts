@@ -69,7 +69,7 @@ test('a story opens with its whole text, its picture full screen and its documen
   await opened.close();
 
   await details.locator('.news-details__picture-button').click();
-  const viewer = page.getByTestId('news-viewer');
+  const viewer = page.getByTestId('picture-viewer');
   await expect(viewer.locator('img')).toHaveAttribute('src', /maraton\.png$/);
   await expect(viewer.locator('img')).toBeVisible();
   await shot(page, 'news-picture-full-screen');

@@ -9,6 +9,7 @@ import { resolveHost, type HostKind } from './gyms';
 import { buildSimRequest, logParts, parseBody, parseFormText, rawQueryOf } from './request';
 import { appendLog } from './state';
 import { CENTRAL_FOLDERS, GYM_FOLDERS, findStatic } from './static';
+import { paymentPage } from './actions/store';
 import { findUpload } from './uploads';
 import { isRaw, type ActionHandler, type SimState } from './types';
 
@@ -138,6 +139,16 @@ export function createApp(state: SimState, options: AppOptions = {}) {
     if (handler && method !== allowed) return wrongMethod(allowed);
     const normal = answer(handler ? await handler(req) : null, hostile, LATIN1_ACTIONS.has(req.action));
     return fault ? faultAnswer(fault, normal) : normal;
+  });
+
+  // The gym's online payment page: GET shows the purchase, POST of its form pays it.
+  app.on(['GET', 'POST'], ['/onlinePayments', '/onlinePayments/'], (c) => {
+    const site = c.get('site');
+    if (site.kind !== 'gym') return notFound(c);
+    const q = (name: string) => c.req.query(name) ?? '';
+    const method = c.req.method === 'POST' ? 'POST' : 'GET';
+    const { status, html } = paymentPage(state, site.word.gym, { customerId: q('customerId'), planId: q('planId'), startDate: q('startDate') }, method);
+    return c.html(html, status as 200 | 400);
   });
 
   app.get('*', async (c) => {

@@ -7,6 +7,8 @@ import { coreActions } from './core';
 import { homeActions } from './home';
 import { onboardingActions } from './onboarding';
 import { progressActions } from './progress';
+import { purchasesActions } from './purchases';
+import { storeActions } from './store';
 import { trainingActions } from './training';
 
 const modules: Array<[string, Record<string, ActionHandler>]> = [
@@ -17,6 +19,8 @@ const modules: Array<[string, Record<string, ActionHandler>]> = [
   ['body', bodyActions],
   ['progress', progressActions],
   ['training', trainingActions],
+  ['store', storeActions],
+  ['purchases', purchasesActions],
 ];
 
 /** Every action by name; two modules claiming one name is a mistake caught at start. */

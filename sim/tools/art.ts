@@ -1,4 +1,5 @@
 // Painters for the demo pictures: abstract, geometric, recognisable enough for a demo.
+import QRCode from 'qrcode';
 import { hex, inBox, inCircle, inEllipse, mix, seeded, shade, type Painter, type RGB } from './png';
 
 const INK: RGB = [20, 20, 24];
@@ -88,27 +89,14 @@ export function badge(a: string, b: string, shape: 'circle' | 'diamond' | 'squar
   };
 }
 
-/** Looks like a QR code (finder squares, random modules) but encodes nothing. */
-export function fakeQr(seed: string): Painter {
-  const n = 25;
-  const rnd = seeded(seed);
-  const cells = Array.from({ length: n * n }, () => rnd() < 0.5);
-  const finder = (x: number, y: number) => {
-    for (const [ox, oy] of [[0, 0], [n - 7, 0], [0, n - 7]]) {
-      const fx = x - ox, fy = y - oy;
-      if (fx >= 0 && fx < 7 && fy >= 0 && fy < 7) {
-        const ring = Math.max(Math.abs(fx - 3), Math.abs(fy - 3));
-        return ring !== 2;
-      }
-      if (fx >= -1 && fx <= 7 && fy >= -1 && fy <= 7) return false;
-    }
-    return undefined;
-  };
+/** A real, scannable QR code of `text` with a quiet zone of four modules. */
+export function qrPicture(text: string): Painter {
+  const { size, data } = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+  const n = size + 8;
   return (u, v) => {
-    const x = Math.floor((u * (n + 4)) - 2), y = Math.floor((v * (n + 4)) - 2);
-    if (x < 0 || y < 0 || x >= n || y >= n) return [255, 255, 255];
-    const dark = finder(x, y) ?? cells[y * n + x];
-    return dark ? INK : [255, 255, 255];
+    const x = Math.floor(u * n) - 4, y = Math.floor(v * n) - 4;
+    if (x < 0 || y < 0 || x >= size || y >= size) return [255, 255, 255];
+    return data[y * size + x] ? INK : [255, 255, 255];
   };
 }
 

@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { avatar, badge, barbell, bokeh, emblem, figure, fakeQr, plate, stripes } from './art';
+import { avatar, badge, barbell, bokeh, emblem, figure, plate, qrPicture, stripes } from './art';
 import { makePdf } from './pdf';
 import { renderPng, type Painter } from './png';
 
@@ -17,8 +17,8 @@ const pictures: Array<[string, number, number, Painter]> = [
   [`${P}/settings/images/norte-fondo.png`, 400, 300, stripes('#43A047', '#0F2A12')],
   [`${P}/settings/images/uno-logo.png`, 256, 256, emblem('#1E0B26', '#8E24AA', '#4A148C')],
   [`${P}/settings/images/uno-fondo.png`, 400, 300, stripes('#8E24AA', '#1E0B26')],
-  [`${P}/settings_metodos_de_pago/images/qr-transferencia.png`, 290, 290, fakeQr('transferencia')],
-  [`${P}/settings_metodos_de_pago/images/qr-billetera.png`, 290, 290, fakeQr('billetera')],
+  [`${P}/settings_metodos_de_pago/images/qr-transferencia.png`, 290, 290, qrPicture('PAGO|Velkor Gym Demo|Transferencia bancaria|Cuenta de ahorros 457-000123-88')],
+  [`${P}/settings_metodos_de_pago/images/qr-billetera.png`, 290, 290, qrPicture('PAGO|Velkor Gym Demo|Billetera digital|3104567812')],
   [`${P}/noticias/images/maraton.png`, 400, 240, bokeh('#F4511E', '#6A1B9A', 'maraton')],
   [`${P}/noticias/images/horarios.png`, 400, 240, bokeh('#00897B', '#1A237E', 'horarios')],
   [`${P}/noticias/images/nutricion.png`, 400, 240, bokeh('#7CB342', '#33691E', 'nutricion')],

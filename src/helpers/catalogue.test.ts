@@ -98,7 +98,8 @@ const EXPECTED: Record<string, readonly string[]> = {
 
 // Texts of our own beyond the list above: labels for screen readers, the scanner's camera messages,
 // the notice of a send whose outcome is not known yet, the age of offline copies, the chart's
-// personal-record mark, the training screens' labels and the photo record's month picker and upload.
+// personal-record mark, the training screens' labels, the photo record's month picker and upload and the
+// payment QR share button.
 const OWN: Record<string, readonly string[]> = {
   accessibility: ['atras', 'cerrar'],
   body_progress: ['anio', 'deslizar', 'enviando_fotos', 'mes', 'mes_anterior', 'mes_siguiente'],
@@ -107,6 +108,7 @@ const OWN: Record<string, readonly string[]> = {
   qr_scanner: ['cambiar_camara', 'camara_error', 'camara_no_disponible', 'camara_sin_permiso', 'linterna'],
   send_status: ['sin_confirmar_cuerpo', 'sin_confirmar_titulo'],
   training_labels: ['elegir_dia', 'reproducir_video', 'video_ejercicio'],
+  payment_qr: ['compartir', 'error_compartir', 'error_titulo'],
 };
 
 const ASSET = new URL('../../public/assets/config/i18n.json', import.meta.url);

@@ -81,3 +81,8 @@ export function safeDate(formatter: (text: string) => string, text: unknown): st
     return value;
   }
 }
+
+/** "yyyy-MM-dd" of a moment in local time, Western digits. */
+export function isoDayOf(moment: Date): string {
+  return format(moment, 'yyyy-MM-dd');
+}

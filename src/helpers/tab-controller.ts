@@ -5,6 +5,7 @@ export const TAB_NAMES = ['home', 'news', 'purchases', 'training', 'settings'] a
 export type TabName = (typeof TAB_NAMES)[number];
 
 const listeners = listenerSet<[number]>();
+const shown = listenerSet<[number]>();
 let selected = 0;
 
 export const tabController = {
@@ -14,6 +15,7 @@ export const tabController = {
   /** Records the tab the member is on (the shell calls it on every switch). */
   record(index: number): void {
     selected = index;
+    shown.emit(index);
   },
   /** Switches the open shell to a tab (the payment progress page uses it for purchases). */
   select(index: number): void {
@@ -21,6 +23,8 @@ export const tabController = {
     listeners.emit(index);
   },
   subscribe: listeners.subscribe,
+  /** Called with the tab's index each time the shell shows a tab (a tap on it or a switch). */
+  onShown: shown.subscribe,
 };
 
 export function tabPath(name: TabName): string {

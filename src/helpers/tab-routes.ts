@@ -18,6 +18,7 @@ export const PAGE_PATHS = {
   personalInformation: '/personal-information',
   photographicRecord: '/photographic-record',
   anthropometricDocuments: '/anthropometric-documents',
+  store: '/store',
 } as const;
 
 // The shell publishes the pages every area registered, so a screen can tell whether a page exists

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { calendarOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { tabPath } from '@/helpers/tab-controller';
@@ -7,27 +6,13 @@ import { useLoad } from '@/helpers/use-load';
 import { AssistancesCalendar } from '@/widgets/assistances-calendar';
 import { EmptyData } from '@/widgets/empty-data';
 import { LoadView } from '@/widgets/load-view';
+import { calendarCellSide, useScreenWidth } from '@/widgets/screen-width';
 import { getAssistancesHistory } from './api';
 import './assistances.css';
 import { CenteredSpinner } from '@/widgets/spinners';
 import { TitlePage } from '@/widgets/title-page';
 
 const text = (key: string) => t('assistances_screen', key);
-
-/** Seven cells and their gaps fit the width left by the page's 20-point margins. */
-export function cellSide(screenWidth: number): number {
-  return (screenWidth - 60) / 8;
-}
-
-function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const measure = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
-  }, []);
-  return width;
-}
 
 export function AssistancesScreen() {
   // Each opening loads the history again and starts at the current month.
@@ -44,7 +29,7 @@ export function AssistancesScreen() {
       >
         {(history) => (
           <div className="assistances-page">
-            <AssistancesCalendar key={visit} side={cellSide(width)} entries={history} />
+            <AssistancesCalendar key={visit} side={calendarCellSide(width)} entries={history} />
           </div>
         )}
       </LoadView>

@@ -61,7 +61,7 @@ export function HomeScreen() {
           <>
             <CustomerInformation host={baseUrl} customer={data.customerInformation} />
             <MainContent debt={debtOf(data.debt)} refresh={_refresh}>
-              <StoreCardButton icon={cart} label={t('home_screen', 'tienda')} />
+              <StoreCardButton icon={cart} label={t('home_screen', 'tienda')} onTap={open(PAGE_PATHS.store)} />
               <StoreCardButton icon={body} label={t('home_screen', 'agendar_clase')} onTap={open(PAGE_PATHS.scheduleClass)} />
               <StoreCardButton
                 icon={notifications}

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonPage, IonToolbar } from '@ionic/react';
-import { chevronBack, close, documentTextOutline, newspaperOutline } from 'ionicons/icons';
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { chevronBack, documentTextOutline, newspaperOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { useGym } from '@/helpers/gym-context';
 import { serverFileUrl } from '@/helpers/server-folders';
 import { tabPath } from '@/helpers/tab-controller';
 import { canLaunch, launch } from '@/platform/opener';
 import { EmptyData } from '@/widgets/empty-data';
+import { PictureViewer } from '@/widgets/picture-viewer';
 import { ServerImage } from '@/widgets/server-image';
 import { recallNews } from './news-cache';
 import type { NewsItem } from './news-state';
@@ -22,23 +22,6 @@ function DocumentButton({ documento }: { documento: string }) {
       <IonIcon icon={documentTextOutline} aria-hidden="true" />
       <span>{t('news_screen', 'ver_documento')}</span>
     </button>
-  );
-}
-
-function PictureViewer({ src, isOpen, onClose }: { src: string; isOpen: boolean; onClose: () => void }) {
-  return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="news-viewer">
-      <div className="news-viewer__stage" data-testid="news-viewer">
-        <TransformWrapper minScale={1} maxScale={5} centerOnInit>
-          <TransformComponent wrapperClass="news-viewer__wrapper" contentClass="news-viewer__content">
-            <img src={src} alt="" className="news-viewer__picture" />
-          </TransformComponent>
-        </TransformWrapper>
-        <button type="button" className="news-viewer__close" onClick={onClose} aria-label={t('accessibility', 'cerrar')}>
-          <IonIcon icon={close} aria-hidden="true" />
-        </button>
-      </div>
-    </IonModal>
   );
 }
 

@@ -5,11 +5,15 @@ import { bodyRoutes } from '../body/routes';
 import { classesRoutes } from '../classes/routes';
 import { homeRoutes } from '../home/routes';
 import { newsRoutes } from '../news/routes';
+import { purchasesRoutes } from '../purchases/routes';
 import { settingsRoutes } from '../settings/routes';
+import { storeRoutes } from '../store/routes';
 import { trainingLinks, trainingLinkTarget, trainingRoutes } from '../training/routes';
 
 // The shell is the one place that collects the areas' route tables.
-const areas: TabRoutes[] = [homeRoutes, newsRoutes, classesRoutes, settingsRoutes, accountRoutes, trainingRoutes, bodyRoutes];
+const areas: TabRoutes[] = [
+  homeRoutes, newsRoutes, classesRoutes, settingsRoutes, accountRoutes, trainingRoutes, bodyRoutes, storeRoutes, purchasesRoutes,
+];
 
 export function routesOf(tab: TabName): TabRoute[] {
   return areas.flatMap((area) => area[tab] ?? []);
