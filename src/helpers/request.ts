@@ -1,9 +1,9 @@
 import { isLoopbackDomain, settings } from '@/settings';
-import { NetworkError, send, type HttpAnswer } from '@/platform/http';
+import { NetworkError, TimeoutError, send, type HttpAnswer } from '@/platform/http';
 import { Storage } from './storage';
 import { isJsonMap, type JsonMap } from './json';
 
-export { NetworkError };
+export { NetworkError, TimeoutError };
 
 /** A 200 answer whose body is not the JSON kind the caller expects. */
 export class AnswerKindError extends Error {

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { CustomAlert } from './alerts';
+import { TimeoutError } from './request';
 import { t } from './globals';
 import { Storage } from './storage';
 
@@ -11,6 +12,11 @@ export type NotKnownYet = { kind: 'unknown' };
 
 export const FAILED: Failed = { kind: 'failed' };
 export const NOT_KNOWN_YET: NotKnownYet = { kind: 'unknown' };
+
+/** A send that threw: one that ran out of time may have been carried out, any other failed. */
+export function sendFailure(error: unknown): Failed | NotKnownYet {
+  return error instanceof TimeoutError ? NOT_KNOWN_YET : FAILED;
+}
 
 export interface AlertText {
   message: string;

@@ -1,4 +1,6 @@
+import { CapacitorHttp } from '@capacitor/core';
 import { settings } from '@/settings';
+import { isNative } from './native';
 
 export interface HttpAnswer {
   status: number;
@@ -14,6 +16,14 @@ export class NetworkError extends Error {
   }
 }
 
+/** A request that ran out of time: the server may have carried it out all the same. */
+export class TimeoutError extends NetworkError {
+  constructor() {
+    super('timed out');
+    this.name = 'TimeoutError';
+  }
+}
+
 let timeoutMs = settings.requestTimeoutMs;
 
 export function setRequestTimeout(ms: number): void {
@@ -21,19 +31,88 @@ export function setRequestTimeout(ms: number): void {
 }
 
 /**
- * One HTTP exchange through fetch (on devices Capacitor routes fetch through its native client).
- * The whole answer is read as bytes so that the caller decodes it with the right charset.
+ * One HTTP exchange. The whole answer is read as bytes so that the caller decodes it with the right
+ * charset. Every request has the time limit: in the browser through an abort, on devices through the
+ * native client's own connect and read time-outs (its fetch replacement ignores an abort).
  */
 export async function send(url: string, init: RequestInit = {}): Promise<HttpAnswer> {
+  const body = init.body;
+  if (isNative() && (body === undefined || body === null || typeof body === 'string')) return sendNative(url, init, body ?? undefined);
+  return sendFetch(url, init);
+}
+
+async function sendFetch(url: string, init: RequestInit): Promise<HttpAnswer> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The race ends the wait even where the abort is not honoured (a device's fetch replacement).
+  const outOfTime = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new TimeoutError());
+    }, timeoutMs);
+  });
   try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, contentType: response.headers.get('content-type') ?? '', bytes };
+    const exchange = (async () => {
+      const response = await fetch(url, { ...init, signal: controller.signal });
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      return { status: response.status, contentType: response.headers.get('content-type') ?? '', bytes };
+    })();
+    exchange.catch(() => undefined);
+    return await Promise.race([exchange, outOfTime]);
   } catch (error) {
-    throw new NetworkError(controller.signal.aborted ? 'timed out' : String(error));
+    if (error instanceof TimeoutError || controller.signal.aborted) throw new TimeoutError();
+    throw new NetworkError(String(error));
   } finally {
     clearTimeout(timer);
+  }
+}
+
+function headerOf(headers: Record<string, string> | undefined, name: string): string {
+  for (const [key, value] of Object.entries(headers ?? {})) if (key.toLowerCase() === name) return String(value);
+  return '';
+}
+
+function base64Bytes(text: string): Uint8Array {
+  const raw = atob(text);
+  const bytes = new Uint8Array(raw.length);
+  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
+  return bytes;
+}
+
+/** What the native client hands back as `data`, as the bytes of the body. */
+export function nativeBodyBytes(data: unknown, status: number, contentType: string): Uint8Array {
+  // A JSON answer comes back parsed, an error answer as text, any other as base64 (asked as an array buffer).
+  if (typeof data !== 'string') return new TextEncoder().encode(data === undefined ? '' : JSON.stringify(data));
+  if (status >= 400 || /json/i.test(contentType)) return new TextEncoder().encode(data);
+  try {
+    return base64Bytes(data);
+  } catch {
+    return new TextEncoder().encode(data);
+  }
+}
+
+export function isNativeTimeout(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return code === 'SocketTimeoutException' || /timed? ?out/i.test(String(message ?? ''));
+}
+
+async function sendNative(url: string, init: RequestInit, body: string | undefined): Promise<HttpAnswer> {
+  const headers: Record<string, string> = {};
+  new Headers(init.headers).forEach((value, key) => (headers[key] = value));
+  try {
+    const response = await CapacitorHttp.request({
+      url,
+      method: init.method ?? 'GET',
+      headers,
+      data: body,
+      responseType: 'arraybuffer',
+      connectTimeout: timeoutMs,
+      readTimeout: timeoutMs,
+    });
+    const contentType = headerOf(response.headers, 'content-type');
+    return { status: response.status, contentType, bytes: nativeBodyBytes(response.data, response.status, contentType) };
+  } catch (error) {
+    if (isNativeTimeout(error)) throw new TimeoutError();
+    throw new NetworkError(String(error));
   }
 }

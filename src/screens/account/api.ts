@@ -1,5 +1,6 @@
 import { has, obj, str, type JsonMap } from '@/helpers/json';
-import { CustomHttpRequest, type Part, type PostAnswer } from '@/helpers/request';
+import { CustomHttpRequest, TimeoutError, type Part, type PostAnswer } from '@/helpers/request';
+import { NOT_KNOWN_YET, type NotKnownYet } from '@/helpers/use-action';
 import { Storage } from '@/helpers/storage';
 
 // Every action registration and personal information read or send.
@@ -22,21 +23,21 @@ export async function getFormData(update: boolean): Promise<RegisterData> {
   return { host, formData };
 }
 
-/** Registers a new member; a send that could not be made is refused like any other. */
-export async function registerNewCustomer(parts: Part[]): Promise<SendOutcome> {
+/** Registers a new member; a send that could not be made is refused like any other, a late one is not known yet. */
+export async function registerNewCustomer(parts: Part[]): Promise<SendOutcome | NotKnownYet> {
   try {
     return readOutcome(await CustomHttpRequest.postMultipart('registerNewCustomer', parts, { customerId: false }));
-  } catch {
-    return { kind: 'refused' };
+  } catch (error) {
+    return error instanceof TimeoutError ? NOT_KNOWN_YET : { kind: 'refused' };
   }
 }
 
 /** Updates the member's information, sent for the member id the form was filled from. */
-export async function updatePersonalInformation(memberId: string, parts: Part[]): Promise<SendOutcome> {
+export async function updatePersonalInformation(memberId: string, parts: Part[]): Promise<SendOutcome | NotKnownYet> {
   try {
     return readOutcome(await CustomHttpRequest.postMultipart('updatePersonalInformation', parts, { customerId: memberId }));
-  } catch {
-    return { kind: 'refused' };
+  } catch (error) {
+    return error instanceof TimeoutError ? NOT_KNOWN_YET : { kind: 'refused' };
   }
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CustomHttpRequest, NetworkError, readPostAnswer } from '@/helpers/request';
+import { CustomHttpRequest, NetworkError, TimeoutError, readPostAnswer } from '@/helpers/request';
 import type { HttpAnswer } from '@/platform/http';
-import { sendBooking } from './api';
+import { sendBooking, unscheduleClass } from './api';
 
 const answer = (status: number, body: string) =>
   readPostAnswer({ status, contentType: 'application/json; charset=utf-8', bytes: new TextEncoder().encode(body) } satisfies HttpAnswer);
@@ -34,5 +34,20 @@ describe('sendBooking', () => {
   it('reads a request that could not be sent as a failure', async () => {
     vi.spyOn(CustomHttpRequest, 'postForm').mockRejectedValue(new NetworkError('offline'));
     expect(await sendBooking('101', '2024-05-06')).toEqual({ kind: 'failed' });
+  });
+});
+
+describe('sends answered after the time limit', () => {
+  it.each([
+    ['a booking', () => sendBooking('101', '2024-05-06')],
+    ['a cancel', () => unscheduleClass('8001')],
+  ])('%s is not known yet, never failed', async (_name, sendIt) => {
+    vi.spyOn(CustomHttpRequest, 'postForm').mockRejectedValue(new TimeoutError());
+    expect(await sendIt()).toEqual({ kind: 'unknown' });
+  });
+
+  it('a cancel that could not be sent failed', async () => {
+    vi.spyOn(CustomHttpRequest, 'postForm').mockRejectedValue(new NetworkError('offline'));
+    expect(await unscheduleClass('8001')).toEqual({ kind: 'failed' });
   });
 });

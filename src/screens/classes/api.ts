@@ -1,6 +1,6 @@
 import { records, str, type JsonMap } from '@/helpers/json';
 import { CustomHttpRequest, type PostAnswer } from '@/helpers/request';
-import { FAILED, type Failed } from '@/helpers/use-action';
+import { FAILED, sendFailure, type Failed, type NotKnownYet } from '@/helpers/use-action';
 import { dayTexts } from './schedule-class-state';
 
 // Every action the classes area reads or sends.
@@ -20,11 +20,11 @@ export async function getBookedClasses(): Promise<ClassesData> {
 export type CancelOutcome = { kind: 'cancelled' } | Failed;
 
 /** Cancels a booking; cancelled when the server took it (status 200). */
-export async function unscheduleClass(bookingId: string): Promise<CancelOutcome> {
+export async function unscheduleClass(bookingId: string): Promise<CancelOutcome | NotKnownYet> {
   try {
     return (await CustomHttpRequest.postForm('unscheduleCustomerFromClass', { scheduleId: bookingId })).ok ? { kind: 'cancelled' } : FAILED;
-  } catch {
-    return FAILED; // not sent at all
+  } catch (error) {
+    return sendFailure(error); // not sent at all, or not answered in time
   }
 }
 
@@ -43,12 +43,12 @@ export async function getAvailableDays(scheduleId: string): Promise<string[]> {
 
 export type BookingOutcome = { kind: 'booked' } | { kind: 'refused'; message: string } | Failed;
 
-/** Sends the booking; never throws. A refusal carries the server's own message. */
-export async function sendBooking(scheduleId: string, date: string): Promise<BookingOutcome> {
+/** Sends the booking; never throws. A refusal carries the server's own message; a late answer is not known yet. */
+export async function sendBooking(scheduleId: string, date: string): Promise<BookingOutcome | NotKnownYet> {
   try {
     return bookingOutcome(await CustomHttpRequest.postForm('scheduleCustomerToClass', { scheduleId, date }));
-  } catch {
-    return FAILED;
+  } catch (error) {
+    return sendFailure(error);
   }
 }
 

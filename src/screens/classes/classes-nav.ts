@@ -19,14 +19,15 @@ export function participantsAddress(tabBase: string, scheduleId: string, date: s
 }
 
 // Routes cannot carry callbacks: the booking page opened from the booked classes announces a
-// booking here, and the booked-classes page listens.
-const listeners = new Set<() => void>();
+// booking here, and the booked-classes page listens. `known` is false for a booking whose answer
+// came too late to tell: the server may still be at it.
+const listeners = new Set<(known: boolean) => void>();
 
-export function announceClassBooked(): void {
-  for (const listener of [...listeners]) listener();
+export function announceClassBooked(known = true): void {
+  for (const listener of [...listeners]) listener(known);
 }
 
-export function onClassBooked(listener: () => void): () => void {
+export function onClassBooked(listener: (known: boolean) => void): () => void {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { IonFab, IonFabButton, IonIcon, useIonRouter } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { IonFab, IonFabButton, IonIcon, useIonRouter, useIonViewWillEnter } from '@ionic/react';
 import { add, barbell } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { tabPath } from '@/helpers/tab-controller';
@@ -37,8 +37,22 @@ export function ClassesScreen() {
   const { reload } = load;
   const base = tabPath('training');
 
-  // A booking made from the add button reloads the list underneath.
-  useEffect(() => onClassBooked(() => void reload()), [reload]);
+  // A booking made from the add button reloads the list underneath; one not known yet loads it
+  // again when the list is shown next, so a booking that landed late appears.
+  const stale = useRef(false);
+  useEffect(
+    () =>
+      onClassBooked((known) => {
+        stale.current = !known;
+        void reload();
+      }),
+    [reload],
+  );
+  useIonViewWillEnter(() => {
+    if (!stale.current) return;
+    stale.current = false;
+    void reload({ quiet: true });
+  }, [reload]);
 
   return (
     <TitlePage title={text('clases_agendadas')} backHref={base}>

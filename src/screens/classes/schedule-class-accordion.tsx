@@ -64,7 +64,8 @@ function ChoiceRow({ icon, label, onSelect }: { icon: string; label: string; onS
 
 export interface ScheduleAccordionProps {
   classes: JsonMap[];
-  onScheduled: () => void;
+  /** After a booking (known) or a booking whose answer came too late to tell (not known). */
+  onScheduled: (known: boolean) => void;
 }
 
 export function ScheduleAccordion({ classes, onScheduled }: ScheduleAccordionProps) {
@@ -76,13 +77,13 @@ export function ScheduleAccordion({ classes, onScheduled }: ScheduleAccordionPro
   const router = useIonRouter();
   const location = useLocation();
   // Any other outcome keeps the choices: a refusal speaks with the server's own words, even when it sends none.
-  const action = useAction({ failure: { message: text('body_error_agendar_clase'), title: text('error_agendar_clase') }, reload: onScheduled });
+  const action = useAction({ failure: { message: text('body_error_agendar_clase'), title: text('error_agendar_clase') }, reload: () => onScheduled(false) });
 
   const book = () => {
     const { scheduleId, day, className, scheduleLabel: label } = choices;
     void action.run(() => sendBooking(scheduleId, day), {
       always: (outcome) => {
-        if (outcome.kind === 'booked') onScheduled();
+        if (outcome.kind === 'booked') onScheduled(true);
       },
       done: (outcome) => {
         if (outcome.kind === 'refused') {

@@ -16,8 +16,8 @@ const text = (key: string) => t('schedule_class_screen', key);
 const nothing = () => undefined;
 
 export interface ScheduleClassScreenProps {
-  /** Called once after a successful booking, before the page closes. */
-  onScheduled?: () => void;
+  /** Called once after a booking, before the page closes, or after one whose answer came too late to tell. */
+  onScheduled?: (known: boolean) => void;
 }
 
 export function ScheduleClassScreen({ onScheduled = nothing }: ScheduleClassScreenProps) {
