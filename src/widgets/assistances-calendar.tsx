@@ -202,7 +202,7 @@ export function AssistancesCalendar({ side, entries }: AssistancesCalendarProps)
               data-testid="day-cell"
               data-mark={mark ?? 'none'}
             >
-              {i + 1}
+              {mark === 'attended' ? <span className="corval-on-gradient">{i + 1}</span> : i + 1}
             </span>
           );
         })}
