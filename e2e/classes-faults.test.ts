@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { shot, signedIn, sim, pageErrors } from './support';
+import { shot, signedIn, sim, pageErrors, expectAccessible } from './support';
 import {
   chooseRow,
   closeAlert,
@@ -40,6 +40,7 @@ test('booking page: a lost connection shows the retry view, an error status the 
   await sim.fault(request, { action: 'getClasses', drop: true });
   await page.locator('.home-page').getByRole('button', { name: 'Agendar clase' }).click();
   await shot(page, 'classes-fault-booking-offline');
+  await expectAccessible(page, 'classes-fault-booking-offline');
   await retry(page, request);
   await expectOpen(page, 'classes');
   await expect(section(page, 'classes').locator('ion-item.schedule-row')).toHaveCount(5);
@@ -79,6 +80,7 @@ test('available days: a failed request reads as no days; the booking survives a 
   await chooseRow(page, 'schedules', '07:00 - 08:00');
   await expect(section(page, 'availableDays').getByText('No hay días disponibles')).toBeVisible();
   await shot(page, 'classes-fault-no-days');
+  await expectAccessible(page, 'classes-fault-no-days');
   await sim.clearFaults(request);
   // Opening a section asks again, so the days come back.
   await page.getByTestId('section-availableDays').click();
@@ -107,6 +109,7 @@ test('booked classes: retry view for a lost connection or a wrong answer, sound 
   await sim.fault(request, { action: 'getScheduledClasses', drop: true });
   await openBookedClasses(page);
   await shot(page, 'classes-fault-list-offline');
+  await expectAccessible(page, 'classes-fault-list-offline');
   await retry(page, request);
   await expect(topPage(page).getByTestId('class-card')).toHaveCount(4);
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { backButton, shot, signedIn, sim, DOMAIN, SIM, settled, pageErrors } from './support';
+import { backButton, shot, signedIn, sim, DOMAIN, SIM, settled, pageErrors, expectAccessible } from './support';
 
 test.beforeEach(async ({ request }) => {
   await sim.reset(request);
@@ -42,6 +42,7 @@ test('news are grouped under date headings, today as Hoy, a date coming back get
   const body = list.locator('.news-card__body').first();
   await expect(body).toHaveClass(/news-card__body--cut/);
   await shot(page, 'news-list');
+  await expectAccessible(page, 'news-list');
   expect((await sim.log(request)).filter((r) => r.action === 'getNews').map((r) => r.query)).toEqual([
     'get=getNews&customerId=1001',
   ]);
@@ -62,6 +63,7 @@ test('a story opens with its whole text, its picture full screen and its documen
   const documentButton = details.getByRole('button', { name: 'Ver documento' });
   await expect(documentButton).toBeVisible();
   await shot(page, 'news-details');
+  await expectAccessible(page, 'news-details');
 
   const popup = context.waitForEvent('page');
   await documentButton.click();
@@ -74,6 +76,7 @@ test('a story opens with its whole text, its picture full screen and its documen
   await expect(viewer.locator('img')).toHaveAttribute('src', /maraton\.png$/);
   await expect(viewer.locator('img')).toBeVisible();
   await shot(page, 'news-picture-full-screen');
+  await expectAccessible(page, 'news-picture-full-screen');
   // zoom with the wheel, then close
   const picture = viewer.locator('img');
   const before = (await picture.boundingBox())!.width;
@@ -104,6 +107,7 @@ test('an empty news list shows the newspaper notice', async ({ page, request }) 
   await page.locator('ion-tab-button[tab="news"]').click();
   await expect(page.getByText('No hay noticias por ahora')).toBeVisible();
   await shot(page, 'news-empty');
+  await expectAccessible(page, 'news-empty');
 });
 
 test('a details address whose story is gone (page reloaded) shows the notice instead of a blank page', async ({ page }) => {

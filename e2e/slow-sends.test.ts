@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { pageErrors, shot, signedIn, sim } from './support';
+import { pageErrors, shot, signedIn, sim, expectAccessible } from './support';
 import { chooseRow, closeAlert, dayRows, expectAlert, logged, openBookedClasses, section, topPage } from './classes-support';
 
 // The journeys' build gives every request 4 s. A send answered later is not reported as failed: its
@@ -36,6 +36,7 @@ test('a booking answered after the time limit is not known yet, the booked class
 
   await expectAlert(page, 'Aún sin confirmar', NOT_KNOWN);
   await shot(page, 'slow-booking-not-known');
+  await expectAccessible(page, 'slow-booking-not-known');
   await expect.poll(async () => (await logged(request, 'getScheduledClasses')).length).toBeGreaterThan(listLoads);
   await closeAlert(page);
   // The choices stay for the member to look at. The server did book: back on the list, it shows.
