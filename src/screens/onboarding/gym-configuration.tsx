@@ -9,6 +9,7 @@ import { LEAVE, useAction } from '@/helpers/use-action';
 import { CustomAlert } from '@/widgets/custom-alert';
 import { scanQr } from '@/widgets/qr-scanner';
 import { validateGymHost } from './api';
+import { prefersReducedMotion } from '@/helpers/motion';
 import { scanPosition } from './gym-configuration-scan-line';
 import './gym-configuration.css';
 import { assetUrl } from '@/settings';
@@ -25,6 +26,11 @@ function useScanLine(running: boolean) {
   const line = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!running) return;
+    // a still line across the middle of the picture for members who asked for less motion
+    if (prefersReducedMotion()) {
+      if (line.current) line.current.style.transform = 'translate3d(0, 35vw, 0)';
+      return;
+    }
     let frame = 0;
     const start = performance.now();
     const draw = (now: number) => {

@@ -6,6 +6,7 @@ import { barbell, cart, home, newspaper, settings as gear } from 'ionicons/icons
 import { setGymConfiguration, t } from '@/helpers/globals';
 import { GymContext } from '@/helpers/gym-context';
 import type { JsonMap } from '@/helpers/json';
+import { prefersReducedMotion } from '@/helpers/motion';
 import { NavHeightController } from '@/helpers/nav-height';
 import { TAB_NAMES, tabController, tabPath, type TabName } from '@/helpers/tab-controller';
 import { lazyPage, pagesAreReady, pagesReady } from '@/widgets/lazy-page';
@@ -32,6 +33,7 @@ const tabItems: Array<{ tab: TabName; icon: string; label: string }> = [
 
 /** Tab switches cross-fade: the page now shown comes in over 200 ms. */
 function fadeInShownPage(): void {
+  if (prefersReducedMotion()) return;
   const page = document.querySelector('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)');
   if (page instanceof HTMLElement && typeof page.animate === 'function') {
     page.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 200, easing: 'ease-in-out' });
