@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonPage, IonToolbar } from '@ionic/react';
-import { chevronBack, close, documentTextOutline, newspaperOutline } from 'ionicons/icons';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonPage, IonToolbar } from '@ionic/react';
+import { close, documentTextOutline, newspaperOutline } from 'ionicons/icons';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { t } from '@/helpers/globals';
 import { useGym } from '@/helpers/gym-context';
 import { serverFileUrl } from '@/helpers/server-folders';
 import { tabPath } from '@/helpers/tab-controller';
 import { canLaunch, launch } from '@/platform/opener';
+import { BackButton } from '@/widgets/back-button';
 import { EmptyData } from '@/widgets/empty-data';
 import { ServerImage } from '@/widgets/server-image';
 import { recallNews } from './news-cache';
@@ -47,7 +48,7 @@ function Bar() {
     <IonHeader className="ion-no-border news-details__bar">
       <IonToolbar>
         <IonButtons slot="start">
-          <IonBackButton defaultHref={tabPath('news')} text="" icon={chevronBack} />
+          <BackButton defaultHref={tabPath('news')} />
         </IonButtons>
       </IonToolbar>
     </IonHeader>
