@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { shot, signedIn, sim, DOMAIN, pageErrors, expectAccessible } from './support';
+import { shot, signedIn, sim, DOMAIN, pageErrors, expectAccessible, confirmSheet } from './support';
 import {
   bookingPage,
   chooseRow,
@@ -163,6 +163,7 @@ test('booked classes: months in order, a booking from the add button appears und
   await expectAccessible(page, 'classes-list-with-new-booking');
 
   await card.getByRole('button', { name: 'Cancelar clase' }).click();
+  await confirmSheet(page, 'Cancelar clase');
   await expectAlert(page, 'Clase cancelada', 'Ya no estás agendado en esta clase.');
   await closeAlert(page);
   await expect(card).toHaveCount(0);

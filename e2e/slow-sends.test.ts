@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { pageErrors, shot, signedIn, sim, expectAccessible } from './support';
+import { pageErrors, shot, signedIn, sim, expectAccessible, confirmSheet } from './support';
 import { chooseRow, closeAlert, dayRows, expectAlert, logged, openBookedClasses, section, topPage } from './classes-support';
 
 // The journeys' build gives every request 4 s. A send answered later is not reported as failed: its
@@ -57,6 +57,7 @@ test('a cancel answered after the time limit is not known yet and the booked cla
   await sim.fault(request, { action: 'unscheduleCustomerFromClass', delayMs: LATE, times: 1 });
   const listLoads = (await logged(request, 'getScheduledClasses')).length;
   await cancel.click();
+  await confirmSheet(page, 'Cancelar clase');
   await expectAlert(page, 'Aún sin confirmar', NOT_KNOWN);
   await expect.poll(async () => (await logged(request, 'getScheduledClasses')).length).toBeGreaterThan(listLoads);
   await closeAlert(page);

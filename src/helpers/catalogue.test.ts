@@ -96,10 +96,13 @@ const EXPECTED: Record<string, readonly string[]> = {
   transaction_progreess: ['ir_compras', 'message_status', 'title_status'],
 };
 
-// Texts of our own beyond the list above: labels for screen readers, the scanner's camera messages and
-// the notice of a send whose outcome is not known yet.
+// Texts of our own beyond the list above: labels for screen readers, the scanner's camera messages,
+// confirmations before cancelling a class or logging out, notices, and the notice of a send whose outcome
+// is not known yet.
 const OWN: Record<string, readonly string[]> = {
-  accessibility: ['atras', 'cerrar'],
+  accessibility: ['atras', 'cerrar', 'enviando', 'foto_miembro', 'logo_gimnasio', 'nombre_gimnasio', 'secciones'],
+  confirmations: ['cancelar_clase_cuerpo', 'cancelar_clase_titulo', 'cerrar_sesion_cuerpo', 'cerrar_sesion_titulo', 'conservar_clase', 'volver'],
+  notices: ['no_horarios'],
   qr_scanner: ['cambiar_camara', 'camara_error', 'camara_no_disponible', 'camara_sin_permiso', 'linterna'],
   send_status: ['sin_confirmar_cuerpo', 'sin_confirmar_titulo'],
 };

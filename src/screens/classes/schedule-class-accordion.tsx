@@ -166,6 +166,7 @@ export function ScheduleAccordion({ classes, onScheduled }: ScheduleAccordionPro
           scheduleLabel={choices.scheduleLabel}
           day={choices.day}
           onBook={book}
+          busy={action.busy}
         />
       </Section>
     </IonAccordionGroup>
