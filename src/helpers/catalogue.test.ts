@@ -100,7 +100,10 @@ const EXPECTED: Record<string, readonly string[]> = {
 // confirmations before cancelling a class or logging out, notices, and the notice of a send whose outcome
 // is not known yet.
 const OWN: Record<string, readonly string[]> = {
-  accessibility: ['atras', 'cerrar', 'enviando', 'foto_miembro', 'logo_gimnasio', 'nombre_gimnasio', 'secciones'],
+  accessibility: [
+    'anio', 'atras', 'cargando', 'cerrar', 'enviando', 'foto_miembro', 'lector_qr', 'logo_gimnasio', 'mes', 'nombre_gimnasio',
+    'secciones', 'sitio_creador',
+  ],
   confirmations: ['cancelar_clase_cuerpo', 'cancelar_clase_titulo', 'cerrar_sesion_cuerpo', 'cerrar_sesion_titulo', 'conservar_clase', 'volver'],
   notices: ['no_horarios'],
   qr_scanner: ['cambiar_camara', 'camara_error', 'camara_no_disponible', 'camara_sin_permiso', 'linterna'],

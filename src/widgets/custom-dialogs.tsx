@@ -9,6 +9,8 @@ export interface DialogHandle {
 interface OpenDialog {
   id: number;
   content: ReactNode;
+  /** What screen readers call the popup (the field it sets). */
+  label?: string;
   closing: boolean;
 }
 
@@ -41,9 +43,9 @@ export const dialogStore = {
 
 export class CustomDialogs {
   /** Opens a 220-high popup from the bottom with the content; returns at once. */
-  static showBottomDialog(content: ReactNode): DialogHandle {
+  static showBottomDialog(content: ReactNode, label?: string): DialogHandle {
     const id = nextId++;
-    update([...dialogs, { id, content, closing: false }]);
+    update([...dialogs, { id, content, label, closing: false }]);
     return { close: () => closeDialog(id) };
   }
 }
@@ -95,7 +97,7 @@ export function DialogHost() {
       {open.map((d) => (
         <div key={d.id} className={`bottom-dialog-layer${d.closing ? ' bottom-dialog-layer--closing' : ''}`}>
           <div className="bottom-dialog-barrier" data-testid="bottom-dialog-barrier" onClick={() => closeDialog(d.id)} />
-          <div className="bottom-dialog" role="dialog" aria-modal="true" style={{ bottom: inset }}>
+          <div className="bottom-dialog" role="dialog" aria-modal="true" aria-label={d.label} style={{ bottom: inset }}>
             {d.content}
           </div>
         </div>

@@ -29,7 +29,8 @@ export function TitlePage({ title, backHref, children }: TitlePageProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent fullscreen>
-        <IonHeader collapse="condense">
+        {/* the large copy of the title; the bar's title is the one read out */}
+        <IonHeader collapse="condense" aria-hidden="true">
           <IonToolbar>
             <IonTitle size="large">{title}</IonTitle>
           </IonToolbar>

@@ -313,7 +313,7 @@ export function RegisterForm({ host, formData, identification, update, onNotKnow
       </button>
       <div className="register-submit-box">
         {action.busy ? (
-          <IonSpinner name="crescent" color="primary" className="register-sending" />
+          <IonSpinner name="crescent" color="primary" className="register-sending" aria-label={t('accessibility', 'enviando')} />
         ) : (
           <IonButton expand="block" shape="round" className="register-submit" onClick={submit}>
             <IonIcon slot="start" icon={update ? cloudUploadOutline : personAdd} aria-hidden="true" />

@@ -140,7 +140,7 @@ export function ScheduleAccordion({ classes, onScheduled }: ScheduleAccordionPro
         <div className="schedule-section__list">
           {available.loading ? (
             <div className="schedule-section__spinner">
-              <IonSpinner color="primary" />
+              <IonSpinner color="primary" aria-label={t('accessibility', 'cargando')} />
             </div>
           ) : available.days.length === 0 ? (
             <EmptyData icon={calendarNumberOutline} text={text('no_dias_disponibles')} />

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { IonContent, IonIcon, IonModal, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { warning } from 'ionicons/icons';
+import { t } from '@/helpers/globals';
 import { str, type JsonMap } from '@/helpers/json';
 import { ServerImage } from '@/widgets/server-image';
 import { Sheen } from '@/widgets/shimmer';
@@ -22,7 +23,12 @@ export function CustomerInformation({ host, customer }: { host: string; customer
         <h1 className="home-customer__name">{str(customer, 'nombre')}</h1>
         <p className="home-customer__status">{statusLine(customer)}</p>
       </div>
-      <IonModal isOpen={enlarged} onDidDismiss={() => setEnlarged(false)} className="home-photo-dialog">
+      <IonModal
+        isOpen={enlarged}
+        onDidDismiss={() => setEnlarged(false)}
+        className="home-photo-dialog"
+        aria-label={t('accessibility', 'foto_miembro')}
+      >
         <div className="home-photo-dialog__box" onClick={() => setEnlarged(false)}>
           <ServerImage src={photo} className="home-photo-dialog__picture" fit="contain" placeholder={false} />
         </div>

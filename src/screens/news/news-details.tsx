@@ -26,9 +26,9 @@ function DocumentButton({ documento }: { documento: string }) {
   );
 }
 
-function PictureViewer({ src, isOpen, onClose }: { src: string; isOpen: boolean; onClose: () => void }) {
+function PictureViewer({ src, label, isOpen, onClose }: { src: string; label: string; isOpen: boolean; onClose: () => void }) {
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="news-viewer">
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="news-viewer" aria-label={label}>
       <div className="news-viewer__stage" data-testid="news-viewer">
         <TransformWrapper minScale={1} maxScale={5} centerOnInit>
           <TransformComponent wrapperClass="news-viewer__wrapper" contentClass="news-viewer__content">
@@ -70,7 +70,7 @@ function Details({ item }: { item: NewsItem }) {
         </div>
         <p className="news-details__body">{item.cuerpo}</p>
       </div>
-      <PictureViewer src={item.imagen} isOpen={fullScreen} onClose={() => setFullScreen(false)} />
+      <PictureViewer src={item.imagen} label={item.titulo} isOpen={fullScreen} onClose={() => setFullScreen(false)} />
     </>
   );
 }

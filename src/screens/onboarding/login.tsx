@@ -87,7 +87,7 @@ export function LoginWidget({ data: { host, info }, packageWord }: { data: Login
               />
             </div>
             {action.busy ? (
-              <IonSpinner name="crescent" color="primary" className="login-busy" />
+              <IonSpinner name="crescent" color="primary" className="login-busy" aria-label={t('accessibility', 'enviando')} />
             ) : (
               <IonButton className="login-button" onClick={() => submit()}>
                 <IonIcon slot="start" icon={search} aria-hidden="true" />
@@ -117,7 +117,7 @@ export function LoginScreen() {
             </div>
           ) : (
             <div className="login-spinner">
-              <IonSpinner name="crescent" />
+              <IonSpinner name="crescent" aria-label={t('accessibility', 'cargando')} />
             </div>
           )}
         </IonContent>

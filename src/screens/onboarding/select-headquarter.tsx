@@ -123,7 +123,7 @@ export function SelectHeadquarterScreen() {
   } else {
     body = (
       <div className="hq-spinner">
-        <IonSpinner name="crescent" />
+        <IonSpinner name="crescent" aria-label={t('accessibility', 'cargando')} />
       </div>
     );
   }

@@ -73,7 +73,12 @@ export function SettingsScreen() {
         <div className="settings-page">
           <div className="settings-brand">
             <img src={`${ASSETS}icon/icon.png`} alt="" className="settings-brand__picture" />
-            <button type="button" className="settings-brand__maker" onClick={() => openExternally(settings.makerSite)}>
+            <button
+              type="button"
+              className="settings-brand__maker"
+              aria-label={t('accessibility', 'sitio_creador')}
+              onClick={() => openExternally(settings.makerSite)}
+            >
               <img src={`${ASSETS}images/brenta/logo_nombre_dos_niveles.png`} alt="" className="settings-brand__picture" />
             </button>
           </div>

@@ -93,14 +93,17 @@ export function MainScreen({ gymInformation }: { gymInformation: JsonMap }) {
             })}
             <Route path="*" element={<Navigate to={first} replace />} />
           </IonRouterOutlet>
-          <IonTabBar slot="bottom" className="corval-tab-bar" hidden={barHeight === 0}>
-            {tabItems.map((item) => (
-              <IonTabButton key={item.tab} tab={item.tab} href={tabPath(item.tab)}>
-                <IonIcon icon={item.icon} aria-hidden="true" />
-                <IonLabel>{t('bottom_nav', item.label)}</IonLabel>
-              </IonTabButton>
-            ))}
-          </IonTabBar>
+          {/* the tab bar is the app's navigation landmark */}
+          <nav slot="bottom" className="corval-tab-nav" aria-label={t('accessibility', 'secciones')} hidden={barHeight === 0}>
+            <IonTabBar className="corval-tab-bar" hidden={barHeight === 0}>
+              {tabItems.map((item) => (
+                <IonTabButton key={item.tab} tab={item.tab} href={tabPath(item.tab)}>
+                  <IonIcon icon={item.icon} aria-hidden="true" />
+                  <IonLabel>{t('bottom_nav', item.label)}</IonLabel>
+                </IonTabButton>
+              ))}
+            </IonTabBar>
+          </nav>
         </IonTabs>
       </IonReactRouter>
     </GymContext.Provider>
