@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { IonContent, IonIcon, IonModal, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { IonContent, IonIcon, IonModal } from '@ionic/react';
 import { warning } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { str, type JsonMap } from '@/helpers/json';
+import { PullToRefresh } from '@/widgets/pull-to-refresh';
 import { ServerImage } from '@/widgets/server-image';
 import { Sheen } from '@/widgets/shimmer';
 import { customerPhotoUrl, debtSentence, statusLine } from './home-state';
@@ -64,21 +65,15 @@ export function StoreCardButton({ icon, label, onTap }: StoreCardButtonProps) {
 
 export interface MainContentProps {
   debt: JsonMap | null;
-  refresh: () => void;
+  refresh: () => Promise<void>;
   children: ReactNode;
 }
 
 /** The scrolling part under the header: pull to refresh, the debt reminder, then the cards. */
 export function MainContent({ debt, refresh, children }: MainContentProps) {
-  const onRefresh = (event: RefresherCustomEvent) => {
-    void event.detail.complete();
-    refresh();
-  };
   return (
     <IonContent className="home-main" scrollY>
-      <IonRefresher slot="fixed" onIonRefresh={onRefresh} className="home-refresher">
-        <IonRefresherContent pullingIcon="circular" refreshingSpinner="circular" />
-      </IonRefresher>
+      <PullToRefresh onRefresh={refresh} />
       <div className="home-main__items">
         {debt && <DebtAlert debt={debt} />}
         {children}

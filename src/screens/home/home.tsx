@@ -25,7 +25,8 @@ export function HomeScreen() {
     const target = homePage(path);
     return target ? () => router.push(target) : undefined;
   };
-  const _refresh = () => void load.reload();
+  // the header and cards stay on screen while the answers come again
+  const _refresh = () => load.reload({ quiet: true });
   // A cancelled scan gives null and nothing happens; a read code goes to the exercise scan once it exists.
   const scanExercise = () => void scanQr();
 

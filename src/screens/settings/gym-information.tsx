@@ -4,6 +4,7 @@ import { useGym } from '@/helpers/gym-context';
 import { str, type JsonMap } from '@/helpers/json';
 import { serverFileUrl } from '@/helpers/server-folders';
 import { useLoad } from '@/helpers/use-load';
+import { canLaunch, launch } from '@/platform/opener';
 import { LoadView } from '@/widgets/load-view';
 import { ServerImage } from '@/widgets/server-image';
 import { getGymInformation } from './api';
@@ -12,8 +13,10 @@ import { CenteredSpinner } from '@/widgets/spinners';
 import { SettingsPage } from './settings-page';
 
 function _Tile({ row }: { row: GymRow }) {
+  const href = row.href;
+  const tappable = href !== undefined && canLaunch(href);
   return (
-    <IonItem>
+    <IonItem button={tappable} detail={false} onClick={tappable ? () => void launch(href) : undefined}>
       <IonIcon slot="start" icon={row.icon} className="settings-menu__icon" aria-hidden="true" />
       <IonLabel>{row.title}</IonLabel>
       <span slot="end" className="settings-group__value">
