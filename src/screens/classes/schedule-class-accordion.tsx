@@ -126,6 +126,10 @@ export function ScheduleAccordion({ classes, onScheduled }: ScheduleAccordionPro
       </Section>
       <Section id="schedules" title={text('horarios')}>
         <IonList className="schedule-section__list" lines="none">
+          {/* a chosen class without schedules says so instead of leaving a black gap */}
+          {choices.classId !== '' && schedules.length === 0 && (
+            <EmptyData icon={timerOutline} text={t('notices', 'no_horarios')} />
+          )}
           {schedules.map((s, i) => (
             <ChoiceRow
               key={`${str(s, 'id_horario')}-${i}`}

@@ -1,25 +1,26 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { IonContent, IonIcon, IonModal } from '@ionic/react';
-import { warning } from 'ionicons/icons';
+import { person, warning } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { str, type JsonMap } from '@/helpers/json';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
 import { ServerImage } from '@/widgets/server-image';
 import { Sheen } from '@/widgets/shimmer';
-import { customerPhotoUrl, debtSentence, statusLine } from './home-state';
+import { customerPhotoUrl, debtSentence, defaultPhotoUrl, statusLine } from './home-state';
 import './home.css';
 
 /** Photo, name, status and balance over a darkened copy of the photo. */
-export function CustomerInformation({ host, customer }: { host: string; customer: JsonMap }) {
+export function CustomerInformation({ host, customer, shrink = 0 }: { host: string; customer: JsonMap; shrink?: number }) {
   const [enlarged, setEnlarged] = useState(false);
   const photo = customerPhotoUrl(host, customer);
+  const fallback = defaultPhotoUrl(host);
   return (
-    <header className="home-customer">
-      <ServerImage src={photo} className="home-customer__backdrop" />
+    <header className="home-customer" style={{ '--home-shrink': `${shrink}px` } as CSSProperties}>
+      <ServerImage src={photo} fallbackSrc={fallback} className="home-customer__backdrop" />
       <div className="home-customer__shade" />
       <div className="home-customer__column">
         <button type="button" className="home-customer__avatar" onClick={() => setEnlarged(true)}>
-          <ServerImage src={photo} className="home-customer__avatar-picture" alt={str(customer, 'nombre')} />
+          <ServerImage src={photo} fallbackSrc={fallback} mark={person} className="home-customer__avatar-picture" alt={str(customer, 'nombre')} />
         </button>
         <h1 className="home-customer__name">{str(customer, 'nombre')}</h1>
         <p className="home-customer__status">{statusLine(customer)}</p>
@@ -31,7 +32,7 @@ export function CustomerInformation({ host, customer }: { host: string; customer
         aria-label={t('accessibility', 'foto_miembro')}
       >
         <div className="home-photo-dialog__box" onClick={() => setEnlarged(false)}>
-          <ServerImage src={photo} className="home-photo-dialog__picture" fit="contain" placeholder={false} />
+          <ServerImage src={photo} fallbackSrc={fallback} mark={person} className="home-photo-dialog__picture" fit="contain" placeholder={false} />
         </div>
       </IonModal>
     </header>
@@ -66,13 +67,15 @@ export function StoreCardButton({ icon, label, onTap }: StoreCardButtonProps) {
 export interface MainContentProps {
   debt: JsonMap | null;
   refresh: () => Promise<void>;
+  /** How far the cards have been scrolled, for the header to give up room. */
+  onScrolled?: (top: number) => void;
   children: ReactNode;
 }
 
 /** The scrolling part under the header: pull to refresh, the debt reminder, then the cards. */
-export function MainContent({ debt, refresh, children }: MainContentProps) {
+export function MainContent({ debt, refresh, onScrolled, children }: MainContentProps) {
   return (
-    <IonContent className="home-main" scrollY>
+    <IonContent className="home-main" scrollY scrollEvents={onScrolled !== undefined} onIonScroll={(e) => onScrolled?.(e.detail.scrollTop)}>
       <PullToRefresh onRefresh={refresh} />
       <div className="home-main__items">
         {debt && <DebtAlert debt={debt} />}

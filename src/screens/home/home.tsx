@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { IonPage, useIonRouter } from '@ionic/react';
 import { body, cart, notifications, scan } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
@@ -21,6 +22,7 @@ export function HomeScreen() {
   const { baseUrl } = useGym();
   const router = useIonRouter();
   const load = useLoad(getHomeInformation, []);
+  const [scrolled, setScrolled] = useState(0);
   const open = (path: string) => {
     const target = homePage(path);
     return target ? () => router.push(target) : undefined;
@@ -35,8 +37,8 @@ export function HomeScreen() {
       <LoadView load={load} placeholder={<HomeShimmer />}>
         {(data) => (
           <>
-            <CustomerInformation host={baseUrl} customer={data.customerInformation} />
-            <MainContent debt={debtOf(data.debt)} refresh={_refresh}>
+            <CustomerInformation host={baseUrl} customer={data.customerInformation} shrink={scrolled} />
+            <MainContent debt={debtOf(data.debt)} refresh={_refresh} onScrolled={(top) => setScrolled(Math.max(0, Math.round(top)))}>
               <StoreCardButton icon={cart} label={t('home_screen', 'tienda')} />
               <StoreCardButton icon={body} label={t('home_screen', 'agendar_clase')} onTap={open(PAGE_PATHS.scheduleClass)} />
               <StoreCardButton

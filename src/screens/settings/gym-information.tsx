@@ -1,4 +1,5 @@
 import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { businessOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { useGym } from '@/helpers/gym-context';
 import { str, type JsonMap } from '@/helpers/json';
@@ -30,7 +31,7 @@ function _GymInformation({ host, info }: { host: string; info: JsonMap }) {
   const logo = serverFileUrl(host, 'gymPictures', str(info, 'logo'));
   return (
     <>
-      <ServerImage src={logo} className="gym-logo" alt={str(info, 'nombre')} />
+      <ServerImage src={logo} className="gym-logo" fit="contain" mark={businessOutline} alt={str(info, 'nombre') || t('accessibility', 'logo_gimnasio')} />
       <IonList inset className="settings-group">
         {gymInformationRows(info).map((row) => (
           <_Tile key={row.title} row={row} />
