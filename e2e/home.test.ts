@@ -1,22 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { backButton, shot, signedIn, sim, DOMAIN, settled, pageErrors, expectAccessible } from './support';
+import { expect, test } from '@playwright/test';
+import { backButton, shot, signedIn, sim, DOMAIN, settled, pageErrors, expectAccessible, pullDown } from './support';
 
 const HOME_ACTIONS = ['lastAppVersion', 'storesUrls', 'getCustomerSummaryInformation', 'getCustomerDebts'];
-
-/** Drags the home content down with a real touch, as a thumb pulling to refresh. */
-async function pullDown(page: Page): Promise<void> {
-  const box = await page.locator('.home-main').boundingBox();
-  if (!box) throw new Error('no home content');
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y0 = box.y + 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-  for (let i = 1; i <= 20; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + i * 15 }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 const homeLog = async (request: Parameters<typeof sim.log>[0]) =>
   (await sim.log(request)).filter((r) => HOME_ACTIONS.includes(r.action)).map((r) => r.action);
@@ -47,7 +32,7 @@ test('a member with photo and debt sees the header and the reminder; pulling dow
   const queries = (await sim.log(request)).filter((r) => HOME_ACTIONS.includes(r.action)).map((r) => r.query);
   expect(queries[2]).toBe('get=getCustomerSummaryInformation&customerId=1001');
 
-  await pullDown(page);
+  await pullDown(page, '.home-main');
   await expect.poll(() => homeLog(request)).toEqual([...HOME_ACTIONS, ...HOME_ACTIONS]);
   await expect(header.getByRole('heading', { name: 'Ana María Pérez Gómez' })).toBeVisible();
 

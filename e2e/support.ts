@@ -130,7 +130,10 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
   const { default: AxeBuilder } = await import('@axe-core/playwright');
   // let a push, a pop or a dialog finish its entrance so that half-faded text is not measured
   await page.waitForTimeout(350);
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']).analyze();
+  // legacy mode runs in the page itself: no helper page opens in the context (journeys count pages)
+  const results = await new AxeBuilder({ page })
+    .setLegacyMode(true)
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']).analyze();
   const counts: Record<Impact, number> = { critical: 0, serious: 0, moderate: 0, minor: 0 };
   const lines: string[] = [];
   for (const v of results.violations) {
@@ -163,4 +166,19 @@ export async function confirmSheet(page: Page, choice: string): Promise<void> {
   await expect(sheet.locator('.action-sheet-destructive')).toHaveText(choice);
   await sheet.getByRole('button', { name: choice }).click();
   await expect(sheet).toHaveCount(0);
+}
+
+/** Drags a scrolling area down with a real touch, as a thumb pulling to refresh. */
+export async function pullDown(page: Page, selector: string): Promise<void> {
+  const box = await page.locator(selector).last().boundingBox();
+  if (!box) throw new Error(`nothing to pull: ${selector}`);
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y0 = box.y + 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  for (let i = 1; i <= 20; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + i * 15 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

@@ -166,11 +166,11 @@ export function AssistancesCalendar({ side, entries }: AssistancesCalendarProps)
   const years = useMemo(() => yearsUntil(now.getFullYear()), [now]);
 
   const openMonths = () =>
-    CustomDialogs.showBottomDialog(<Wheel items={MONTH_NAMES} label={t('accessibility', 'mes')} onChange={(i) => setMonth0(i)} />, t('accessibility', 'mes'));
+    CustomDialogs.showBottomDialog(<Wheel items={MONTH_NAMES} label={t('accessibility', 'mes')} onChange={(i) => setMonth0(i)} />, { label: t('accessibility', 'mes') });
   const openYears = () =>
     CustomDialogs.showBottomDialog(
       <Wheel items={years} label={t('accessibility', 'anio')} onChange={(i) => setYear(Number(years[i]))} />,
-      t('accessibility', 'anio'),
+      { label: t('accessibility', 'anio') },
     );
 
   const cell = { width: side, height: side };

@@ -11,6 +11,7 @@ interface OpenDialog {
   content: ReactNode;
   /** What screen readers call the popup (the field it sets). */
   label?: string;
+  onClose?: () => void;
   closing: boolean;
 }
 
@@ -30,6 +31,7 @@ function update(next: OpenDialog[]): void {
 function closeDialog(id: number): void {
   const dialog = dialogs.find((d) => d.id === id);
   if (!dialog || dialog.closing) return;
+  dialog.onClose?.();
   update(dialogs.map((d) => (d.id === id ? { ...d, closing: true } : d)));
   setTimeout(() => update(dialogs.filter((d) => d.id !== id)), CLOSE_MS);
 }
@@ -41,11 +43,18 @@ export const dialogStore = {
   },
 };
 
+export interface BottomDialogOptions {
+  /** What screen readers call the popup (the field it sets). */
+  label?: string;
+  /** Runs once as the popup starts to close, however it is closed. */
+  onClose?: () => void;
+}
+
 export class CustomDialogs {
   /** Opens a 220-high popup from the bottom with the content; returns at once. */
-  static showBottomDialog(content: ReactNode, label?: string): DialogHandle {
+  static showBottomDialog(content: ReactNode, options: BottomDialogOptions = {}): DialogHandle {
     const id = nextId++;
-    update([...dialogs, { id, content, label, closing: false }]);
+    update([...dialogs, { id, content, label: options.label, onClose: options.onClose, closing: false }]);
     return { close: () => closeDialog(id) };
   }
 }
