@@ -170,7 +170,7 @@ test('a gym that requires every field and a photo: the wheels fill the date and 
   await expect(wheel).toBeVisible();
   const year = String(new Date().getFullYear() - 1);
   await wheel.locator('ion-picker-column-option', { hasText: new RegExp(`^${year}$`) }).click();
-  await expect(page.getByLabel('Fecha de nacimiento')).toHaveValue(`1 de enero de ${year}`);
+  await expect(page.getByRole('textbox', { name: 'Fecha de nacimiento' })).toHaveValue(`1 de enero de ${year}`);
   await shot(page, 'onboarding-register-date-wheel');
   await expectAccessible(page, 'onboarding-register-date-wheel');
   await barrier.click({ position: { x: 10, y: 10 } });
@@ -178,7 +178,7 @@ test('a gym that requires every field and a photo: the wheels fill the date and 
 
   await page.getByLabel('Recibir correos').click();
   await page.locator('.bottom-dialog ion-picker-column-option', { hasText: 'No' }).click();
-  await expect(page.getByLabel('Recibir correos')).toHaveValue('No');
+  await expect(page.getByRole('textbox', { name: 'Recibir correos' })).toHaveValue('No');
   await shot(page, 'onboarding-register-yes-no-wheel');
   await expectAccessible(page, 'onboarding-register-yes-no-wheel');
   await barrier.click({ position: { x: 10, y: 10 } });

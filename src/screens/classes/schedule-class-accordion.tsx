@@ -125,11 +125,13 @@ export function ScheduleAccordion({ classes, onScheduled }: ScheduleAccordionPro
         </IonList>
       </Section>
       <Section id="schedules" title={text('horarios')}>
-        <IonList className="schedule-section__list" lines="none">
-          {/* a chosen class without schedules says so instead of leaving a black gap */}
-          {choices.classId !== '' && schedules.length === 0 && (
+        {/* a chosen class without schedules says so instead of leaving a black gap */}
+        {choices.classId !== '' && schedules.length === 0 && (
+          <div className="schedule-section__list">
             <EmptyData icon={timerOutline} text={t('notices', 'no_horarios')} />
-          )}
+          </div>
+        )}
+        <IonList className="schedule-section__list" lines="none" hidden={schedules.length === 0}>
           {schedules.map((s, i) => (
             <ChoiceRow
               key={`${str(s, 'id_horario')}-${i}`}
