@@ -229,3 +229,64 @@ test.describe('for a member who asked for less motion', () => {
     expect(viewport).not.toContain('user-scalable');
   });
 });
+
+test('the gym-name field is labelled and the keyboard search key searches', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Buscar por nombre' }).click();
+  const field = page.getByRole('textbox', { name: 'Nombre del gimnasio' });
+  await expect(field).toBeVisible();
+  await expect(field).toHaveAttribute('enterkeyhint', 'search');
+  await field.fill('uno');
+  await field.press('Enter');
+  await expect(page.locator('ion-alert.gym-name-alert')).toBeHidden();
+  await expect(page.getByText('Ingresa tu identificación')).toBeVisible();
+});
+
+test('the registration wheels open at the field value and closing one keeps what it shows; an error goes once its field passes', async ({ page, request }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Buscar por nombre' }).click();
+  await page.getByRole('textbox', { name: 'Nombre del gimnasio' }).fill('uno');
+  await page.locator('ion-alert.gym-name-alert').getByRole('button', { name: 'Buscar', exact: true }).click();
+  await page.getByPlaceholder('CC, TI, CE').fill('4440002');
+  await page.getByRole('button', { name: 'Ingresar' }).click();
+  await expect(page.getByRole('button', { name: 'Registrarme' })).toBeVisible();
+  await page.locator('.register-tyc ion-checkbox').click();
+  const box = (await page.locator('.register-tyc ion-checkbox').boundingBox())!;
+  expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+  for (const link of await page.locator('.register-link').all()) expect((await link.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+
+  await page.getByRole('button', { name: 'Registrarme' }).click();
+  const name = page.locator('[data-field="name"]');
+  await expect(name.locator('.register-error')).toBeVisible();
+  await page.getByLabel('Nombre completo').fill('P');
+  await expect(name.locator('.register-error')).toHaveCount(0);
+
+  // closing the wheel without moving it keeps the day it shows
+  const birthday = page.getByRole('textbox', { name: 'Fecha de nacimiento' });
+  const barrier = page.getByTestId('bottom-dialog-barrier');
+  await birthday.click();
+  await expect(page.getByRole('dialog', { name: 'Fecha de nacimiento' })).toBeVisible();
+  await barrier.click({ position: { x: 10, y: 10 } });
+  await expect(barrier).toHaveCount(0);
+  const year = new Date().getFullYear();
+  await expect(birthday).toHaveValue(`1 de enero de ${year}`);
+  // and opens again at that day: a year earlier is one row up
+  await birthday.click();
+  const wheel = page.locator('.bottom-dialog ion-datetime');
+  await wheel.locator('ion-picker-column-option', { hasText: new RegExp(`^${year - 1}$`) }).click();
+  await expect(birthday).toHaveValue(`1 de enero de ${year - 1}`);
+  await barrier.click({ position: { x: 10, y: 10 } });
+  await birthday.click();
+  await expect(page.locator('.bottom-dialog ion-datetime')).toHaveJSProperty('value', `${year - 1}-01-01`);
+  await barrier.click({ position: { x: 10, y: 10 } });
+
+  const emails = page.getByRole('textbox', { name: 'Recibir correos' });
+  await emails.click();
+  await page.locator('.bottom-dialog ion-picker-column-option', { hasText: 'No' }).click();
+  await barrier.click({ position: { x: 10, y: 10 } });
+  await emails.click();
+  await expect(page.locator('.bottom-dialog ion-picker-column')).toHaveJSProperty('value', 'No');
+  await barrier.click({ position: { x: 10, y: 10 } });
+  await expect(emails).toHaveValue('No');
+  expect((await sim.log(request)).filter((r) => r.action === 'registerNewCustomer')).toEqual([]);
+});
