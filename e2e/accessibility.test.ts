@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { actionSheet, confirmSheet, expectAccessible, pageErrors, pullDown, seedStore, settled, shot, signedIn, sim, DOMAIN } from './support';
+import { type Page } from '@playwright/test';
+import { expect, test, actionSheet, confirmSheet, expectAccessible, pageErrors, pullDown, seedStore, settled, shot, signedIn, sim, DOMAIN } from './support';
 import { alertBox, closeAlert, chooseRow, logged, openBookedClasses, openBookingFromHome, expectOpen, section, topPage } from './classes-support';
 
 test.beforeEach(async ({ request }) => {

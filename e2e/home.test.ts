@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { backButton, shot, signedIn, sim, DOMAIN, settled, pageErrors, expectAccessible, pullDown } from './support';
+import { expect, test, backButton, shot, signedIn, sim, DOMAIN, settled, pageErrors, expectAccessible, pullDown } from './support';
 
 const HOME_ACTIONS = ['lastAppVersion', 'storesUrls', 'getCustomerSummaryInformation', 'getCustomerDebts'];
 
