@@ -123,7 +123,7 @@ async function expectBackControl(page: Page): Promise<void> {
   await expect(back.locator('ion-icon, svg').first()).toBeAttached();
 }
 
-test('every pushed page and onboarding step has the same back chevron, 44×44 and named Atrás', async ({ page }) => {
+test('every pushed page has the same back chevron, 44×44 and named Atrás', async ({ page }) => {
   const errors = pageErrors(page);
   await signedIn(page, '1001');
   await page.getByRole('button', { name: 'Notificaciones recientes' }).click();
@@ -261,29 +261,34 @@ test('the registration wheels open at the field value and closing one keeps what
   await page.getByLabel('Nombre completo').fill('P');
   await expect(name.locator('.register-error')).toHaveCount(0);
 
-  // closing the wheel without moving it keeps the day it shows
+  // the wheel opens at the field's day (this gym starts the field at today); closing it keeps that day
   const birthday = page.getByRole('textbox', { name: 'Fecha de nacimiento' });
   const barrier = page.getByTestId('bottom-dialog-barrier');
+  const wheel = page.locator('.bottom-dialog ion-datetime');
   await birthday.click();
   await expect(page.getByRole('dialog', { name: 'Fecha de nacimiento' })).toBeVisible();
+  const shown = String(await wheel.evaluate((el) => (el as HTMLElement & { value: string }).value)).slice(0, 10);
+  const [y, m, d] = shown.split('-').map(Number);
+  const MONTHS = ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre'];
   await barrier.click({ position: { x: 10, y: 10 } });
   await expect(barrier).toHaveCount(0);
-  const year = new Date().getFullYear();
-  await expect(birthday).toHaveValue(`1 de enero de ${year}`);
-  // and opens again at that day: a year earlier is one row up
+  await expect(birthday).toHaveValue(`${d} de ${MONTHS[m - 1]} de ${y}`);
+  // a year earlier, then the wheel opens again at that day
   await birthday.click();
-  const wheel = page.locator('.bottom-dialog ion-datetime');
-  await wheel.locator('ion-picker-column-option', { hasText: new RegExp(`^${year - 1}$`) }).click();
-  await expect(birthday).toHaveValue(`1 de enero de ${year - 1}`);
+  await wheel.locator('ion-picker-column-option', { hasText: new RegExp(`^${y - 1}$`) }).click();
+  await expect(birthday).toHaveValue(`${d} de ${MONTHS[m - 1]} de ${y - 1}`);
   await barrier.click({ position: { x: 10, y: 10 } });
+  await expect(barrier).toHaveCount(0);
   await birthday.click();
-  await expect(page.locator('.bottom-dialog ion-datetime')).toHaveJSProperty('value', `${year - 1}-01-01`);
+  await expect(wheel).toHaveJSProperty('value', `${y - 1}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`);
   await barrier.click({ position: { x: 10, y: 10 } });
+  await expect(barrier).toHaveCount(0);
 
   const emails = page.getByRole('textbox', { name: 'Recibir correos' });
   await emails.click();
   await page.locator('.bottom-dialog ion-picker-column-option', { hasText: 'No' }).click();
   await barrier.click({ position: { x: 10, y: 10 } });
+  await expect(barrier).toHaveCount(0);
   await emails.click();
   await expect(page.locator('.bottom-dialog ion-picker-column')).toHaveJSProperty('value', 'No');
   await barrier.click({ position: { x: 10, y: 10 } });
