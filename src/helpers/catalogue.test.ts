@@ -97,8 +97,9 @@ const EXPECTED: Record<string, readonly string[]> = {
 };
 
 // Texts of our own beyond the list above: labels for screen readers, the scanner's camera messages,
-// confirmations before cancelling a class or logging out, notices, and the notice of a send whose outcome
-// is not known yet.
+// confirmations before cancelling a class or logging out, notices, the notice of a send whose outcome
+// is not known yet, the age of offline copies, the chart's personal-record mark and the training
+// screens' labels.
 const OWN: Record<string, readonly string[]> = {
   accessibility: [
     'anio', 'atras', 'cargando', 'cerrar', 'enviando', 'foto_miembro', 'lector_qr', 'logo_gimnasio', 'mes', 'nombre_gimnasio',
@@ -106,8 +107,11 @@ const OWN: Record<string, readonly string[]> = {
   ],
   confirmations: ['cancelar_clase_cuerpo', 'cancelar_clase_titulo', 'cerrar_sesion_cuerpo', 'cerrar_sesion_titulo', 'conservar_clase', 'volver'],
   notices: ['no_horarios'],
+  offline_copy: ['guardado_ahora', 'guardado_dias', 'guardado_horas', 'guardado_minutos', 'guardado_un_dia'],
+  progress_chart: ['record_personal'],
   qr_scanner: ['cambiar_camara', 'camara_error', 'camara_no_disponible', 'camara_sin_permiso', 'linterna'],
   send_status: ['sin_confirmar_cuerpo', 'sin_confirmar_titulo'],
+  training_labels: ['elegir_dia', 'reproducir_video', 'video_ejercicio'],
 };
 
 const ASSET = new URL('../../public/assets/config/i18n.json', import.meta.url);

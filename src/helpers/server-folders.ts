@@ -69,3 +69,9 @@ export function onlinePaymentUrl(host: string, customerId: string, planId: strin
   const query = [`customerId=${formEncode(customerId)}`, `planId=${formEncode(planId)}`, `startDate=${formEncode(startDate)}`];
   return `${hostBase(host)}${ONLINE_PAYMENTS}?${query.join('&')}`;
 }
+
+/** An exercise's demonstration picture: the folder of the exercise's name, then the file, each one encoded segment. */
+export function exercisePictureUrl(host: string, exerciseName: string | null | undefined, fileName: string | null | undefined): string | null {
+  if (!isFileName(exerciseName) || !isFileName(fileName)) return null;
+  return `${hostBase(host)}${SERVER_FOLDERS.exercisePictures}${encodeURIComponent(exerciseName)}/${encodeURIComponent(fileName)}`;
+}
