@@ -1,9 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { bundledAdapters } from './scripts/vite-bundled-adapters.mjs';
+import { ionicSplit } from './scripts/vite-ionic-split.mjs';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [ionicSplit(), bundledAdapters(['filesystem', 'preferences']), react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: process.env.CORVAL_OUT_DIR || 'dist',

@@ -9,6 +9,7 @@ import { resolveHost, type HostKind } from './gyms';
 import { buildSimRequest, logParts, parseBody, parseFormText, rawQueryOf } from './request';
 import { appendLog } from './state';
 import { CENTRAL_FOLDERS, GYM_FOLDERS, findStatic } from './static';
+import { findUpload } from './uploads';
 import { isRaw, type ActionHandler, type SimState } from './types';
 
 export type SimEnv = { Bindings: Partial<HttpBindings>; Variables: { site: HostKind } };
@@ -142,6 +143,8 @@ export function createApp(state: SimState, options: AppOptions = {}) {
   app.get('*', async (c) => {
     const site = c.get('site');
     const folders = site.kind === 'central' ? CENTRAL_FOLDERS : GYM_FOLDERS;
+    const uploaded = site.kind === 'gym' ? findUpload(state, c.req.path) : undefined;
+    if (uploaded) return new Response(uploaded.bytes, { headers: { 'Content-Type': uploaded.type, 'Cache-Control': 'no-cache' } });
     const found = await findStatic(c.req.path, folders);
     if (found.kind === 'missing') return notFound(c);
     if (found.kind === 'redirect') {

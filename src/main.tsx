@@ -14,11 +14,11 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import '@ionic/react/css/palettes/dark.always.css';
 import './theme.css';
-import { MyApp } from './app';
+import { MyApp, preloadFirstScreen } from './app';
 import { Storage } from '@/helpers/storage';
 import { CustomeTheme } from '@/helpers/theme';
 import { NetworkController } from '@/helpers/network-controller';
-import { getNextScreen } from '@/helpers/start';
+import { getNextScreen, likelyFirstScreen, loadCatalogueOnce } from '@/helpers/start';
 import { initPush } from '@/platform/push';
 import { prefersReducedMotion } from '@/helpers/motion';
 
@@ -27,7 +27,10 @@ setupIonicReact({ mode: 'ios', animated: !prefersReducedMotion() });
 
 export async function main(): Promise<void> {
   CustomeTheme.apply();
+  // the catalogue comes while the store opens; the first-screen decision waits for both
+  loadCatalogueOnce().catch(() => undefined);
   await Storage.open();
+  preloadFirstScreen(await likelyFirstScreen());
   initPush();
   NetworkController.init();
   const firstScreen = await getNextScreen();

@@ -18,8 +18,8 @@ export interface ServerImageProps {
   fit?: 'cover' | 'contain';
   /** Tried once when `src` is missing or fails (the gym's default portrait, for instance). */
   fallbackSrc?: string | null;
-  /** An icon drawn in the box when no picture could be shown, so the gap looks intended. */
-  mark?: string;
+  /** An ionicons icon shown in the box when the picture cannot be loaded. */
+  failedIcon?: string;
 }
 
 interface BoxProps extends ServerImageProps {
@@ -46,7 +46,7 @@ export function ServerImage(props: ServerImageProps) {
   );
 }
 
-function ServerImageBox({ src, alt = '', className, style, placeholder = true, fit = 'cover', mark, onFailed }: BoxProps) {
+function ServerImageBox({ src, alt = '', className, style, placeholder = true, fit = 'cover', failedIcon, onFailed }: BoxProps) {
   const [phase, setPhase] = useState<Phase>(src ? 'pending' : 'failed');
   const classes = ['server-image', `server-image--${phase}`];
   if (placeholder) classes.push('server-image--fade');
@@ -58,6 +58,7 @@ function ServerImageBox({ src, alt = '', className, style, placeholder = true, f
       {placeholder && phase === 'pending' && (
         <img className="server-image__placeholder" src={LOADING_PICTURE} alt="" aria-hidden="true" />
       )}
+      {failedIcon && phase === 'failed' && <IonIcon icon={failedIcon} className="server-image__failed" aria-hidden="true" />}
       {src && (
         <img
           className="server-image__picture"
@@ -71,7 +72,6 @@ function ServerImageBox({ src, alt = '', className, style, placeholder = true, f
           onError={() => (onFailed ? onFailed() : setPhase('failed'))}
         />
       )}
-      {mark && phase === 'failed' && <IonIcon icon={mark} className="server-image__mark" aria-hidden="true" />}
     </div>
   );
 }

@@ -20,7 +20,7 @@ export function CustomerInformation({ host, customer, shrink = 0 }: { host: stri
       <div className="home-customer__shade" />
       <div className="home-customer__column">
         <button type="button" className="home-customer__avatar" onClick={() => setEnlarged(true)}>
-          <ServerImage src={photo} fallbackSrc={fallback} mark={person} className="home-customer__avatar-picture" alt={str(customer, 'nombre')} />
+          <ServerImage src={photo} fallbackSrc={fallback} failedIcon={person} className="home-customer__avatar-picture" alt={str(customer, 'nombre')} />
         </button>
         <h1 className="home-customer__name">{str(customer, 'nombre')}</h1>
         <p className="home-customer__status">{statusLine(customer)}</p>
@@ -32,7 +32,7 @@ export function CustomerInformation({ host, customer, shrink = 0 }: { host: stri
         aria-label={t('accessibility', 'foto_miembro')}
       >
         <div className="home-photo-dialog__box" onClick={() => setEnlarged(false)}>
-          <ServerImage src={photo} fallbackSrc={fallback} mark={person} className="home-photo-dialog__picture" fit="contain" placeholder={false} />
+          <ServerImage src={photo} fallbackSrc={fallback} failedIcon={person} className="home-photo-dialog__picture" fit="contain" placeholder={false} />
         </div>
       </IonModal>
     </header>

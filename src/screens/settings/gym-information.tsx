@@ -31,7 +31,7 @@ function _GymInformation({ host, info }: { host: string; info: JsonMap }) {
   const logo = serverFileUrl(host, 'gymPictures', str(info, 'logo'));
   return (
     <>
-      <ServerImage src={logo} className="gym-logo" fit="contain" mark={businessOutline} alt={str(info, 'nombre') || t('accessibility', 'logo_gimnasio')} />
+      <ServerImage src={logo} className="gym-logo" fit="contain" failedIcon={businessOutline} alt={str(info, 'nombre') || t('accessibility', 'logo_gimnasio')} />
       <IonList inset className="settings-group">
         {gymInformationRows(info).map((row) => (
           <_Tile key={row.title} row={row} />
