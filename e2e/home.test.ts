@@ -2,14 +2,17 @@ import { expect, test, backButton, shot, signedIn, sim, DOMAIN, settled, pageErr
 
 const HOME_ACTIONS = ['lastAppVersion', 'storesUrls', 'getCustomerSummaryInformation', 'getCustomerDebts'];
 
+// The four requests leave in their order without waiting for each other (the unit test holds the
+// order); on separate connections they may arrive in any order, so the log is compared as a set.
 const homeLog = async (request: Parameters<typeof sim.log>[0]) =>
-  (await sim.log(request)).filter((r) => HOME_ACTIONS.includes(r.action)).map((r) => r.action);
+  (await sim.log(request)).filter((r) => HOME_ACTIONS.includes(r.action)).map((r) => r.action).sort();
+const twice = (actions: string[]) => [...actions, ...actions].sort();
 
 test.beforeEach(async ({ request }) => {
   await sim.reset(request);
 });
 
-test('a member with photo and debt sees the header and the reminder; pulling down loads the four answers again in order', async ({ page, request }) => {
+test('a member with photo and debt sees the header and the reminder; pulling down loads the four answers again', async ({ page, request }) => {
   const errors = pageErrors(page);
   await signedIn(page, '1001');
 
@@ -27,12 +30,12 @@ test('a member with photo and debt sees the header and the reminder; pulling dow
   await expectAccessible(page, 'home-debt');
 
   const first = await homeLog(request);
-  expect(first).toEqual(HOME_ACTIONS);
-  const queries = (await sim.log(request)).filter((r) => HOME_ACTIONS.includes(r.action)).map((r) => r.query);
-  expect(queries[2]).toBe('get=getCustomerSummaryInformation&customerId=1001');
+  expect(first).toEqual([...HOME_ACTIONS].sort());
+  const summary = (await sim.log(request)).find((r) => r.action === 'getCustomerSummaryInformation');
+  expect(summary?.query).toBe('get=getCustomerSummaryInformation&customerId=1001');
 
   await pullDown(page, '.home-main');
-  await expect.poll(() => homeLog(request)).toEqual([...HOME_ACTIONS, ...HOME_ACTIONS]);
+  await expect.poll(() => homeLog(request)).toEqual(twice(HOME_ACTIONS));
   await expect(header.getByRole('heading', { name: 'Ana María Pérez Gómez' })).toBeVisible();
 
   // the photo opens in a dialog
@@ -150,6 +153,6 @@ test('a start after home was shown draws it from the last answers at once and re
   await expect(header).toContainText('Activo  |  $ 35.000');
   await expect(header).toContainText('Activo  |  $ 40.000', { timeout: 10_000 });
   await expect(page.locator('html')).not.toHaveAttribute('data-shimmer-seen');
-  expect(await homeLog(request)).toEqual([...HOME_ACTIONS, ...HOME_ACTIONS]);
+  expect(await homeLog(request)).toEqual(twice(HOME_ACTIONS));
   expect(errors).toEqual([]);
 });
