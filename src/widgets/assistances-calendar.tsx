@@ -3,7 +3,6 @@ import { IonIcon } from '@ionic/react';
 import { chevronExpand } from 'ionicons/icons';
 import { CustomDates, safeDate } from '@/helpers/dates';
 import { has, records, str, type JsonMap } from '@/helpers/json';
-import { t } from '@/helpers/globals';
 import { CustomDialogs } from './custom-dialogs';
 import './assistances-calendar.css';
 
@@ -166,12 +165,9 @@ export function AssistancesCalendar({ side, entries }: AssistancesCalendarProps)
   const years = useMemo(() => yearsUntil(now.getFullYear()), [now]);
 
   const openMonths = () =>
-    CustomDialogs.showBottomDialog(<Wheel items={MONTH_NAMES} label={t('accessibility', 'mes')} onChange={(i) => setMonth0(i)} />, { label: t('accessibility', 'mes') });
+    CustomDialogs.showBottomDialog(<Wheel items={MONTH_NAMES} onChange={(i) => setMonth0(i)} />);
   const openYears = () =>
-    CustomDialogs.showBottomDialog(
-      <Wheel items={years} label={t('accessibility', 'anio')} onChange={(i) => setYear(Number(years[i]))} />,
-      { label: t('accessibility', 'anio') },
-    );
+    CustomDialogs.showBottomDialog(<Wheel items={years} onChange={(i) => setYear(Number(years[i]))} />);
 
   const cell = { width: side, height: side };
   return (
@@ -206,7 +202,7 @@ export function AssistancesCalendar({ side, entries }: AssistancesCalendarProps)
               data-testid="day-cell"
               data-mark={mark ?? 'none'}
             >
-              {mark === 'attended' ? <span className="corval-on-gradient">{i + 1}</span> : i + 1}
+              {i + 1}
             </span>
           );
         })}

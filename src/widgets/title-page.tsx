@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { SendScope, useSendScope } from '@/helpers/use-action';
-import { BackButton } from './back-button';
 
 export interface TitlePageProps {
   title: string;
@@ -22,15 +21,14 @@ export function TitlePage({ title, backHref, children }: TitlePageProps) {
         <IonToolbar>
           {backHref !== undefined && (
             <IonButtons slot="start">
-              <BackButton defaultHref={backHref} disabled={sending} />
+              <IonBackButton defaultHref={backHref} text="" disabled={sending} />
             </IonButtons>
           )}
           <IonTitle>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent fullscreen>
-        {/* the large copy of the title; the bar's title is the one read out */}
-        <IonHeader collapse="condense" aria-hidden="true">
+        <IonHeader collapse="condense">
           <IonToolbar>
             <IonTitle size="large">{title}</IonTitle>
           </IonToolbar>

@@ -28,12 +28,11 @@ import { CustomAlert } from '@/widgets/custom-alert';
 import { CustomDialogs } from '@/widgets/custom-dialogs';
 import { OptionSheet } from '@/widgets/bottom-sheet';
 import { registerNewCustomer, updatePersonalInformation } from './api';
-import { BirthdayWheel, NO, YES, YesNoWheel, wheelStartDay } from './register-pickers';
+import { BirthdayWheel, NO, YES, YesNoWheel } from './register-pickers';
 import {
   FIELD_KEYS,
   FIELD_RULES,
   fieldFlags,
-  birthdayInWords,
   formParts,
   initialValues,
   validateFields,
@@ -161,41 +160,21 @@ export function RegisterForm({ host, formData, identification, update, onNotKnow
   const formRef = useRef<HTMLDivElement>(null);
   const router = useIonRouter();
 
-  const set = (key: FieldKey, value: string) => {
-    const next = { ...values, [key]: value };
-    setValues((v) => ({ ...v, [key]: value }));
-    // an error under a field goes as soon as the field passes
-    setErrors((e) => (e[key] && !validateFields(next, formData)[key] ? { ...e, [key]: undefined } : e));
-  };
+  const set = (key: FieldKey, value: string) => setValues((v) => ({ ...v, [key]: value }));
 
   const openPicker = (kind: 'date' | 'yesNo') => {
     closeKeyboard();
-    const label = t(R, FIELD_RULES[kind === 'date' ? 'birthday' : 'receiveEmails'].label);
     if (kind === 'date') {
-      // the wheel opens at the field's date; closing it keeps the date it shows
-      const shown = { day: wheelStartDay(values.birthday, new Date()) };
+      CustomDialogs.showBottomDialog(<BirthdayWheel onChange={(day) => set('birthday', day)} />);
+    } else {
       CustomDialogs.showBottomDialog(
-        <BirthdayWheel
-          start={shown.day}
-          label={label}
-          onChange={(day) => {
-            shown.day = day;
-            set('birthday', day);
+        <YesNoWheel
+          onChange={(yes) => {
+            setReceiveEmails(yes);
+            set('receiveEmails', yes ? YES : NO);
           }}
         />,
-        { label, onClose: () => set('birthday', shown.day) },
       );
-    } else {
-      const shown = { yes: values.receiveEmails !== NO };
-      const choose = (yes: boolean) => {
-        shown.yes = yes;
-        setReceiveEmails(yes);
-        set('receiveEmails', yes ? YES : NO);
-      };
-      CustomDialogs.showBottomDialog(<YesNoWheel start={shown.yes ? YES : NO} label={label} onChange={choose} />, {
-        label,
-        onClose: () => choose(shown.yes),
-      });
     }
   };
 
@@ -291,7 +270,7 @@ export function RegisterForm({ host, formData, identification, update, onNotKnow
               id={id}
               className="register-row__input"
               readOnly
-              value={key === 'birthday' ? birthdayInWords(values[key]) : values[key]}
+              value={values[key]}
               placeholder={look.placeholder}
               onClick={() => openPicker(look.picker!)}
             />
@@ -334,7 +313,7 @@ export function RegisterForm({ host, formData, identification, update, onNotKnow
       </button>
       <div className="register-submit-box">
         {action.busy ? (
-          <IonSpinner name="crescent" color="primary" className="register-sending" aria-label={t('accessibility', 'enviando')} />
+          <IonSpinner name="crescent" color="primary" className="register-sending" />
         ) : (
           <IonButton expand="block" shape="round" className="register-submit" onClick={submit}>
             <IonIcon slot="start" icon={update ? cloudUploadOutline : personAdd} aria-hidden="true" />

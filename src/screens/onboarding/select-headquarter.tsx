@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { headquarterHost } from '@/helpers/gym-host';
 import { str, type JsonMap } from '@/helpers/json';
@@ -9,7 +10,6 @@ import { Storage, isGenericWord } from '@/helpers/storage';
 import { LEAVE, useAction, type AfterOutcome } from '@/helpers/use-action';
 import { useLoad } from '@/helpers/use-load';
 import { CustomAlert } from '@/widgets/custom-alert';
-import { BackChevron } from '@/widgets/back-button';
 import { NoConnectionScreen } from '@/widgets/no-connection-screen';
 import { ServerImage } from '@/widgets/server-image';
 import { getHeadquarterData } from './api';
@@ -30,14 +30,20 @@ export function headquarterPicture(number: number): string | null {
 function BackArrow({ packageWord }: { packageWord: string | null }) {
   const generic = packageWord !== null && isGenericWord(packageWord);
   return (
-    <BackChevron
+    <button
+      type="button"
       className={`hq-back${generic ? '' : ' hq-back--inert'}`}
-      inert={!generic}
+      aria-label={t('accessibility', 'atras')}
+      aria-hidden={!generic}
+      tabIndex={generic ? 0 : -1}
       onClick={() => {
+        if (!generic) return;
         void Storage.eraseConfiguration();
         RootNav.replace({ name: 'gymConfiguration' });
       }}
-    />
+    >
+      <IonIcon icon={arrowBack} aria-hidden="true" />
+    </button>
   );
 }
 
@@ -123,7 +129,7 @@ export function SelectHeadquarterScreen() {
   } else {
     body = (
       <div className="hq-spinner">
-        <IonSpinner name="crescent" aria-label={t('accessibility', 'cargando')} />
+        <IonSpinner name="crescent" />
       </div>
     );
   }
