@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test, shot, signedIn, sim, pageErrors } from './support';
+import { expect, test, shot, signedIn, sim, pageErrors, expectAccessible } from './support';
 import {
   MONTHS,
   openAttendance,
@@ -65,12 +65,14 @@ test('attendance: months and years from the wheels, day colours and detail boxes
   const now = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1]);
   await expectMonth(page, history, now[0], now[1]);
   await shot(page, 'classes-attendance');
+  await expectAccessible(page, 'classes-attendance');
 
   // The day with two entries: attended, then not; the second decides.
   const twice = history.find((e, i) => history.findIndex((o) => o.fecha === e.fecha) !== i)!;
   const [ty, tm] = twice.fecha.split('-').map(Number);
   await pick(page, 'month-button', MONTHS[tm - 1]);
   await shot(page, 'classes-attendance-month-wheel');
+  await expectAccessible(page, 'classes-attendance-month-wheel');
   await closeWheel(page);
   if (ty !== now[0]) {
     await pick(page, 'year-button', String(ty));
@@ -89,6 +91,7 @@ test('attendance: months and years from the wheels, day colours and detail boxes
   await closeWheel(page);
   await expectMonth(page, history, oy, om);
   await shot(page, 'classes-attendance-year-before');
+  await expectAccessible(page, 'classes-attendance-year-before');
 
   // A month with nothing: pale days and no boxes.
   await pick(page, 'year-button', '2021');

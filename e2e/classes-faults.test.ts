@@ -1,5 +1,5 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
-import { expect, test, shot, signedIn, sim, pageErrors } from './support';
+import { expect, test, shot, signedIn, sim, pageErrors, expectAccessible, confirmSheet } from './support';
 import {
   chooseRow,
   closeAlert,
@@ -41,6 +41,7 @@ test('booking page: a lost connection shows the retry view, an error status the 
   await sim.fault(request, { action: 'getClasses', drop: true });
   await page.locator('.home-page').getByRole('button', { name: 'Agendar clase' }).click();
   await shot(page, 'classes-fault-booking-offline');
+  await expectAccessible(page, 'classes-fault-booking-offline');
   await retry(page, request);
   await expectOpen(page, 'classes');
   await expect(section(page, 'classes').locator('ion-item.schedule-row')).toHaveCount(5);
@@ -80,6 +81,7 @@ test('available days: a failed request reads as no days; the booking survives a 
   await chooseRow(page, 'schedules', '07:00 - 08:00');
   await expect(section(page, 'availableDays').getByText('No hay días disponibles')).toBeVisible();
   await shot(page, 'classes-fault-no-days');
+  await expectAccessible(page, 'classes-fault-no-days');
   await sim.clearFaults(request);
   // Opening a section asks again, so the days come back.
   await page.getByTestId('section-availableDays').click();
@@ -108,6 +110,7 @@ test('booked classes: retry view for a lost connection or a wrong answer, sound 
   await sim.fault(request, { action: 'getScheduledClasses', drop: true });
   await openBookedClasses(page);
   await shot(page, 'classes-fault-list-offline');
+  await expectAccessible(page, 'classes-fault-list-offline');
   await retry(page, request);
   await expect(topPage(page).getByTestId('class-card')).toHaveCount(4);
 
@@ -135,6 +138,7 @@ test('a cancel that fails or cannot be sent keeps the card and says so', async (
   for (const fault of [{ status: 500 }, { drop: true }]) {
     await sim.fault(request, { action: 'unscheduleCustomerFromClass', ...fault });
     await card.getByRole('button', { name: 'Cancelar clase' }).click();
+    await confirmSheet(page, 'Cancelar clase');
     await expectAlert(page, 'Error al cancelar', 'No pudimos cancelar la clase. Inténtalo de nuevo.');
     await sim.clearFaults(request);
     await closeAlert(page);

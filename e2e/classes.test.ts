@@ -1,4 +1,4 @@
-import { expect, test, shot, signedIn, sim, DOMAIN, pageErrors } from './support';
+import { expect, test, shot, signedIn, sim, DOMAIN, pageErrors, expectAccessible, confirmSheet } from './support';
 import {
   bookingPage,
   chooseRow,
@@ -30,17 +30,20 @@ test('from home, a class is booked through the four sections and confirmed over 
   await openBookingFromHome(page);
   await expect(bookingPage(page).locator('ion-title').first()).toHaveText('Agendar clase');
   await shot(page, 'classes-booking-1-classes');
+  await expectAccessible(page, 'classes-booking-1-classes');
 
   await chooseRow(page, 'classes', 'Spinning');
   await expectOpen(page, 'schedules');
   await expect(section(page, 'schedules').locator('ion-item.schedule-row')).toHaveText(['06:00 - 07:00', '18:30 - 19:30']);
   await shot(page, 'classes-booking-2-schedules');
+  await expectAccessible(page, 'classes-booking-2-schedules');
 
   await chooseRow(page, 'schedules', '06:00 - 07:00');
   await expectOpen(page, 'availableDays');
   const rows = await dayRows(page);
   const shown = (await rows.first().innerText()).trim();
   await shot(page, 'classes-booking-3-days');
+  await expectAccessible(page, 'classes-booking-3-days');
 
   await rows.first().click();
   await expectOpen(page, 'scheduleSummary');
@@ -50,6 +53,7 @@ test('from home, a class is booked through the four sections and confirmed over 
   await expect(summary.getByTestId('summary-day')).toHaveText(shown);
   await expect(summary.getByRole('button', { name: 'Ver inscritos' })).toBeVisible();
   await shot(page, 'classes-booking-4-summary');
+  await expectAccessible(page, 'classes-booking-4-summary');
 
   // Another tab and back: the booking page is where it was, choices kept.
   await page.locator('ion-tab-button[tab="training"]').click();
@@ -76,6 +80,7 @@ test('from home, a class is booked through the four sections and confirmed over 
   await expectAlert(page, 'Clase agendada', `La clase Spinning fue agendada para el día ${day} en el horario 06:00 - 07:00`);
   await expect(page.locator('.home-customer')).toBeVisible(); // home is underneath
   await shot(page, 'classes-booking-5-confirmed-over-home');
+  await expectAccessible(page, 'classes-booking-5-confirmed-over-home');
   await closeAlert(page);
 
   const booked = await sim.state<Record<string, Booking[]>>(request, 'classBookings');
@@ -103,6 +108,7 @@ test('booked classes: months in order, a booking from the add button appears und
   await expect(list.getByTestId('recurrent-card').first().locator('.checkbox-day[data-on="true"]')).toHaveText(['L', 'M', 'V']);
   await expect(list.getByTestId('recurrent-card').nth(1).getByRole('button', { name: 'Ingresar a la clase' })).toHaveCount(0);
   await shot(page, 'classes-list');
+  await expectAccessible(page, 'classes-list');
 
   // Next month's class: booking closed, so no cancel; its entry is not open yet.
   const later = seeded.find((b) => b.nombre === 'Boxeo')!;
@@ -153,8 +159,10 @@ test('booked classes: months in order, a booking from the add button appears und
   expect(titleAbove).toBe(when.title);
   await card.scrollIntoViewIfNeeded();
   await shot(page, 'classes-list-with-new-booking');
+  await expectAccessible(page, 'classes-list-with-new-booking');
 
   await card.getByRole('button', { name: 'Cancelar clase' }).click();
+  await confirmSheet(page, 'Cancelar clase');
   await expectAlert(page, 'Clase cancelada', 'Ya no estás agendado en esta clase.');
   await closeAlert(page);
   await expect(card).toHaveCount(0);
@@ -178,6 +186,7 @@ test('a refused booking shows the server message and keeps every choice', async 
   await summary.getByRole('button', { name: 'Agendar clase' }).click();
   await expectAlert(page, 'No se pudo agendar', 'La clase está llena: no quedan cupos disponibles para ese día.');
   await shot(page, 'classes-booking-refused');
+  await expectAccessible(page, 'classes-booking-refused');
   await closeAlert(page);
   await expect(page).toHaveURL(/\/tabs\/home\/schedule-class$/);
   await expect(summary.getByTestId('summary-class')).toHaveText('Entrenamiento funcional');
@@ -262,5 +271,6 @@ test('the participants link lists who is booked, photos from the central host an
   expect(box.high).toBeLessThan(32);
   expect(pictures.filter((u) => u.includes(`central.${DOMAIN}`))).toHaveLength(3);
   await shot(page, 'classes-participants');
+  await expectAccessible(page, 'classes-participants');
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test, shot, signedIn, sim, type Fault, pageErrors } from './support';
+import { expect, test, shot, signedIn, sim, type Fault, pageErrors, expectAccessible } from './support';
 
 // Each list screen against a misbehaving answer: the screen's own view or a sound fallback,
 // never a blank page or an uncaught error.
@@ -132,18 +132,25 @@ for (const screen of screens) {
       await screen.open(page);
       const retry = page.getByRole('button', { name: 'Reintentar' });
       // the placeholder while the answer does not come
-      if (faultName === 'stalled answer') await shot(page, `${screen.name.replace(' ', '-')}-waiting`);
+      if (faultName === 'stalled answer') {
+        await shot(page, `${screen.name.replace(' ', '-')}-waiting`);
+        await expectAccessible(page, `${screen.name} loading`);
+      }
 
       if (outcome === 'failure') {
         await expect(retry).toBeVisible({ timeout: 15_000 });
         await expect(screen.content(page)).toHaveCount(0);
-        if (faultName === 'status 500') await shot(page, `${screen.name.replace(' ', '-')}-no-connection`);
+        if (faultName === 'status 500') {
+          await shot(page, `${screen.name.replace(' ', '-')}-no-connection`);
+          await expectAccessible(page, `${screen.name} no connection`);
+        }
         await sim.clearFaults(request);
         await retry.click();
         await expect(screen.content(page).first()).toBeVisible();
       } else if (outcome === 'empty') {
         await expect(page.getByText(screen.emptyText!)).toBeVisible({ timeout: 15_000 });
         await expect(retry).toHaveCount(0);
+        if (faultName === 'status 500') await expectAccessible(page, `${screen.name} empty`);
       } else {
         await expect(screen.content(page).first()).toBeVisible();
         await expect(page.getByText(screen.malformedShows, { exact: true }).first()).toBeVisible();

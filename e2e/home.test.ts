@@ -1,22 +1,6 @@
-import { type Page } from '@playwright/test';
-import { expect, test, backButton, shot, signedIn, sim, DOMAIN, settled, pageErrors } from './support';
+import { expect, test, backButton, shot, signedIn, sim, DOMAIN, settled, pageErrors, expectAccessible, pullDown } from './support';
 
 const HOME_ACTIONS = ['lastAppVersion', 'storesUrls', 'getCustomerSummaryInformation', 'getCustomerDebts'];
-
-/** Drags the home content down with a real touch, as a thumb pulling to refresh. */
-async function pullDown(page: Page): Promise<void> {
-  const box = await page.locator('.home-main').boundingBox();
-  if (!box) throw new Error('no home content');
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y0 = box.y + 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-  for (let i = 1; i <= 20; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + i * 15 }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 // The four requests leave in their order without waiting for each other (the unit test holds the
 // order); on separate connections they may arrive in any order, so the log is compared as a set.
@@ -43,13 +27,14 @@ test('a member with photo and debt sees the header and the reminder; pulling dow
     await expect(page.getByRole('button', { name: label })).toBeVisible();
   }
   await shot(page, 'home-debt');
+  await expectAccessible(page, 'home-debt');
 
   const first = await homeLog(request);
   expect(first).toEqual([...HOME_ACTIONS].sort());
   const summary = (await sim.log(request)).find((r) => r.action === 'getCustomerSummaryInformation');
   expect(summary?.query).toBe('get=getCustomerSummaryInformation&customerId=1001');
 
-  await pullDown(page);
+  await pullDown(page, '.home-main');
   await expect.poll(() => homeLog(request)).toEqual(twice(HOME_ACTIONS));
   await expect(header.getByRole('heading', { name: 'Ana María Pérez Gómez' })).toBeVisible();
 
@@ -58,6 +43,7 @@ test('a member with photo and debt sees the header and the reminder; pulling dow
   const dialog = page.locator('ion-modal.home-photo-dialog');
   await expect(dialog.locator('img')).toHaveAttribute('src', /ana\.png$/);
   await shot(page, 'home-photo-dialog');
+  await expectAccessible(page, 'home-photo-dialog');
   await dialog.locator('.home-photo-dialog__box').click();
   await expect(dialog).toBeHidden();
   expect(errors).toEqual([]);
@@ -78,6 +64,7 @@ test('a member without photo nor debt gets the default picture and the cards at 
   const [itemsBox, cardBox] = [await items.boundingBox(), await firstCard.boundingBox()];
   expect(cardBox!.y - itemsBox!.y).toBeLessThanOrEqual(31);
   await shot(page, 'home-no-debt');
+  await expectAccessible(page, 'home-no-debt');
   expect(errors).toEqual([]);
 });
 
@@ -100,6 +87,7 @@ test('the notifications card opens the list inside the home tab, with the age of
   await expect(page.locator('ion-tab-button.tab-selected')).toHaveAttribute('tab', 'home');
   await settled(page);
   await shot(page, 'notifications');
+  await expectAccessible(page, 'notifications');
   const asked = (await sim.log(request)).filter((r) => r.action === 'getPushNotifications');
   expect(asked.map((r) => r.query)).toEqual(['get=getPushNotifications&customerId=1001']);
 
@@ -115,6 +103,7 @@ test('a member without notifications sees the crossed-out bell', async ({ page }
   await expect(page.getByText('No tienes notificaciones')).toBeVisible();
   await settled(page);
   await shot(page, 'notifications-empty');
+  await expectAccessible(page, 'notifications-empty');
 });
 
 test('the scan card opens the scanner; cancelling it leaves home as it was', async ({ page, request }) => {
@@ -128,6 +117,7 @@ test('the scan card opens the scanner; cancelling it leaves home as it was', asy
   const scanner = page.locator('.qr-scanner');
   await expect(scanner).toBeVisible();
   await shot(page, 'home-scanner');
+  await expectAccessible(page, 'home-scanner');
   await scanner.locator('.qr-scanner__cancel').click();
   await expect(scanner).toHaveCount(0);
   await expect(page).toHaveURL(/\/tabs\/home$/);

@@ -1,4 +1,4 @@
-import { expect, test, DOMAIN, pageErrors, seedStore, shot, signedIn, sim } from './support';
+import { expect, test, DOMAIN, pageErrors, seedStore, shot, signedIn, sim, expectAccessible } from './support';
 import { acceptTerms, fillUnoRegistration, shell, signIn } from './fixtures/onboarding';
 import { bookingPage, chooseRow, dayRows, logged, openBookingFromHome, section, topPage } from './classes-support';
 
@@ -31,6 +31,7 @@ test('a booking answer that arrives over the participants page closes nothing, a
   await expect(page).toHaveURL(/\/tabs\/home\/participants-classes\?/);
   await expect(topPage(page).locator('ion-title').first()).toHaveText('Participantes');
   await shot(page, 'late-booking-participants-stay');
+  await expectAccessible(page, 'late-booking-participants-stay');
 
   // Back on the booking page, its button sends again (the server tells the booking is already there).
   await page.locator('ion-back-button:not(.ion-cloned-element)').last().click();
@@ -50,6 +51,7 @@ test('while the identification is checked the back arrow waits, and the answer b
   await expect(page.getByRole('button', { name: 'Escanear código QR' })).toHaveCount(0);
   await expect(page.locator('.login-busy')).toBeVisible();
   await shot(page, 'late-login-waiting');
+  await expectAccessible(page, 'late-login-waiting');
 
   await expect(shell(page)).toBeVisible({ timeout: 10_000 });
   const sent = (await sim.log(request)).filter((r) => r.action === 'getCustomerSummaryInformation');

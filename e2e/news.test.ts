@@ -1,4 +1,4 @@
-import { expect, test, backButton, shot, signedIn, sim, DOMAIN, SIM, settled, pageErrors } from './support';
+import { expect, test, backButton, shot, signedIn, sim, DOMAIN, SIM, settled, pageErrors, expectAccessible } from './support';
 
 test.beforeEach(async ({ request }) => {
   await sim.reset(request);
@@ -41,6 +41,7 @@ test('news are grouped under date headings, today as Hoy, a date coming back get
   const body = list.locator('.news-card__body').first();
   await expect(body).toHaveClass(/news-card__body--cut/);
   await shot(page, 'news-list');
+  await expectAccessible(page, 'news-list');
   expect((await sim.log(request)).filter((r) => r.action === 'getNews').map((r) => r.query)).toEqual([
     'get=getNews&customerId=1001',
   ]);
@@ -61,6 +62,7 @@ test('a story opens with its whole text, its picture full screen and its documen
   const documentButton = details.getByRole('button', { name: 'Ver documento' });
   await expect(documentButton).toBeVisible();
   await shot(page, 'news-details');
+  await expectAccessible(page, 'news-details');
 
   const popup = context.waitForEvent('page');
   await documentButton.click();
@@ -73,6 +75,7 @@ test('a story opens with its whole text, its picture full screen and its documen
   await expect(viewer.locator('img')).toHaveAttribute('src', /maraton\.png$/);
   await expect(viewer.locator('img')).toBeVisible();
   await shot(page, 'news-picture-full-screen');
+  await expectAccessible(page, 'news-picture-full-screen');
   // zoom with the wheel, then close
   const picture = viewer.locator('img');
   const before = (await picture.boundingBox())!.width;
@@ -103,6 +106,7 @@ test('an empty news list shows the newspaper notice', async ({ page, request }) 
   await page.locator('ion-tab-button[tab="news"]').click();
   await expect(page.getByText('No hay noticias por ahora')).toBeVisible();
   await shot(page, 'news-empty');
+  await expectAccessible(page, 'news-empty');
 });
 
 test('a details address whose story is gone (page reloaded) shows the notice instead of a blank page', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, DOMAIN, seedStore, shot, sim } from './support';
+import { expect, test, DOMAIN, seedStore, shot, sim, expectAccessible } from './support';
 import { acceptTerms, appAlert, dismissAlert, fillUnoRegistration, photoFile, shell, signIn, typeGymName } from './fixtures/onboarding';
 
 // The e2e build gives up on a request after 4 s.
@@ -14,6 +14,7 @@ test('a gym validation that runs out of time shows the no-gym alert, then the bu
   await expect(page.getByRole('status')).toContainText('Configurando tu gimnasio');
   await expect(page.getByRole('status')).toContainText(`demo.${DOMAIN}`);
   await shot(page, 'onboarding-gym-validating');
+  await expectAccessible(page, 'onboarding-gym-validating');
   await dismissAlert(page, 'Gimnasio no encontrado');
   await expect(page.getByRole('button', { name: 'Escanear código QR' })).toBeEnabled();
 
@@ -168,15 +169,17 @@ test('a gym that requires every field and a photo: the wheels fill the date and 
   await expect(wheel).toBeVisible();
   const year = String(new Date().getFullYear() - 1);
   await wheel.locator('ion-picker-column-option', { hasText: new RegExp(`^${year}$`) }).click();
-  await expect(page.getByLabel('Fecha de nacimiento')).toHaveValue(`${year}-01-01`);
+  await expect(page.getByRole('textbox', { name: 'Fecha de nacimiento' })).toHaveValue(`1 de enero de ${year}`);
   await shot(page, 'onboarding-register-date-wheel');
+  await expectAccessible(page, 'onboarding-register-date-wheel');
   await barrier.click({ position: { x: 10, y: 10 } });
   await expect(barrier).toHaveCount(0);
 
   await page.getByLabel('Recibir correos').click();
   await page.locator('.bottom-dialog ion-picker-column-option', { hasText: 'No' }).click();
-  await expect(page.getByLabel('Recibir correos')).toHaveValue('No');
+  await expect(page.getByRole('textbox', { name: 'Recibir correos' })).toHaveValue('No');
   await shot(page, 'onboarding-register-yes-no-wheel');
+  await expectAccessible(page, 'onboarding-register-yes-no-wheel');
   await barrier.click({ position: { x: 10, y: 10 } });
 
   await page.getByRole('button', { name: 'Registrarme' }).click();

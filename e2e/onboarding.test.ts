@@ -1,4 +1,4 @@
-import { expect, test, DOMAIN, seedStore, shot, sim, pageErrors } from './support';
+import { expect, test, DOMAIN, seedStore, shot, sim, pageErrors, expectAccessible } from './support';
 import { acceptTerms, appAlert, dismissAlert, fillUnoRegistration, photoFile, shell, signIn, typeGymName } from './fixtures/onboarding';
 
 // The fake camera (e2e/fixtures/gym-qr-PORT.y4m, written by scripts/make-qr-y4m.mjs) shows the demo
@@ -21,6 +21,7 @@ test('scan the gym code, pick the second headquarter, sign in and land in the sh
   await page.goto('/');
   await expect(page.getByText('CORVAL')).toBeVisible();
   await shot(page, 'onboarding-gym-configuration');
+  await expectAccessible(page, 'onboarding-gym-configuration');
 
   await page.getByRole('button', { name: 'Escanear código QR' }).click();
   const scanner = page.locator('.qr-scanner');
@@ -33,6 +34,7 @@ test('scan the gym code, pick the second headquarter, sign in and land in the sh
   await expect(scanner.locator('.qr-scanner__torch')).toBeDisabled();
   await expect(scanner.locator('.qr-scanner__switch')).toBeDisabled();
   await shot(page, 'onboarding-scanner');
+  await expectAccessible(page, 'onboarding-scanner');
   releaseDecoder();
 
   await expect(page.getByText('Elige tu sede')).toBeVisible({ timeout: 20_000 });
@@ -40,10 +42,12 @@ test('scan the gym code, pick the second headquarter, sign in and land in the sh
   await expect(page.locator('.hq-card')).toHaveText(['Sede Norte', 'Sede Sur']);
   await expect(page.locator('.hq-card').nth(1).locator('img')).toHaveAttribute('src', /assets\/images\/headquarters\/2\.jpeg$/);
   await shot(page, 'onboarding-select-headquarter');
+  await expectAccessible(page, 'onboarding-select-headquarter');
 
   await page.locator('.hq-card').nth(1).click();
   await expect(page.getByText('Ingresa tu identificación')).toBeVisible();
   await shot(page, 'onboarding-login');
+  await expectAccessible(page, 'onboarding-login');
   await signIn(page, '1020304050');
   await expect(shell(page)).toBeVisible();
   await expect(page).toHaveURL(/\/tabs\/home$/);
@@ -91,6 +95,7 @@ test('a typed name that is not a plain gym name gets the no-gym alert, sends not
   await expect(dialog.locator('input')).toHaveValue('');
   await expect(dialog.locator('.alert-button')).toHaveText(['Buscar', 'Cancelar']);
   await shot(page, 'onboarding-name-dialog');
+  await expectAccessible(page, 'onboarding-name-dialog');
   await dialog.getByRole('button', { name: 'Cancelar' }).click();
   await expect(dialog).toBeHidden();
   expect((await sim.log(request)).filter((r) => r.action === 'getGymInformation')).toEqual([]);
@@ -130,11 +135,13 @@ test('type "uno", go straight to login, register a new member with a photo and s
   await expect(page.getByText('Ingresa el nombre completo')).toBeVisible();
   await expect(page.getByText('Ingresa un número de celular')).toHaveCount(1);
   await shot(page, 'onboarding-register-error');
+  await expectAccessible(page, 'onboarding-register-error');
 
   await fillUnoRegistration(page);
   await page.getByRole('button', { name: 'Toca para agregar tu foto' }).click();
   await expect(page.getByText('Seleccionar opción')).toBeVisible();
   await shot(page, 'onboarding-photo-sheet');
+  await expectAccessible(page, 'onboarding-photo-sheet');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Subir foto' }).click();
   await (await chooser).setFiles(photoFile());

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test, backButton, shot, signedIn, sim, DOMAIN, settled, pageErrors } from './support';
+import { expect, test, backButton, shot, signedIn, sim, DOMAIN, settled, pageErrors, expectAccessible, confirmSheet, actionSheet } from './support';
 
 async function openSettings(page: Page, customerId = '1001'): Promise<void> {
   await signedIn(page, customerId);
@@ -34,6 +34,7 @@ test('settings shows the icon, the maker logo, the version line and the ten entr
     await expect.poll(() => img.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   }
   await shot(page, 'settings');
+  await expectAccessible(page, 'settings');
   expect(errors).toEqual([]);
 });
 
@@ -64,6 +65,7 @@ test('gym information shows the logo and the five rows', async ({ page, request 
   await expect(rows.nth(4).locator('.settings-group__value')).toHaveText(/^\+57 \d[\d ]+$/);
   await expect(page.locator('.gym-logo')).toHaveAttribute('data-state', 'loaded');
   await shot(page, 'gym-information');
+  await expectAccessible(page, 'gym-information');
   const asked = (await sim.log(request)).filter((r) => r.action === 'getGymInformation');
   expect(asked.map((r) => r.query)).toEqual(['get=getGymInformation&customerId=1001']);
   await backButton(page).click();
@@ -85,6 +87,7 @@ test('links show their icons; the hostile link gets the error alert and nothing 
   await expect(items.nth(6).locator('h2')).toHaveText('Enlace');
   await expect(items.nth(7).locator('p')).toHaveText('');
   await shot(page, 'links');
+  await expectAccessible(page, 'links');
   expect((await sim.log(request)).filter((r) => r.action === 'getLinksAndSocialMedia').map((r) => r.query)).toEqual([
     'get=getLinksAndSocialMedia&customerId=1001',
   ]);
@@ -97,7 +100,10 @@ test('links show their icons; the hostile link gets the error alert and nothing 
     await expect(alert).toContainText('Enlace no disponible');
     await expect(alert).toContainText('No pudimos abrir este enlace.');
     await expect(alert.locator('button')).toHaveText(['OK']);
-    if (name === 'Promoción especial') await shot(page, 'links-error-alert');
+    if (name === 'Promoción especial') {
+      await shot(page, 'links-error-alert');
+      await expectAccessible(page, 'links error alert');
+    }
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
   }
@@ -113,6 +119,7 @@ test('documents list the member files and open them outside the app', async ({ p
   const items = page.locator('.settings-group ion-item');
   await expect(items.locator('ion-label')).toHaveText(['Contrato de afiliación', 'Consentimiento informado']);
   await shot(page, 'documents');
+  await expectAccessible(page, 'documents');
   expect((await sim.log(request)).filter((r) => r.action === 'getCustomerDocuments').map((r) => r.query)).toEqual([
     'get=getCustomerDocuments&customerId=1001',
   ]);
@@ -146,10 +153,21 @@ test('personal information opens the form in update mode and a new cellphone is 
   expect(errors).toEqual([]);
 });
 
-test('logout lands on the login of the same gym; signing in again opens the settings tab', async ({ page, request }) => {
+test('logout asks first and lands on the login of the same gym; signing in again opens the settings tab', async ({ page, request }) => {
   const errors = pageErrors(page);
   await openSettings(page);
-  await page.locator('.settings-menu ion-item', { hasText: 'Cerrar sesión' }).click();
+  const logoutEntry = page.locator('.settings-menu ion-item', { hasText: 'Cerrar sesión' });
+  // going back from the question keeps the member signed in
+  await logoutEntry.click();
+  await expect(actionSheet(page)).toContainText('¿Quieres cerrar sesión?');
+  await shot(page, 'logout-confirmation');
+  await expectAccessible(page, 'settings logout confirmation');
+  await actionSheet(page).getByRole('button', { name: 'Volver' }).click();
+  await expect(actionSheet(page)).toHaveCount(0);
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  expect(await page.evaluate(() => document.querySelector('#login-identification'))).toBeNull();
+  await logoutEntry.click();
+  await confirmSheet(page, 'Cerrar sesión');
   await expect(page.locator('ion-tab-bar')).toHaveCount(0);
   const field = page.locator('#login-identification');
   await expect(field).toBeVisible();
@@ -158,6 +176,7 @@ test('logout lands on the login of the same gym; signing in again opens the sett
     .poll(async () => (await sim.log(request)).filter((r) => r.action === 'getGymImages').at(-1)?.host)
     .toBe('norte');
   await shot(page, 'logout-login');
+  await expectAccessible(page, 'logout-login');
   // starting the client again still shows the login of the same gym
   const gymImages = async () => (await sim.log(request)).filter((r) => r.action === 'getGymImages').map((r) => r.host);
   const seen = (await gymImages()).length;

@@ -1,4 +1,4 @@
-import { expect, test, seedStore, settled, shot, signedIn, sim, DOMAIN, pageErrors } from './support';
+import { expect, test, seedStore, settled, shot, signedIn, sim, DOMAIN, pageErrors, expectAccessible } from './support';
 
 test.beforeEach(async ({ request }) => {
   await sim.reset(request);
@@ -19,6 +19,7 @@ test('the signed-in start shows the five tabs in the gym colours and sends the s
     .toBe('#43a047');
   await expect(bar.locator('ion-tab-button.tab-selected')).toHaveAttribute('tab', 'home');
   await shot(page, 'shell-home');
+  await expectAccessible(page, 'shell-home');
 
   const log = await sim.log(request);
   const start = log.map((r) => r.action).filter((a) => ['getCustomColors', 'getCurrencySymbol', 'updateDeviceToken'].includes(a));
@@ -44,6 +45,7 @@ test('the red banner shows while offline and goes when the connection returns', 
   await context.setOffline(true);
   await expect(banner).toBeVisible();
   await shot(page, 'shell-offline-banner');
+  await expectAccessible(page, 'shell-offline-banner');
   await context.setOffline(false);
   await expect(banner).toBeHidden();
 });
@@ -55,6 +57,7 @@ test('a signed-in start with no currency symbol ever stored shows the no-connect
   const retry = page.getByRole('button', { name: /reintentar/i });
   await expect(retry).toBeVisible();
   await shot(page, 'start-no-connection');
+  await expectAccessible(page, 'start-no-connection');
   await sim.clearFaults(request);
   await retry.click();
   await expect(page.locator('ion-tab-bar ion-tab-button')).toHaveCount(5);
@@ -78,6 +81,7 @@ test('a page pushed inside a tab stays in that tab and re-tapping the tab pops i
   // pushed above the bar, inside the home tab
   await expect(bar).toBeVisible();
   await shot(page, 'shell-pushed-page');
+  await expectAccessible(page, 'shell-pushed-page');
 
   await page.locator('ion-tab-button[tab="news"]').click();
   await expect(page).toHaveURL(/\/tabs\/news$/);

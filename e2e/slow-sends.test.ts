@@ -1,4 +1,4 @@
-import { expect, test, pageErrors, shot, signedIn, sim } from './support';
+import { expect, test, pageErrors, shot, signedIn, sim, expectAccessible, confirmSheet } from './support';
 import { chooseRow, closeAlert, dayRows, expectAlert, logged, openBookedClasses, section, topPage } from './classes-support';
 
 // The journeys' build gives every request 4 s. A send answered later is not reported as failed: its
@@ -35,6 +35,7 @@ test('a booking answered after the time limit is not known yet, the booked class
 
   await expectAlert(page, 'Aún sin confirmar', NOT_KNOWN);
   await shot(page, 'slow-booking-not-known');
+  await expectAccessible(page, 'slow-booking-not-known');
   await expect.poll(async () => (await logged(request, 'getScheduledClasses')).length).toBeGreaterThan(listLoads);
   await closeAlert(page);
   // The choices stay for the member to look at. The server did book: back on the list, it shows.
@@ -55,6 +56,7 @@ test('a cancel answered after the time limit is not known yet and the booked cla
   await sim.fault(request, { action: 'unscheduleCustomerFromClass', delayMs: LATE, times: 1 });
   const listLoads = (await logged(request, 'getScheduledClasses')).length;
   await cancel.click();
+  await confirmSheet(page, 'Cancelar clase');
   await expectAlert(page, 'Aún sin confirmar', NOT_KNOWN);
   await expect.poll(async () => (await logged(request, 'getScheduledClasses')).length).toBeGreaterThan(listLoads);
   await closeAlert(page);

@@ -1,5 +1,5 @@
 import { expect, test as base, type Page, type APIRequestContext } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import { appendFileSync, mkdirSync } from 'node:fs';
 
 const SIM_PORT = Number(process.env.E2E_SIM_PORT || 8797);
 export const SIM = `http://127.0.0.1:${SIM_PORT}`;
@@ -137,4 +137,68 @@ export { expect };
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   await expect(page.locator('ion-router-outlet > .ion-page.ion-page-invisible')).toHaveCount(0);
+}
+
+type Impact = 'critical' | 'serious' | 'moderate' | 'minor';
+
+/**
+ * Runs the accessibility checker on the page as it stands: any critical or serious finding fails
+ * the journey, moderate and minor ones are printed. Every check is also written, one line each, to
+ * test-results/axe/findings.jsonl so that a run can be summed up by screen.
+ */
+export async function expectAccessible(page: Page, name: string): Promise<void> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  // let a push, a pop or a dialog finish its entrance so that half-faded text is not measured
+  await page.waitForTimeout(350);
+  // legacy mode runs in the page itself: no helper page opens in the context (journeys count pages)
+  const results = await new AxeBuilder({ page })
+    .setLegacyMode(true)
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']).analyze();
+  const counts: Record<Impact, number> = { critical: 0, serious: 0, moderate: 0, minor: 0 };
+  const lines: string[] = [];
+  for (const v of results.violations) {
+    const impact = (v.impact ?? 'minor') as Impact;
+    counts[impact] += v.nodes.length;
+    const where = v.nodes
+      .slice(0, 3)
+      .map((n) => n.target.join(' '))
+      .join(' | ');
+    lines.push(`  [${impact}] ${v.id} ×${v.nodes.length}: ${v.help} — ${where}`);
+  }
+  mkdirSync('test-results/axe', { recursive: true });
+  appendFileSync('test-results/axe/findings.jsonl', JSON.stringify({ name, ...counts, rules: results.violations.map((v) => `${v.impact}:${v.id}:${v.nodes.length}`) }) + '\n');
+  if (lines.length) console.log(`axe ${name}:\n${lines.join('\n')}`);
+  if (process.env.E2E_AXE_REPORT_ONLY) return;
+  expect(
+    lines.filter((l) => l.startsWith('  [critical]') || l.startsWith('  [serious]')),
+    `critical or serious accessibility findings on ${name}`,
+  ).toEqual([]);
+}
+
+/** The open iOS action sheet (a confirmation before a destructive step). */
+export function actionSheet(page: Page) {
+  return page.locator('ion-action-sheet:not(.overlay-hidden)');
+}
+
+/** Chooses the red button of the confirmation sheet and waits for the sheet to go. */
+export async function confirmSheet(page: Page, choice: string): Promise<void> {
+  const sheet = actionSheet(page);
+  await expect(sheet.locator('.action-sheet-destructive')).toHaveText(choice);
+  await sheet.getByRole('button', { name: choice }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Drags a scrolling area down with a real touch, as a thumb pulling to refresh. */
+export async function pullDown(page: Page, selector: string): Promise<void> {
+  const box = await page.locator(selector).last().boundingBox();
+  if (!box) throw new Error(`nothing to pull: ${selector}`);
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y0 = box.y + 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  for (let i = 1; i <= 20; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + i * 15 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

@@ -20,8 +20,10 @@ import { CustomeTheme } from '@/helpers/theme';
 import { NetworkController } from '@/helpers/network-controller';
 import { getNextScreen, likelyFirstScreen, loadCatalogueOnce } from '@/helpers/start';
 import { initPush } from '@/platform/push';
+import { prefersReducedMotion } from '@/helpers/motion';
 
-setupIonicReact({ mode: 'ios', animated: true });
+// page slides and sheet entrances stay still for members who asked the system for less motion
+setupIonicReact({ mode: 'ios', animated: !prefersReducedMotion() });
 
 export async function main(): Promise<void> {
   CustomeTheme.apply();

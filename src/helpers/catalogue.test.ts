@@ -97,12 +97,17 @@ const EXPECTED: Record<string, readonly string[]> = {
 };
 
 // Texts of our own beyond the list above: labels for screen readers, the scanner's camera messages,
-// the notice of a send whose outcome is not known yet, the age of offline copies, the chart's
-// personal-record mark, the training screens' labels, the photo record's month picker and upload and the
-// payment QR share button.
+// confirmations before cancelling a class or logging out, notices, the notice of a send whose outcome
+// is not known yet, the age of offline copies, the chart's personal-record mark, the training screens'
+// labels, the photo record's month picker and upload and the payment QR share button.
 const OWN: Record<string, readonly string[]> = {
-  accessibility: ['atras', 'cerrar'],
+  accessibility: [
+    'anio', 'atras', 'cargando', 'cerrar', 'enviando', 'foto_miembro', 'lector_qr', 'logo_gimnasio', 'mes', 'nombre_gimnasio',
+    'secciones', 'sitio_creador',
+  ],
   body_progress: ['anio', 'deslizar', 'enviando_fotos', 'mes', 'mes_anterior', 'mes_siguiente'],
+  confirmations: ['cancelar_clase_cuerpo', 'cancelar_clase_titulo', 'cerrar_sesion_cuerpo', 'cerrar_sesion_titulo', 'conservar_clase', 'volver'],
+  notices: ['no_horarios'],
   offline_copy: ['guardado_ahora', 'guardado_dias', 'guardado_horas', 'guardado_minutos', 'guardado_un_dia'],
   progress_chart: ['record_personal'],
   qr_scanner: ['cambiar_camara', 'camara_error', 'camara_no_disponible', 'camara_sin_permiso', 'linterna'],

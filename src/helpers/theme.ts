@@ -1,12 +1,8 @@
 import { preferences } from '@/platform/preferences';
 import { CustomHttpRequest } from './request';
+import { readablePalette, type Color } from './theme-contrast';
 
-export interface Color {
-  a: number;
-  r: number;
-  g: number;
-  b: number;
-}
+export type { Color } from './theme-contrast';
 
 const DEFAULT_MAIN = 0xffffc107;
 const DEFAULT_DARK = 0xffff9800;
@@ -26,11 +22,6 @@ export function cssHex(c: Color): string {
 function mix(c: Color, toward: number, amount: number): Color {
   const f = (v: number) => Math.round(v + (toward - v) * amount);
   return { a: 255, r: f(c.r), g: f(c.g), b: f(c.b) };
-}
-
-function contrastFor(c: Color): Color {
-  const luminance = (0.299 * c.r + 0.587 * c.g + 0.114 * c.b) / 255;
-  return luminance > 0.6 ? fromArgb(0xff000000) : fromArgb(0xffffffff);
 }
 
 export class CustomeTheme {
@@ -71,7 +62,9 @@ export class CustomeTheme {
     if (!root) return;
     const main = CustomeTheme.detailsColor;
     const dark = CustomeTheme.detailsColorDark;
-    const contrast = contrastFor(main);
+    const readable = readablePalette(main, dark);
+    const contrast = readable.onMain;
+    const plate = readable.onGradient.r === 0 ? '255, 255, 255' : '0, 0, 0';
     const vars: Record<string, string> = {
       '--ion-color-primary': cssHex(main),
       '--ion-color-primary-rgb': `${main.r}, ${main.g}, ${main.b}`,
@@ -81,6 +74,11 @@ export class CustomeTheme {
       '--ion-color-primary-tint': cssHex(mix(main, 255, 0.1)),
       '--corval-dark': cssHex(dark),
       '--corval-dark-rgb': `${dark.r}, ${dark.g}, ${dark.b}`,
+      '--corval-on-main': cssHex(readable.onMain),
+      '--corval-on-gradient': cssHex(readable.onGradient),
+      '--corval-on-gradient-plate': `rgba(${plate}, ${readable.gradientPlate})`,
+      '--corval-main-text': cssHex(readable.mainText),
+      '--corval-dark-text': cssHex(readable.darkText),
     };
     for (const [name, value] of Object.entries(vars)) root.style.setProperty(name, value);
   }

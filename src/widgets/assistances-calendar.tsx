@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronExpand } from 'ionicons/icons';
 import { CustomDates, safeDate } from '@/helpers/dates';
 import { has, records, str, type JsonMap } from '@/helpers/json';
+import { t } from '@/helpers/globals';
 import { CustomDialogs } from './custom-dialogs';
 import './assistances-calendar.css';
 
@@ -165,9 +166,12 @@ export function AssistancesCalendar({ side, entries }: AssistancesCalendarProps)
   const years = useMemo(() => yearsUntil(now.getFullYear()), [now]);
 
   const openMonths = () =>
-    CustomDialogs.showBottomDialog(<Wheel items={MONTH_NAMES} onChange={(i) => setMonth0(i)} />);
+    CustomDialogs.showBottomDialog(<Wheel items={MONTH_NAMES} label={t('accessibility', 'mes')} onChange={(i) => setMonth0(i)} />, { label: t('accessibility', 'mes') });
   const openYears = () =>
-    CustomDialogs.showBottomDialog(<Wheel items={years} onChange={(i) => setYear(Number(years[i]))} />);
+    CustomDialogs.showBottomDialog(
+      <Wheel items={years} label={t('accessibility', 'anio')} onChange={(i) => setYear(Number(years[i]))} />,
+      { label: t('accessibility', 'anio') },
+    );
 
   const cell = { width: side, height: side };
   return (
@@ -202,7 +206,7 @@ export function AssistancesCalendar({ side, entries }: AssistancesCalendarProps)
               data-testid="day-cell"
               data-mark={mark ?? 'none'}
             >
-              {i + 1}
+              {mark === 'attended' ? <span className="corval-on-gradient">{i + 1}</span> : i + 1}
             </span>
           );
         })}

@@ -26,12 +26,14 @@ export interface CustomBottomSheetProps {
   onClose: () => void;
 }
 
+const SHEET_TITLE = 'Seleccionar opción';
+
 /** Body of the option sheet: title, close cross, then the rows. */
 export function CustomBottomSheet({ items, onClose }: CustomBottomSheetProps) {
   return (
     <div className="option-sheet">
       <div className="option-sheet__head">
-        <h2 className="option-sheet__title">Seleccionar opción</h2>
+        <h2 className="option-sheet__title">{SHEET_TITLE}</h2>
         <button type="button" className="option-sheet__close" onClick={onClose} aria-label={t('accessibility', 'cerrar')}>
           <IonIcon icon={close} aria-hidden="true" />
         </button>
@@ -52,7 +54,7 @@ export interface OptionSheetProps {
 /** The option sheet as a popup from the bottom; the caller owns isOpen and closes it after a choice. */
 export function OptionSheet({ isOpen, onClose, items }: OptionSheetProps) {
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="option-sheet-modal">
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="option-sheet-modal" aria-label={SHEET_TITLE}>
       <CustomBottomSheet items={items} onClose={onClose} />
     </IonModal>
   );

@@ -34,6 +34,21 @@ describe('CustomDialogs.showBottomDialog', () => {
     return screen.getByRole('dialog');
   }
 
+  it('is named for screen readers and tells its opener once when it closes, however it is closed', () => {
+    render(<DialogHost />);
+    const onClose = vi.fn();
+    let handle: ReturnType<typeof CustomDialogs.showBottomDialog> | undefined;
+    act(() => {
+      handle = CustomDialogs.showBottomDialog(<p>rueda</p>, { label: 'Fecha de nacimiento', onClose });
+    });
+    expect(screen.getByRole('dialog', { name: 'Fecha de nacimiento' })).toBeTruthy();
+    fireEvent.click(screen.getByTestId('bottom-dialog-barrier'));
+    act(() => handle?.close());
+    act(() => vi.runAllTimers());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('rueda')).toBeNull();
+  });
+
   it('returns at once and a tap outside closes the popup', () => {
     render(<DialogHost />);
     let handle: ReturnType<typeof CustomDialogs.showBottomDialog> | undefined;

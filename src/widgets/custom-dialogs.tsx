@@ -9,6 +9,9 @@ export interface DialogHandle {
 interface OpenDialog {
   id: number;
   content: ReactNode;
+  /** What screen readers call the popup (the field it sets). */
+  label?: string;
+  onClose?: () => void;
   closing: boolean;
 }
 
@@ -28,6 +31,7 @@ function update(next: OpenDialog[]): void {
 function closeDialog(id: number): void {
   const dialog = dialogs.find((d) => d.id === id);
   if (!dialog || dialog.closing) return;
+  dialog.onClose?.();
   update(dialogs.map((d) => (d.id === id ? { ...d, closing: true } : d)));
   setTimeout(() => update(dialogs.filter((d) => d.id !== id)), CLOSE_MS);
 }
@@ -39,11 +43,18 @@ export const dialogStore = {
   },
 };
 
+export interface BottomDialogOptions {
+  /** What screen readers call the popup (the field it sets). */
+  label?: string;
+  /** Runs once as the popup starts to close, however it is closed. */
+  onClose?: () => void;
+}
+
 export class CustomDialogs {
   /** Opens a 220-high popup from the bottom with the content; returns at once. */
-  static showBottomDialog(content: ReactNode): DialogHandle {
+  static showBottomDialog(content: ReactNode, options: BottomDialogOptions = {}): DialogHandle {
     const id = nextId++;
-    update([...dialogs, { id, content, closing: false }]);
+    update([...dialogs, { id, content, label: options.label, onClose: options.onClose, closing: false }]);
     return { close: () => closeDialog(id) };
   }
 }
@@ -96,7 +107,7 @@ export function DialogHost() {
       {open.map((d) => (
         <div key={d.id} className={`bottom-dialog-layer${d.closing ? ' bottom-dialog-layer--closing' : ''}`}>
           <div className="bottom-dialog-barrier" data-testid="bottom-dialog-barrier" onClick={() => closeDialog(d.id)} />
-          <div className="bottom-dialog" role="dialog" aria-modal="true" style={{ bottom: inset }}>
+          <div className="bottom-dialog" role="dialog" aria-modal="true" aria-label={d.label} style={{ bottom: inset }}>
             {d.content}
           </div>
         </div>

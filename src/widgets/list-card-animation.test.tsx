@@ -52,6 +52,25 @@ describe('ListCardAnimation', () => {
     expect(wrapper.style.opacity).toBe('');
   });
 
+  it('for a member who asked for less motion, the card is in place at its turn without moving', () => {
+    const matchMedia = vi.fn((query: string) => ({ matches: query === '(prefers-reduced-motion: reduce)' }) as MediaQueryList);
+    vi.stubGlobal('matchMedia', matchMedia);
+    try {
+      render(
+        <ListCardAnimation index={1}>
+          <p>segunda</p>
+        </ListCardAnimation>,
+      );
+      vi.advanceTimersByTime(100);
+      const wrapper = screen.getByText('segunda').parentElement as HTMLElement;
+      expect(wrapper.style.opacity).toBe('');
+      expect(wrapper.style.transform).toBe('');
+      expect(animate).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a card removed before its delay never starts', () => {
     const { unmount } = render(
       <ListCardAnimation index={2}>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { prefersReducedMotion } from '@/helpers/motion';
 
 export interface CardAnimationTiming {
   delayMs: number;
@@ -35,7 +36,7 @@ export function ListCardAnimation({ index, children }: ListCardAnimationProps) {
       // The final look goes inline; the animation only covers the way there.
       el.style.opacity = '';
       el.style.transform = '';
-      if (typeof el.animate === 'function') {
+      if (typeof el.animate === 'function' && !prefersReducedMotion()) {
         animation = el.animate(KEYFRAMES, { duration: durationMs, easing: 'ease-in-out', fill: 'backwards' });
       }
     }, delayMs);

@@ -10,16 +10,18 @@ export const SWIPE_CLOSE_PX = 80;
 
 export interface PictureViewerProps {
   src: string;
+  /** What the picture shows, the dialog's name for screen readers. */
+  label?: string;
   isOpen: boolean;
   onClose: () => void;
 }
 
 /** The picture over a black backdrop, zoomable; a swipe up or down (unzoomed) or the close button dismisses it. */
-export function PictureViewer({ src, isOpen, onClose }: PictureViewerProps) {
+export function PictureViewer({ src, label, isOpen, onClose }: PictureViewerProps) {
   const start = useRef<{ y: number } | null>(null);
   const zoomed = useRef(false);
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="picture-viewer">
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="picture-viewer" aria-label={label}>
       <div
         className="picture-viewer__stage"
         data-testid="picture-viewer"

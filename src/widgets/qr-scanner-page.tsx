@@ -132,7 +132,7 @@ export function QRScannerPage({ onResult }: QRScannerPageProps) {
         {phase.kind === 'scanning' && <QRScannerOverlay shade={SHADE} />}
         {phase.kind === 'starting' && (
           <div className="qr-scanner__starting">
-            <IonSpinner name="crescent" />
+            <IonSpinner name="crescent" aria-label={t('accessibility', 'cargando')} />
           </div>
         )}
         {phase.kind === 'failed' && (
@@ -153,7 +153,7 @@ function ScannerModal({ onClosed }: { onClosed: (text: string | null) => void })
   const [isOpen, setOpen] = useState(true);
   const result = useRef<string | null>(null);
   return (
-    <IonModal isOpen={isOpen} className="qr-scanner-modal" onDidDismiss={() => onClosed(result.current)}>
+    <IonModal isOpen={isOpen} className="qr-scanner-modal" aria-label={t('accessibility', 'lector_qr')} onDidDismiss={() => onClosed(result.current)}>
       {isOpen && (
         <QRScannerPage
           onResult={(text) => {

@@ -16,19 +16,37 @@ export interface ServerImageProps {
   /** Show the loading picture and fade in (default); false for backgrounds and enlarged views. */
   placeholder?: boolean;
   fit?: 'cover' | 'contain';
+  /** Tried once when `src` is missing or fails (the gym's default portrait, for instance). */
+  fallbackSrc?: string | null;
   /** An ionicons icon shown in the box when the picture cannot be loaded. */
   failedIcon?: string;
+}
+
+interface BoxProps extends ServerImageProps {
+  /** Called instead of showing the failure when there is a fallback still to try. */
+  onFailed?: () => void;
 }
 
 type Phase = 'pending' | 'loaded' | 'failed';
 
 /** A picture from a server folder: loading picture first, then a fade; a failed one leaves a dark box. */
 export function ServerImage(props: ServerImageProps) {
-  // A new address starts over.
-  return <ServerImageBox key={props.src ?? ''} {...props} />;
+  // the address for which the fallback took over; a new address starts over
+  const [failedFor, setFailedFor] = useState<string | null | undefined>(undefined);
+  const fallback = props.fallbackSrc || null;
+  const useFallback = fallback !== null && (!props.src || failedFor === props.src);
+  const src = useFallback ? fallback : props.src;
+  return (
+    <ServerImageBox
+      key={src ?? ''}
+      {...props}
+      src={src}
+      onFailed={!useFallback && fallback !== null ? () => setFailedFor(props.src) : undefined}
+    />
+  );
 }
 
-function ServerImageBox({ src, alt = '', className, style, placeholder = true, fit = 'cover', failedIcon }: ServerImageProps) {
+function ServerImageBox({ src, alt = '', className, style, placeholder = true, fit = 'cover', failedIcon, onFailed }: BoxProps) {
   const [phase, setPhase] = useState<Phase>(src ? 'pending' : 'failed');
   const classes = ['server-image', `server-image--${phase}`];
   if (placeholder) classes.push('server-image--fade');
@@ -51,7 +69,7 @@ function ServerImageBox({ src, alt = '', className, style, placeholder = true, f
             if (img?.complete && img.naturalWidth > 0 && phase === 'pending') setPhase('loaded');
           }}
           onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
+          onError={() => (onFailed ? onFailed() : setPhase('failed'))}
         />
       )}
     </div>

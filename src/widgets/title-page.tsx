@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { SendScope, useSendScope } from '@/helpers/use-action';
+import { BackButton } from './back-button';
 
 export interface TitlePageProps {
   title: string;
@@ -21,14 +22,15 @@ export function TitlePage({ title, backHref, children }: TitlePageProps) {
         <IonToolbar>
           {backHref !== undefined && (
             <IonButtons slot="start">
-              <IonBackButton defaultHref={backHref} text="" disabled={sending} />
+              <BackButton defaultHref={backHref} disabled={sending} />
             </IonButtons>
           )}
           <IonTitle>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent fullscreen>
-        <IonHeader collapse="condense">
+        {/* the large copy of the title; the bar's title is the one read out */}
+        <IonHeader collapse="condense" aria-hidden="true">
           <IonToolbar>
             <IonTitle size="large">{title}</IonTitle>
           </IonToolbar>

@@ -28,11 +28,12 @@ import { CustomAlert } from '@/widgets/custom-alert';
 import { CustomDialogs } from '@/widgets/custom-dialogs';
 import { OptionSheet } from '@/widgets/bottom-sheet';
 import { registerNewCustomer, updatePersonalInformation } from './api';
-import { BirthdayWheel, NO, YES, YesNoWheel } from './register-pickers';
+import { BirthdayWheel, NO, YES, YesNoWheel, wheelStartDay } from './register-pickers';
 import {
   FIELD_KEYS,
   FIELD_RULES,
   fieldFlags,
+  birthdayInWords,
   formParts,
   initialValues,
   validateFields,
@@ -160,21 +161,41 @@ export function RegisterForm({ host, formData, identification, update, onNotKnow
   const formRef = useRef<HTMLDivElement>(null);
   const router = useIonRouter();
 
-  const set = (key: FieldKey, value: string) => setValues((v) => ({ ...v, [key]: value }));
+  const set = (key: FieldKey, value: string) => {
+    const next = { ...values, [key]: value };
+    setValues((v) => ({ ...v, [key]: value }));
+    // an error under a field goes as soon as the field passes
+    setErrors((e) => (e[key] && !validateFields(next, formData)[key] ? { ...e, [key]: undefined } : e));
+  };
 
   const openPicker = (kind: 'date' | 'yesNo') => {
     closeKeyboard();
+    const label = t(R, FIELD_RULES[kind === 'date' ? 'birthday' : 'receiveEmails'].label);
     if (kind === 'date') {
-      CustomDialogs.showBottomDialog(<BirthdayWheel onChange={(day) => set('birthday', day)} />);
-    } else {
+      // the wheel opens at the field's date; closing it keeps the date it shows
+      const shown = { day: wheelStartDay(values.birthday, new Date()) };
       CustomDialogs.showBottomDialog(
-        <YesNoWheel
-          onChange={(yes) => {
-            setReceiveEmails(yes);
-            set('receiveEmails', yes ? YES : NO);
+        <BirthdayWheel
+          start={shown.day}
+          label={label}
+          onChange={(day) => {
+            shown.day = day;
+            set('birthday', day);
           }}
         />,
+        { label, onClose: () => set('birthday', shown.day) },
       );
+    } else {
+      const shown = { yes: values.receiveEmails !== NO };
+      const choose = (yes: boolean) => {
+        shown.yes = yes;
+        setReceiveEmails(yes);
+        set('receiveEmails', yes ? YES : NO);
+      };
+      CustomDialogs.showBottomDialog(<YesNoWheel start={shown.yes ? YES : NO} label={label} onChange={choose} />, {
+        label,
+        onClose: () => choose(shown.yes),
+      });
     }
   };
 
@@ -270,7 +291,7 @@ export function RegisterForm({ host, formData, identification, update, onNotKnow
               id={id}
               className="register-row__input"
               readOnly
-              value={values[key]}
+              value={key === 'birthday' ? birthdayInWords(values[key]) : values[key]}
               placeholder={look.placeholder}
               onClick={() => openPicker(look.picker!)}
             />
@@ -313,7 +334,7 @@ export function RegisterForm({ host, formData, identification, update, onNotKnow
       </button>
       <div className="register-submit-box">
         {action.busy ? (
-          <IonSpinner name="crescent" color="primary" className="register-sending" />
+          <IonSpinner name="crescent" color="primary" className="register-sending" aria-label={t('accessibility', 'enviando')} />
         ) : (
           <IonButton expand="block" shape="round" className="register-submit" onClick={submit}>
             <IonIcon slot="start" icon={update ? cloudUploadOutline : personAdd} aria-hidden="true" />

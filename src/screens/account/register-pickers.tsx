@@ -1,12 +1,17 @@
 import { useState } from 'react';
 import { IonDatetime, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 
+/** The day a date wheel opens at: the field's own date when it has one, else 1 January of this year. */
+export function wheelStartDay(current: string, today: Date): string {
+  return /^\d{4}-\d{2}-\d{2}$/.test(current) ? current : `${today.getFullYear()}-01-01`;
+}
+
 /** Wheel of dates for the bottom dialog; every movement reports the day as "yyyy-MM-dd". */
-export function BirthdayWheel({ onChange }: { onChange: (day: string) => void }) {
-  const start = `${new Date().getFullYear()}-01-01`;
+export function BirthdayWheel({ start, label, onChange }: { start: string; label?: string; onChange: (day: string) => void }) {
   return (
     <IonDatetime
       className="register-wheel"
+      aria-label={label}
       presentation="date"
       preferWheel
       // Ionic would stop at this year; the wheel has no real limits.
@@ -25,12 +30,13 @@ export function BirthdayWheel({ onChange }: { onChange: (day: string) => void })
 export const YES = 'Si';
 export const NO = 'No';
 
-/** Wheel of two rows, "Si" and "No", starting on "Si". */
-export function YesNoWheel({ onChange }: { onChange: (yes: boolean) => void }) {
-  const [value, setValue] = useState(YES);
+/** Wheel of two rows, "Si" and "No", opening on the field's current choice. */
+export function YesNoWheel({ start = YES, label, onChange }: { start?: string; label?: string; onChange: (yes: boolean) => void }) {
+  const [value, setValue] = useState(start === NO ? NO : YES);
   return (
     <IonPicker className="register-yes-no">
       <IonPickerColumn
+        aria-label={label}
         value={value}
         onIonChange={(e) => {
           const next = String(e.detail.value);

@@ -1,10 +1,10 @@
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { t } from '@/helpers/globals';
 import { RootNav } from '@/helpers/root-nav';
 import { tabPath } from '@/helpers/tab-controller';
 import { SendScope, useSendScope } from '@/helpers/use-action';
 import { useLoad } from '@/helpers/use-load';
+import { BackButton, BackChevron } from '@/widgets/back-button';
 import { LoadView } from '@/widgets/load-view';
 import { RegisterShimmer } from '@/widgets/shimmer';
 import { getFormData } from './api';
@@ -28,16 +28,9 @@ export function RegisterScreen({ mode, identification }: RegisterScreenProps) {
         <IonToolbar>
           <IonButtons slot="start">
             {update ? (
-              <IonBackButton defaultHref={tabPath('settings')} text="" disabled={sending} />
+              <BackButton defaultHref={tabPath('settings')} disabled={sending} />
             ) : (
-              <IonButton
-                className="register-back"
-                aria-label={t('accessibility', 'atras')}
-                disabled={sending}
-                onClick={() => RootNav.replace({ name: 'login' })}
-              >
-                <IonIcon slot="icon-only" icon={chevronBack} />
-              </IonButton>
+              <BackChevron className="register-back" disabled={sending} onClick={() => RootNav.replace({ name: 'login' })} />
             )}
           </IonButtons>
           <IonTitle>{update ? t('register', 'actualizar_informacion') : t('register', 'registrarme')}</IonTitle>

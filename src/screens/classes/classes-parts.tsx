@@ -1,10 +1,12 @@
 import { IonIcon } from '@ionic/react';
-import { barbell } from 'ionicons/icons';
+import { barbell, timeOutline } from 'ionicons/icons';
 import { CustomDates, safeDate } from '@/helpers/dates';
 import { t } from '@/helpers/globals';
 import { str, type JsonMap } from '@/helpers/json';
 import { useAction } from '@/helpers/use-action';
 import { launch } from '@/platform/opener';
+import { BusyLabel } from '@/widgets/busy-label';
+import { useConfirm } from '@/widgets/confirm-sheet';
 import { CustomAlert } from '@/widgets/custom-alert';
 import { WEEKDAY_LETTERS, classButtons, timeRange, weekdaysOn } from './classes-state';
 import { unscheduleClass } from './api';
@@ -26,13 +28,23 @@ export function ClassCard({ record, reload, now }: ClassCardProps) {
   const buttons = classButtons(record, now);
   const fecha = str(record, 'fecha');
   const action = useAction({ failure: { message: text('body_error_clase'), title: text('title_error_clase') }, reload });
-  const cancel = () =>
-    void action.run(() => unscheduleClass(str(record, 'id')), {
+  const confirm = useConfirm();
+  const cancel = async () => {
+    if (action.busy) return;
+    const sure = await confirm({
+      title: t('confirmations', 'cancelar_clase_titulo'),
+      message: t('confirmations', 'cancelar_clase_cuerpo'),
+      confirm: text('desagendar'),
+      cancel: t('confirmations', 'conservar_clase'),
+    });
+    if (!sure) return;
+    await action.run(() => unscheduleClass(str(record, 'id')), {
       done: () => {
         void CustomAlert.showAlert(text('body_clase_desagendada'), text('title_clase_desagendada'));
         reload();
       },
     });
+  };
 
   return (
     <article className="class-card" data-testid="class-card">
@@ -41,11 +53,6 @@ export function ClassCard({ record, reload, now }: ClassCardProps) {
       <p className="class-card__line">{safeDate(CustomDates.getFullDate, fecha)}</p>
       <p className="class-card__line">{timeRange(record)}</p>
       <div className="class-card__buttons">
-        {buttons.cancel && (
-          <button type="button" className="class-button class-button--cancel" onClick={cancel}>
-            {text('desagendar')}
-          </button>
-        )}
         {buttons.enter && (
           <button type="button" className="class-button class-button--enter" onClick={() => void launch(str(record, 'link'))}>
             {text('ingresar')}
@@ -62,7 +69,19 @@ export function ClassCard({ record, reload, now }: ClassCardProps) {
               )
             }
           >
+            <IonIcon icon={timeOutline} aria-hidden="true" />
             {text('ingresar')}
+          </button>
+        )}
+        {/* the prominent action of a card is entering; cancelling is the quieter one below it */}
+        {buttons.cancel && (
+          <button
+            type="button"
+            className="class-button class-button--cancel"
+            aria-busy={action.busy || undefined}
+            onClick={() => void cancel()}
+          >
+            <BusyLabel busy={action.busy}>{text('desagendar')}</BusyLabel>
           </button>
         )}
       </div>
@@ -94,8 +113,12 @@ export function RecurrentClassCard({ record }: { record: JsonMap }) {
   return (
     <article className="recurrent-card" data-testid="recurrent-card">
       <IonIcon icon={barbell} className="recurrent-card__icon" aria-hidden="true" />
-      <h3 className="recurrent-card__name">{str(record, 'clase')}</h3>
-      <p className="recurrent-card__line">{timeRange(record)}</p>
+      <h3 className="recurrent-card__name">
+        <span className="corval-on-gradient">{str(record, 'clase')}</span>
+      </h3>
+      <p className="recurrent-card__line">
+        <span className="corval-on-gradient">{timeRange(record)}</span>
+      </p>
       <CheckboxDaysContainer dias={str(record, 'dias')} />
       {link !== '' && (
         <button type="button" className="class-button class-button--recurrent" onClick={() => void launch(link)}>

@@ -13,6 +13,7 @@ import { buildClassItems } from './classes-state';
 import { SCHEDULE_CLASS_PATH, onClassBooked } from './classes-nav';
 import './classes.css';
 import { CenteredSpinner } from '@/widgets/spinners';
+import { PullToRefresh } from '@/widgets/pull-to-refresh';
 import { TitlePage } from '@/widgets/title-page';
 
 const text = (key: string) => t('classes_screen', key);
@@ -56,6 +57,7 @@ export function ClassesScreen() {
 
   return (
     <TitlePage title={text('clases_agendadas')} backHref={base}>
+      <PullToRefresh onRefresh={() => reload({ quiet: true })} />
       <LoadView
         load={load}
         placeholder={<CenteredSpinner />}

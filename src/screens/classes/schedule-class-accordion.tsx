@@ -137,7 +137,13 @@ export function ScheduleAccordion({ classes, onScheduled }: ScheduleAccordionPro
         </IonList>
       </Section>
       <Section id="schedules" title={text('horarios')}>
-        <IonList className="schedule-section__list" lines="none">
+        {/* a chosen class without schedules says so instead of leaving a black gap */}
+        {choices.classId !== '' && schedules.length === 0 && (
+          <div className="schedule-section__list">
+            <EmptyData icon={timerOutline} text={t('notices', 'no_horarios')} />
+          </div>
+        )}
+        <IonList className="schedule-section__list" lines="none" hidden={schedules.length === 0}>
           {schedules.map((s, i) => (
             <ChoiceRow
               key={`${str(s, 'id_horario')}-${i}`}
@@ -152,7 +158,7 @@ export function ScheduleAccordion({ classes, onScheduled }: ScheduleAccordionPro
         <div className="schedule-section__list">
           {available.loading ? (
             <div className="schedule-section__spinner">
-              <IonSpinner color="primary" />
+              <IonSpinner color="primary" aria-label={t('accessibility', 'cargando')} />
             </div>
           ) : available.days.length === 0 ? (
             <EmptyData icon={calendarNumberOutline} text={text('no_dias_disponibles')} />
@@ -178,6 +184,7 @@ export function ScheduleAccordion({ classes, onScheduled }: ScheduleAccordionPro
           scheduleLabel={choices.scheduleLabel}
           day={choices.day}
           onBook={book}
+          busy={action.busy}
         />
       </Section>
     </IonAccordionGroup>

@@ -5,6 +5,7 @@ import { calendarOutline, checkmarkCircle, eyeOutline, star, timerOutline } from
 import { safeDate, CustomDates } from '@/helpers/dates';
 import { readAssetJson } from '@/helpers/assets';
 import { t } from '@/helpers/globals';
+import { BusyLabel } from '@/widgets/busy-label';
 import { participantsAddress, tabBaseOf } from './classes-nav';
 import { participantsEnabled } from './schedule-class-state';
 
@@ -25,11 +26,13 @@ export interface ScheduleSummaryProps {
   scheduleLabel: string;
   day: string;
   onBook: () => void;
+  /** The booking is being sent: the button shows its spinner in place. */
+  busy?: boolean;
 }
 
 const text = (key: string) => t('schedule_class_screen', key);
 
-export function ScheduleSummary({ scheduleId, participantsDay, className, scheduleLabel, day, onBook }: ScheduleSummaryProps) {
+export function ScheduleSummary({ scheduleId, participantsDay, className, scheduleLabel, day, onBook, busy = false }: ScheduleSummaryProps) {
   const [showParticipants, setShowParticipants] = useState(false);
   const router = useIonRouter();
   const location = useLocation();
@@ -62,9 +65,11 @@ export function ScheduleSummary({ scheduleId, participantsDay, className, schedu
         <IonIcon icon={calendarOutline} aria-hidden="true" />
         <span data-testid="summary-day">{chosen ? safeDate(CustomDates.getDayAndMonthDate, day) : day}</span>
       </p>
-      <button type="button" className="schedule-summary__book" disabled={!chosen} onClick={onBook}>
-        <IonIcon icon={checkmarkCircle} aria-hidden="true" />
-        <span>{text('agendar_clase')}</span>
+      <button type="button" className="schedule-summary__book" disabled={!chosen} aria-busy={busy || undefined} onClick={onBook}>
+        <BusyLabel busy={busy}>
+          <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+          <span>{text('agendar_clase')}</span>
+        </BusyLabel>
       </button>
       {showParticipants && (
         <button

@@ -1,30 +1,38 @@
-import { useState, type ReactNode } from 'react';
-import { IonContent, IonIcon, IonModal, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
-import { warning } from 'ionicons/icons';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { IonContent, IonIcon, IonModal } from '@ionic/react';
+import { person, warning } from 'ionicons/icons';
+import { t } from '@/helpers/globals';
 import { str, type JsonMap } from '@/helpers/json';
+import { PullToRefresh } from '@/widgets/pull-to-refresh';
 import { ServerImage } from '@/widgets/server-image';
 import { Sheen } from '@/widgets/shimmer';
-import { customerPhotoUrl, debtSentence, statusLine } from './home-state';
+import { customerPhotoUrl, debtSentence, defaultPhotoUrl, statusLine } from './home-state';
 import './home.css';
 
 /** Photo, name, status and balance over a darkened copy of the photo. */
-export function CustomerInformation({ host, customer }: { host: string; customer: JsonMap }) {
+export function CustomerInformation({ host, customer, shrink = 0 }: { host: string; customer: JsonMap; shrink?: number }) {
   const [enlarged, setEnlarged] = useState(false);
   const photo = customerPhotoUrl(host, customer);
+  const fallback = defaultPhotoUrl(host);
   return (
-    <header className="home-customer">
-      <ServerImage src={photo} className="home-customer__backdrop" />
+    <header className="home-customer" style={{ '--home-shrink': `${shrink}px` } as CSSProperties}>
+      <ServerImage src={photo} fallbackSrc={fallback} className="home-customer__backdrop" />
       <div className="home-customer__shade" />
       <div className="home-customer__column">
         <button type="button" className="home-customer__avatar" onClick={() => setEnlarged(true)}>
-          <ServerImage src={photo} className="home-customer__avatar-picture" alt={str(customer, 'nombre')} />
+          <ServerImage src={photo} fallbackSrc={fallback} failedIcon={person} className="home-customer__avatar-picture" alt={str(customer, 'nombre')} />
         </button>
         <h1 className="home-customer__name">{str(customer, 'nombre')}</h1>
         <p className="home-customer__status">{statusLine(customer)}</p>
       </div>
-      <IonModal isOpen={enlarged} onDidDismiss={() => setEnlarged(false)} className="home-photo-dialog">
+      <IonModal
+        isOpen={enlarged}
+        onDidDismiss={() => setEnlarged(false)}
+        className="home-photo-dialog"
+        aria-label={t('accessibility', 'foto_miembro')}
+      >
         <div className="home-photo-dialog__box" onClick={() => setEnlarged(false)}>
-          <ServerImage src={photo} className="home-photo-dialog__picture" fit="contain" placeholder={false} />
+          <ServerImage src={photo} fallbackSrc={fallback} failedIcon={person} className="home-photo-dialog__picture" fit="contain" placeholder={false} />
         </div>
       </IonModal>
     </header>
@@ -51,28 +59,24 @@ export function StoreCardButton({ icon, label, onTap }: StoreCardButtonProps) {
   return (
     <button type="button" className="home-card" onClick={() => onTap?.()}>
       <IonIcon icon={icon} className="home-card__icon" aria-hidden="true" />
-      <span className="home-card__label">{label}</span>
+      <span className="home-card__label corval-on-gradient">{label}</span>
     </button>
   );
 }
 
 export interface MainContentProps {
   debt: JsonMap | null;
-  refresh: () => void;
+  refresh: () => Promise<void>;
+  /** How far the cards have been scrolled, for the header to give up room. */
+  onScrolled?: (top: number) => void;
   children: ReactNode;
 }
 
 /** The scrolling part under the header: pull to refresh, the debt reminder, then the cards. */
-export function MainContent({ debt, refresh, children }: MainContentProps) {
-  const onRefresh = (event: RefresherCustomEvent) => {
-    void event.detail.complete();
-    refresh();
-  };
+export function MainContent({ debt, refresh, onScrolled, children }: MainContentProps) {
   return (
-    <IonContent className="home-main" scrollY>
-      <IonRefresher slot="fixed" onIonRefresh={onRefresh} className="home-refresher">
-        <IonRefresherContent pullingIcon="circular" refreshingSpinner="circular" />
-      </IonRefresher>
+    <IonContent className="home-main" scrollY scrollEvents={onScrolled !== undefined} onIonScroll={(e) => onScrolled?.(e.detail.scrollTop)}>
+      <PullToRefresh onRefresh={refresh} />
       <div className="home-main__items">
         {debt && <DebtAlert debt={debt} />}
         {children}

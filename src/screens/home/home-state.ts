@@ -4,6 +4,11 @@ import { Money } from '@/helpers/money';
 import { serverFileUrl, serverPageUrl } from '@/helpers/server-folders';
 
 /** The member's photo, or the gym's default picture when `foto` is absent or blank. */
+/** The gym's default portrait, also shown when the member's own photo cannot be loaded. */
+export function defaultPhotoUrl(host: string): string {
+  return serverPageUrl(host, 'defaultCustomerPicture');
+}
+
 export function customerPhotoUrl(host: string, customer: JsonMap): string {
   return serverFileUrl(host, 'customerPictures', str(customer, 'foto')) ?? serverPageUrl(host, 'defaultCustomerPicture');
 }

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { IonPage, useIonRouter } from '@ionic/react';
 import { body, cart, notifications, scan } from 'ionicons/icons';
 import { scanExerciseCode } from '@/helpers/exercise-scan';
@@ -43,11 +43,13 @@ export function HomeScreen() {
   const lastShown = useRef<HomeData | null>(homeCopy());
   if (load.state === 'ready' && load.data) lastShown.current = load.data;
   const shown: Load<HomeData> = load.state === 'loading' && lastShown.current ? { ...load, state: 'ready', data: lastShown.current } : load;
+  const [scrolled, setScrolled] = useState(0);
   const open = (path: string) => {
     const target = homePage(path);
     return target ? () => router.push(target) : undefined;
   };
-  const _refresh = () => void load.reload();
+  // the header and cards stay on screen while the answers come again
+  const _refresh = () => load.reload({ quiet: true });
   // A cancelled scan gives null and nothing happens; a read code goes to the exercise scan.
   const scanExercise = async () => {
     const text = await scanQr();
@@ -59,8 +61,8 @@ export function HomeScreen() {
       <LoadView load={shown} placeholder={<HomeShimmer />}>
         {(data) => (
           <>
-            <CustomerInformation host={baseUrl} customer={data.customerInformation} />
-            <MainContent debt={debtOf(data.debt)} refresh={_refresh}>
+            <CustomerInformation host={baseUrl} customer={data.customerInformation} shrink={scrolled} />
+            <MainContent debt={debtOf(data.debt)} refresh={_refresh} onScrolled={(top) => setScrolled(Math.max(0, Math.round(top)))}>
               <StoreCardButton icon={cart} label={t('home_screen', 'tienda')} onTap={open(PAGE_PATHS.store)} />
               <StoreCardButton icon={body} label={t('home_screen', 'agendar_clase')} onTap={open(PAGE_PATHS.scheduleClass)} />
               <StoreCardButton

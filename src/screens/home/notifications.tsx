@@ -8,14 +8,23 @@ import { getNotifications } from './api';
 import type { NotificationCardData } from './notifications-state';
 import './home.css';
 import { CenteredSpinner } from '@/widgets/spinners';
+import { PullToRefresh } from '@/widgets/pull-to-refresh';
 import { TitlePage } from '@/widgets/title-page';
 
 function NotificationCard({ card }: { card: NotificationCardData }) {
   return (
     <article className="notification-card">
-      <h2 className="notification-card__title">{card.titulo}</h2>
-      <p className="notification-card__message">{card.contenido}</p>
-      {card.edad !== '' && <p className="notification-card__age">{card.edad}</p>}
+      <h2 className="notification-card__title">
+        <span className="corval-on-gradient">{card.titulo}</span>
+      </h2>
+      <p className="notification-card__message">
+        <span className="corval-on-gradient">{card.contenido}</span>
+      </p>
+      {card.edad !== '' && (
+        <p className="notification-card__age">
+          <span className="corval-on-gradient">{card.edad}</span>
+        </p>
+      )}
     </article>
   );
 }
@@ -30,6 +39,7 @@ export function NotificationsScreen() {
   const title = t('notifications_screen', 'notificaciones');
   return (
     <TitlePage title={title} backHref={tabPath('home')}>
+      <PullToRefresh onRefresh={() => load.reload({ quiet: true })} />
       <LoadView
         load={load}
         placeholder={<CenteredSpinner color="light" small />}

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
-import { chevronBack, documentTextOutline, newspaperOutline } from 'ionicons/icons';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { documentTextOutline, newspaperOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { useGym } from '@/helpers/gym-context';
 import { serverFileUrl } from '@/helpers/server-folders';
 import { tabPath } from '@/helpers/tab-controller';
 import { canLaunch, launch } from '@/platform/opener';
+import { BackButton } from '@/widgets/back-button';
 import { EmptyData } from '@/widgets/empty-data';
 import { PictureViewer } from '@/widgets/picture-viewer';
 import { ServerImage } from '@/widgets/server-image';
@@ -30,7 +31,7 @@ function Bar() {
     <IonHeader className="ion-no-border news-details__bar">
       <IonToolbar>
         <IonButtons slot="start">
-          <IonBackButton defaultHref={tabPath('news')} text="" icon={chevronBack} />
+          <BackButton defaultHref={tabPath('news')} />
         </IonButtons>
       </IonToolbar>
     </IonHeader>
@@ -52,7 +53,7 @@ function Details({ item }: { item: NewsItem }) {
         </div>
         <p className="news-details__body">{item.cuerpo}</p>
       </div>
-      <PictureViewer src={item.imagen} isOpen={fullScreen} onClose={() => setFullScreen(false)} />
+      <PictureViewer src={item.imagen} label={item.titulo} isOpen={fullScreen} onClose={() => setFullScreen(false)} />
     </>
   );
 }

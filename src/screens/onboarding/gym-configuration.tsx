@@ -104,7 +104,7 @@ export function GymConfigurationScreen() {
             <div className="gym-config__validating" role="status">
               <p>{t(S, 'configurando')}</p>
               <p className="gym-config__host">{validating}</p>
-              <IonSpinner name="crescent" color="primary" />
+              <IonSpinner name="crescent" color="primary" aria-label={t('accessibility', 'enviando')} />
             </div>
           )}
         </div>
@@ -118,7 +118,22 @@ export function GymConfigurationScreen() {
               name: 'name',
               type: 'text',
               value: lastName,
-              attributes: { autocorrect: 'off', autocapitalize: 'none', spellcheck: true, enterkeyhint: 'search' },
+              attributes: {
+                autocorrect: 'off',
+                autocapitalize: 'none',
+                spellcheck: true,
+                enterkeyhint: 'search',
+                'aria-label': t('accessibility', 'nombre_gimnasio'),
+                // the keyboard's search key searches, as the Buscar button does
+                onKeyDown: (e: KeyboardEvent) => {
+                  if (e.key !== 'Enter') return;
+                  e.preventDefault();
+                  const name = (e.target as HTMLInputElement).value;
+                  setLastName(name);
+                  setAskName(false);
+                  _configurateGym(addressForName(name));
+                },
+              },
             },
           ]}
           buttons={[

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState, type FormEvent, type MouseEvent } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { arrowBack, idCardOutline, search } from 'ionicons/icons';
+import { idCardOutline, search } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { str } from '@/helpers/json';
 import { serverFileUrl } from '@/helpers/server-folders';
 import { LEAVE, useAction } from '@/helpers/use-action';
 import { useLoad } from '@/helpers/use-load';
+import { BackChevron } from '@/widgets/back-button';
 import { NoConnectionScreen } from '@/widgets/no-connection-screen';
 import { ServerImage } from '@/widgets/server-image';
 import { getLoginData, validateIdentification, type LoginData } from './api';
@@ -18,15 +19,7 @@ const S = 'login_screen';
 /** While the identification is checked the arrow waits: the answer belongs to the gym bound now. */
 function BackArrow({ packageWord, waiting = false }: { packageWord: string | null; waiting?: boolean }) {
   return (
-    <button
-      type="button"
-      className="login-back"
-      aria-label={t('accessibility', 'atras')}
-      disabled={waiting}
-      onClick={() => goBack(packageWord)}
-    >
-      <IonIcon icon={arrowBack} aria-hidden="true" />
-    </button>
+    <BackChevron className="login-back" disabled={waiting} onClick={() => goBack(packageWord)} />
   );
 }
 
@@ -94,7 +87,7 @@ export function LoginWidget({ data: { host, info }, packageWord }: { data: Login
               />
             </div>
             {action.busy ? (
-              <IonSpinner name="crescent" color="primary" className="login-busy" />
+              <IonSpinner name="crescent" color="primary" className="login-busy" aria-label={t('accessibility', 'enviando')} />
             ) : (
               <IonButton className="login-button" onClick={() => submit()}>
                 <IonIcon slot="start" icon={search} aria-hidden="true" />
@@ -124,7 +117,7 @@ export function LoginScreen() {
             </div>
           ) : (
             <div className="login-spinner">
-              <IonSpinner name="crescent" />
+              <IonSpinner name="crescent" aria-label={t('accessibility', 'cargando')} />
             </div>
           )}
         </IonContent>

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { t } from '@/helpers/globals';
 import { headquarterHost } from '@/helpers/gym-host';
 import { str, type JsonMap } from '@/helpers/json';
@@ -10,6 +9,7 @@ import { Storage, isGenericWord } from '@/helpers/storage';
 import { LEAVE, useAction, type AfterOutcome } from '@/helpers/use-action';
 import { useLoad } from '@/helpers/use-load';
 import { CustomAlert } from '@/widgets/custom-alert';
+import { BackChevron } from '@/widgets/back-button';
 import { NoConnectionScreen } from '@/widgets/no-connection-screen';
 import { ServerImage } from '@/widgets/server-image';
 import { getHeadquarterData } from './api';
@@ -30,20 +30,14 @@ export function headquarterPicture(number: number): string | null {
 function BackArrow({ packageWord }: { packageWord: string | null }) {
   const generic = packageWord !== null && isGenericWord(packageWord);
   return (
-    <button
-      type="button"
+    <BackChevron
       className={`hq-back${generic ? '' : ' hq-back--inert'}`}
-      aria-label={t('accessibility', 'atras')}
-      aria-hidden={!generic}
-      tabIndex={generic ? 0 : -1}
+      inert={!generic}
       onClick={() => {
-        if (!generic) return;
         void Storage.eraseConfiguration();
         RootNav.replace({ name: 'gymConfiguration' });
       }}
-    >
-      <IonIcon icon={arrowBack} aria-hidden="true" />
-    </button>
+    />
   );
 }
 
@@ -129,7 +123,7 @@ export function SelectHeadquarterScreen() {
   } else {
     body = (
       <div className="hq-spinner">
-        <IonSpinner name="crescent" />
+        <IonSpinner name="crescent" aria-label={t('accessibility', 'cargando')} />
       </div>
     );
   }

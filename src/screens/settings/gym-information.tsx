@@ -1,9 +1,11 @@
 import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { businessOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { useGym } from '@/helpers/gym-context';
 import { str, type JsonMap } from '@/helpers/json';
 import { serverFileUrl } from '@/helpers/server-folders';
 import { useLoad } from '@/helpers/use-load';
+import { canLaunch, launch } from '@/platform/opener';
 import { LoadView } from '@/widgets/load-view';
 import { ServerImage } from '@/widgets/server-image';
 import { getGymInformation } from './api';
@@ -12,8 +14,10 @@ import { CenteredSpinner } from '@/widgets/spinners';
 import { SettingsPage } from './settings-page';
 
 function _Tile({ row }: { row: GymRow }) {
+  const href = row.href;
+  const tappable = href !== undefined && canLaunch(href);
   return (
-    <IonItem>
+    <IonItem button={tappable} detail={false} onClick={tappable ? () => void launch(href) : undefined}>
       <IonIcon slot="start" icon={row.icon} className="settings-menu__icon" aria-hidden="true" />
       <IonLabel>{row.title}</IonLabel>
       <span slot="end" className="settings-group__value">
@@ -27,7 +31,7 @@ function _GymInformation({ host, info }: { host: string; info: JsonMap }) {
   const logo = serverFileUrl(host, 'gymPictures', str(info, 'logo'));
   return (
     <>
-      <ServerImage src={logo} className="gym-logo" alt={str(info, 'nombre')} />
+      <ServerImage src={logo} className="gym-logo" fit="contain" failedIcon={businessOutline} alt={str(info, 'nombre') || t('accessibility', 'logo_gimnasio')} />
       <IonList inset className="settings-group">
         {gymInformationRows(info).map((row) => (
           <_Tile key={row.title} row={row} />

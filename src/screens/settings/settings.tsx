@@ -10,11 +10,15 @@ import { getAppInfo } from '@/platform/app-info';
 import { canLaunch, launch } from '@/platform/opener';
 import { settings, assetUrl } from '@/settings';
 import { settingsEntries, versionLine, type SettingsAction } from './settings-entries';
+import { useConfirm } from '@/widgets/confirm-sheet';
 import { CenteredSpinner } from '@/widgets/spinners';
 import { TitlePage } from '@/widgets/title-page';
 import './settings.css';
 
 const ASSETS = assetUrl('assets/');
+
+/** Entries that end something for good or for now, drawn in red. */
+const DESTRUCTIVE = new Set(['eliminar_cuenta', 'cerrar_sesion']);
 
 type Version = { state: 'asking' } | { state: 'known'; line: string } | { state: 'unknown' };
 
@@ -44,11 +48,21 @@ export function SettingsScreen() {
     };
   }, []);
 
+  const confirm = useConfirm();
+  const askLogout = async () => {
+    const sure = await confirm({
+      title: t('confirmations', 'cerrar_sesion_titulo'),
+      message: t('confirmations', 'cerrar_sesion_cuerpo'),
+      confirm: t('settings_screen', 'cerrar_sesion'),
+      cancel: t('confirmations', 'volver'),
+    });
+    if (sure) logout();
+  };
   const entries = settingsEntries(baseUrl, settings.supportChat, (path) => hasTabPage('settings', path));
   const run = (action: SettingsAction) => {
     if (action.kind === 'page') router.push(tabPath('settings') + action.path);
     else if (action.kind === 'external') openExternally(action.url);
-    else if (action.kind === 'logout') logout();
+    else if (action.kind === 'logout') void askLogout();
   };
 
   return (
@@ -59,14 +73,25 @@ export function SettingsScreen() {
         <div className="settings-page">
           <div className="settings-brand">
             <img src={`${ASSETS}icon/icon.png`} alt="" className="settings-brand__picture" />
-            <button type="button" className="settings-brand__maker" onClick={() => openExternally(settings.makerSite)}>
+            <button
+              type="button"
+              className="settings-brand__maker"
+              aria-label={t('accessibility', 'sitio_creador')}
+              onClick={() => openExternally(settings.makerSite)}
+            >
               <img src={`${ASSETS}images/brenta/logo_nombre_dos_niveles.png`} alt="" className="settings-brand__picture" />
             </button>
           </div>
           {version.state === 'known' && <p className="settings-version">{version.line}</p>}
           <IonList inset className="settings-menu">
             {entries.map((entry) => (
-              <IonItem key={entry.key} button detail onClick={() => run(entry.action)}>
+              <IonItem
+                key={entry.key}
+                button
+                detail
+                className={DESTRUCTIVE.has(entry.key) ? 'settings-menu__item--destructive' : undefined}
+                onClick={() => run(entry.action)}
+              >
                 <IonIcon slot="start" icon={entry.icon} className="settings-menu__icon" aria-hidden="true" />
                 <IonLabel>{t('settings_screen', entry.key)}</IonLabel>
               </IonItem>

@@ -6,6 +6,7 @@ import { barbell, cart, home, newspaper, settings as gear } from 'ionicons/icons
 import { setGymConfiguration, t } from '@/helpers/globals';
 import { GymContext } from '@/helpers/gym-context';
 import { str, type JsonMap } from '@/helpers/json';
+import { prefersReducedMotion } from '@/helpers/motion';
 import { NavHeightController } from '@/helpers/nav-height';
 import { TAB_NAMES, tabController, tabPath, type TabName } from '@/helpers/tab-controller';
 import { lazyPage, preloadPages } from '@/widgets/lazy-page';
@@ -27,6 +28,7 @@ const tabItems: Array<{ tab: TabName; icon: string; label: string }> = [
 
 /** Tab switches cross-fade: the page now shown comes in over 200 ms. */
 function fadeInShownPage(): void {
+  if (prefersReducedMotion()) return;
   const page = document.querySelector('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)');
   if (page instanceof HTMLElement && typeof page.animate === 'function') {
     page.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 200, easing: 'ease-in-out' });
@@ -122,14 +124,17 @@ export function MainScreen({ gymInformation }: { gymInformation: JsonMap }) {
             ))}
             <Route path="*" element={<Navigate to={first} replace />} />
           </IonRouterOutlet>
-          <IonTabBar slot="bottom" className="corval-tab-bar" hidden={barHeight === 0}>
-            {tabItems.map((item) => (
-              <IonTabButton key={item.tab} tab={item.tab} href={tabPath(item.tab)}>
-                <IonIcon icon={item.icon} aria-hidden="true" />
-                <IonLabel>{t('bottom_nav', item.label)}</IonLabel>
-              </IonTabButton>
-            ))}
-          </IonTabBar>
+          {/* the tab bar is the app's navigation landmark */}
+          <nav slot="bottom" className="corval-tab-nav" aria-label={t('accessibility', 'secciones')} hidden={barHeight === 0}>
+            <IonTabBar className="corval-tab-bar" hidden={barHeight === 0}>
+              {tabItems.map((item) => (
+                <IonTabButton key={item.tab} tab={item.tab} href={tabPath(item.tab)}>
+                  <IonIcon icon={item.icon} aria-hidden="true" />
+                  <IonLabel>{t('bottom_nav', item.label)}</IonLabel>
+                </IonTabButton>
+              ))}
+            </IonTabBar>
+          </nav>
         </IonTabs>
       </IonReactRouter>
     </GymContext.Provider>

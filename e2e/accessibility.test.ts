@@ -1,0 +1,297 @@
+import { type Page } from '@playwright/test';
+import { expect, test, actionSheet, confirmSheet, expectAccessible, pageErrors, pullDown, seedStore, settled, shot, signedIn, sim, DOMAIN } from './support';
+import { alertBox, closeAlert, chooseRow, logged, openBookedClasses, openBookingFromHome, expectOpen, section, topPage } from './classes-support';
+
+test.beforeEach(async ({ request }) => {
+  await sim.reset(request);
+});
+
+/** The gym answers these colours at start-up. */
+async function gymColours(request: Parameters<typeof sim.fault>[0], main: string, dark: string): Promise<void> {
+  await sim.fault(request, {
+    action: 'getCustomColors',
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({ main_color: main, dark_color: dark }),
+  });
+}
+
+const cssVar = (page: Page, name: string) =>
+  page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
+
+for (const [gym, main, dark] of [
+  ['purple', '#8E24AA', '#4A148C'],
+  ['blue', '#1E88E5', '#0D47A1'],
+  ['green', '#43A047', '#1B5E20'],
+] as const) {
+  test(`home on a ${gym} gym: the gym's colours as sent, white text on its cards, every card reachable under the debt`, async ({ page, request }) => {
+    const errors = pageErrors(page);
+    await gymColours(request, main, dark);
+    await signedIn(page, '1001');
+    await expect(page.getByRole('note')).toBeVisible();
+    expect(await cssVar(page, '--ion-color-primary')).toBe(main.toLowerCase());
+    expect(await cssVar(page, '--corval-dark')).toBe(dark.toLowerCase());
+    const label = page.locator('.home-card__label').first();
+    await expect(label).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await shot(page, `home-${gym}`);
+    await expectAccessible(page, `home ${gym} gym`);
+
+    // the last card comes fully into view above the tab bar, the header giving up room
+    const last = page.getByRole('button', { name: 'Escanear ejercicio' });
+    await last.scrollIntoViewIfNeeded();
+    const bar = await page.locator('ion-tab-bar').boundingBox();
+    await expect.poll(async () => (await last.boundingBox())!.y + (await last.boundingBox())!.height).toBeLessThanOrEqual(bar!.y);
+    const header = await page.locator('.home-customer').boundingBox();
+    expect(header!.height).toBeLessThan(0.4 * 844);
+    await expect(page.locator('.home-customer').getByRole('heading')).toBeVisible();
+    await shot(page, `home-${gym}-scrolled`);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('cancelling a class asks first: keeping it sends nothing, confirming shows the spinner in place of the label', async ({ page, request }) => {
+  const errors = pageErrors(page);
+  await signedIn(page, '1001');
+  await openBookedClasses(page);
+  const card = topPage(page).getByTestId('class-card').filter({ hasText: 'Yoga' });
+  const cancel = card.getByRole('button', { name: 'Cancelar clase' });
+  await card.scrollIntoViewIfNeeded();
+  await shot(page, 'class-card');
+
+  await cancel.click();
+  await expect(actionSheet(page)).toContainText('¿Cancelar esta clase?');
+  await expect(actionSheet(page).locator('.action-sheet-destructive')).toHaveText('Cancelar clase');
+  await shot(page, 'classes-cancel-confirmation');
+  await expectAccessible(page, 'classes cancel confirmation');
+  await actionSheet(page).getByRole('button', { name: 'No, conservarla' }).click();
+  await expect(actionSheet(page)).toHaveCount(0);
+  expect(await logged(request, 'unscheduleCustomerFromClass')).toHaveLength(0);
+
+  const before = await cancel.boundingBox();
+  await sim.fault(request, { action: 'unscheduleCustomerFromClass', delayMs: 1500, times: 1 });
+  await cancel.click();
+  await confirmSheet(page, 'Cancelar clase');
+  await expect(cancel).toHaveAttribute('aria-busy', 'true');
+  await expect(cancel.locator('.corval-busy__spinner')).toBeVisible();
+  expect(await cancel.boundingBox()).toEqual(before);
+  await shot(page, 'classes-cancel-busy');
+  // a second tap while it runs asks nothing and sends nothing
+  await cancel.click({ force: true });
+  await expect(actionSheet(page)).toHaveCount(0);
+  await expect(alertBox(page).locator('.alert-title')).toHaveText('Clase cancelada');
+  await closeAlert(page);
+  expect(await logged(request, 'unscheduleCustomerFromClass')).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('the booking button shows its spinner in place while the booking is sent', async ({ page, request }) => {
+  await signedIn(page, '1001');
+  await openBookingFromHome(page);
+  await chooseRow(page, 'classes', 'Yoga');
+  await expectOpen(page, 'schedules');
+  await section(page, 'schedules').locator('ion-item.schedule-row').first().click();
+  await expectOpen(page, 'availableDays');
+  await section(page, 'availableDays').locator('ion-item.schedule-row').first().click();
+  await expectOpen(page, 'scheduleSummary');
+  const book = page.locator('.schedule-summary__book');
+  const before = await book.boundingBox();
+  await sim.fault(request, { action: 'scheduleCustomerToClass', delayMs: 1500, times: 1 });
+  await book.click();
+  await expect(book).toHaveAttribute('aria-busy', 'true');
+  await expect(book.locator('.corval-busy__spinner')).toBeVisible();
+  expect(await book.boundingBox()).toEqual(before);
+  await expect(alertBox(page).locator('.alert-title')).toHaveText('Clase agendada', { timeout: 10_000 });
+});
+
+test('a class without schedules says so', async ({ page }) => {
+  await signedIn(page, '1001');
+  await openBookingFromHome(page);
+  await chooseRow(page, 'classes', 'Pilates reformer');
+  await expectOpen(page, 'schedules');
+  await expect(section(page, 'schedules')).toContainText('Esta clase no tiene horarios por ahora.');
+  await shot(page, 'classes-no-schedules');
+  await expectAccessible(page, 'classes booking without schedules');
+});
+
+/** The one back control: the chevron, read out as "Atrás", at least 44×44. */
+async function expectBackControl(page: Page): Promise<void> {
+  const back = topPage(page).getByRole('button', { name: 'Atrás', exact: true });
+  await expect(back).toBeVisible();
+  const box = (await back.boundingBox())!;
+  expect(box.width).toBeGreaterThanOrEqual(44);
+  expect(box.height).toBeGreaterThanOrEqual(44);
+  await expect(back.locator('ion-icon, svg').first()).toBeAttached();
+}
+
+test('every pushed page has the same back chevron, 44×44 and named Atrás', async ({ page }) => {
+  const errors = pageErrors(page);
+  await signedIn(page, '1001');
+  await page.getByRole('button', { name: 'Notificaciones recientes' }).click();
+  await settled(page);
+  await expectBackControl(page);
+  await shot(page, 'back-button-pushed-page');
+
+  for (const [tab, entry] of [
+    ['news', null],
+    ['settings', 'Información del gimnasio'],
+    ['settings', 'Información personal'],
+    ['training', 'Clases agendadas'],
+  ] as const) {
+    await page.locator(`ion-tab-button[tab="${tab}"]`).click();
+    await settled(page);
+    if (entry) await topPage(page).getByText(entry, { exact: true }).click();
+    else await topPage(page).locator('.news-card').first().click();
+    await settled(page);
+    await expectBackControl(page);
+    await page.locator(`ion-tab-button[tab="${tab}"]`).click();
+    await settled(page);
+  }
+  expect(errors).toEqual([]);
+});
+
+test('the onboarding steps have the same back chevron', async ({ page }) => {
+  await seedStore(page, { base_url: `demo.${DOMAIN}` });
+  await page.goto('/');
+  await expect(page.getByText('Elige tu sede')).toBeVisible();
+  await expectBackControl(page);
+  await seedStore(page, { base_url: `norte.${DOMAIN}`, headquarter: 'norte' });
+  await page.goto('/');
+  await expect(page.getByText('Ingresa tu identificación')).toBeVisible();
+  await expectBackControl(page);
+});
+
+test('gym information: the logo is fitted, and phone, e-mail and address open a call, a message and a map search', async ({ page }) => {
+  const errors = pageErrors(page);
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await signedIn(page, '1001');
+  await page.locator('ion-tab-button[tab="settings"]').click();
+  await topPage(page).getByText('Información del gimnasio', { exact: true }).click();
+  await settled(page);
+  const rows = topPage(page).locator('.settings-group ion-item');
+  await expect(rows).toHaveCount(5);
+  await expect(topPage(page).locator('.gym-logo img')).toHaveCSS('object-fit', 'contain');
+  for (const title of ['Celular', 'Correo', 'Dirección']) await rows.filter({ hasText: title }).click();
+  // rows that only inform do nothing
+  await rows.filter({ hasText: 'NIT/RUC' }).click();
+  const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+  expect(opened).toHaveLength(3);
+  expect(opened[0]).toMatch(/^tel:\+57\d+$/);
+  expect(opened[1]).toMatch(/^mailto:[^?&]+@[^?&]+$/);
+  expect(opened[2]).toMatch(/^https:\/\/www\.openstreetmap\.org\/search\?query=.+/);
+  await shot(page, 'gym-information-tappable');
+  await expectAccessible(page, 'gym information tappable rows');
+  expect(errors).toEqual([]);
+});
+
+test('a member photo that fails to load shows the gym default portrait', async ({ page }) => {
+  await page.route('**/admin/pages/cliente/images/**', (route) => route.fulfill({ status: 404, body: '' }));
+  await signedIn(page, '1001');
+  const avatar = page.locator('.home-customer__avatar img');
+  await expect(avatar).toHaveAttribute('src', /general\/resources\/images\/default\/user\.png$/);
+  await expect(page.locator('.home-customer__avatar [data-state="loaded"]')).toBeVisible();
+});
+
+test('pulling the news down keeps the list on screen while it loads again', async ({ page, request }) => {
+  const errors = pageErrors(page);
+  await signedIn(page, '1001');
+  await page.locator('ion-tab-button[tab="news"]').click();
+  await settled(page);
+  const cards = topPage(page).locator('.news-card');
+  await expect(cards.first()).toBeVisible();
+  const count = await cards.count();
+  await sim.fault(request, { action: 'getNews', delayMs: 2000, times: 1 });
+  const asked = (await logged(request, 'getNews')).length;
+  await pullDown(page, '.ion-page:not(.ion-page-hidden) ion-content');
+  await expect.poll(async () => (await logged(request, 'getNews')).length).toBe(asked + 1);
+  await expect(cards).toHaveCount(count);
+  await expect(topPage(page).locator('.sheen-shape')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test.describe('for a member who asked for less motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the scan line stands still and the page zooms like any page', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('CORVAL')).toBeVisible();
+    const line = page.getByTestId('scan-line');
+    const first = await line.evaluate((el) => getComputedStyle(el).transform);
+    await page.waitForTimeout(300);
+    expect(await line.evaluate((el) => getComputedStyle(el).transform)).toBe(first);
+    const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+    expect(viewport).not.toContain('user-scalable');
+  });
+});
+
+test('the gym-name field is labelled and the keyboard search key searches', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Buscar por nombre' }).click();
+  const field = page.getByRole('textbox', { name: 'Nombre del gimnasio' });
+  await expect(field).toBeVisible();
+  await expect(field).toHaveAttribute('enterkeyhint', 'search');
+  await field.fill('uno');
+  await field.press('Enter');
+  await expect(page.locator('ion-alert.gym-name-alert')).toBeHidden();
+  await expect(page.getByText('Ingresa tu identificación')).toBeVisible();
+});
+
+test('the registration wheels open at the field value and closing one keeps what it shows; an error goes once its field passes', async ({ page, request }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Buscar por nombre' }).click();
+  await page.getByRole('textbox', { name: 'Nombre del gimnasio' }).fill('uno');
+  await page.locator('ion-alert.gym-name-alert').getByRole('button', { name: 'Buscar', exact: true }).click();
+  await page.getByPlaceholder('CC, TI, CE').fill('4440002');
+  await page.getByRole('button', { name: 'Ingresar' }).click();
+  await expect(page.getByRole('button', { name: 'Registrarme' })).toBeVisible();
+  await page.locator('.register-tyc ion-checkbox').click();
+  const box = (await page.locator('.register-tyc ion-checkbox').boundingBox())!;
+  expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+  for (const link of await page.locator('.register-link').all()) expect((await link.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+
+  await page.getByRole('button', { name: 'Registrarme' }).click();
+  const name = page.locator('[data-field="name"]');
+  await expect(name.locator('.register-error')).toBeVisible();
+  await page.getByLabel('Nombre completo').fill('P');
+  await expect(name.locator('.register-error')).toHaveCount(0);
+
+  // the wheel opens at the field's day (this gym starts the field at today); closing it keeps that day
+  const birthday = page.getByRole('textbox', { name: 'Fecha de nacimiento' });
+  const barrier = page.getByTestId('bottom-dialog-barrier');
+  const wheel = page.locator('.bottom-dialog ion-datetime');
+  await birthday.click();
+  await expect(page.getByRole('dialog', { name: 'Fecha de nacimiento' })).toBeVisible();
+  const shown = String(await wheel.evaluate((el) => (el as HTMLElement & { value: string }).value)).slice(0, 10);
+  const [y, m, d] = shown.split('-').map(Number);
+  const MONTHS = ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre'];
+  await barrier.click({ position: { x: 10, y: 10 } });
+  await expect(barrier).toHaveCount(0);
+  await expect(birthday).toHaveValue(`${d} de ${MONTHS[m - 1]} de ${y}`);
+  // a year earlier, then the wheel opens again at that day
+  await birthday.click();
+  await wheel.locator('ion-picker-column-option', { hasText: new RegExp(`^${y - 1}$`) }).click();
+  await expect(birthday).toHaveValue(`${d} de ${MONTHS[m - 1]} de ${y - 1}`);
+  await barrier.click({ position: { x: 10, y: 10 } });
+  await expect(barrier).toHaveCount(0);
+  await birthday.click();
+  await expect(wheel).toHaveJSProperty('value', `${y - 1}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`);
+  await barrier.click({ position: { x: 10, y: 10 } });
+  await expect(barrier).toHaveCount(0);
+
+  const emails = page.getByRole('textbox', { name: 'Recibir correos' });
+  await emails.click();
+  await page.locator('.bottom-dialog ion-picker-column-option', { hasText: 'No' }).click();
+  await barrier.click({ position: { x: 10, y: 10 } });
+  await expect(barrier).toHaveCount(0);
+  await emails.click();
+  await expect(page.locator('.bottom-dialog ion-picker-column')).toHaveJSProperty('value', 'No');
+  await barrier.click({ position: { x: 10, y: 10 } });
+  await expect(emails).toHaveValue('No');
+  expect((await sim.log(request)).filter((r) => r.action === 'registerNewCustomer')).toEqual([]);
+});
