@@ -37,7 +37,7 @@ export function splitIonicReact(source) {
   const header = [];
   for (const [, list, from] of importLines) {
     if (from.startsWith('@ionic/core/components/ion-')) {
-      for (const [local, spec] of specifiers(list)) coreImports.set(local, { ...spec, from });
+      for (const [local, imported] of specifiers(list)) coreImports.set(local, { ...imported, from });
     }
   }
   for (const line of source.match(/^import .* from '(react|react\/jsx-runtime|react-dom|@ionic\/core\/components|@stencil\/react-output-target\/runtime)';$/gm) ?? []) {
