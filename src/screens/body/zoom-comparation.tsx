@@ -8,7 +8,7 @@ import { maxZoom } from './comparation-state';
 function ZoomHalf({ caption, url }: { caption: string; url: string | null }) {
   const [max, setMax] = useState(3);
   const measure = (img: HTMLImageElement | null) => {
-    if (!img || !img.complete || img.naturalWidth === 0) return;
+    if (!img || !img.complete || img.naturalWidth === 0 || img.clientWidth === 0) return;
     setMax(maxZoom({ width: img.naturalWidth, height: img.naturalHeight }, { width: img.clientWidth, height: img.clientHeight }));
   };
   if (!url) {
@@ -30,7 +30,14 @@ function ZoomHalf({ caption, url }: { caption: string; url: string | null }) {
               src={url}
               alt={caption}
               // a picture from the cache is complete before React listens
-              ref={measure}
+              // and again once laid out: a sheet still opening gives it no size yet
+              ref={(img) => {
+                measure(img);
+                if (!img || typeof ResizeObserver === 'undefined') return undefined;
+                const observer = new ResizeObserver(() => measure(img));
+                observer.observe(img);
+                return () => observer.disconnect();
+              }}
               onLoad={(e) => measure(e.currentTarget)}
             />
           </TransformComponent>
