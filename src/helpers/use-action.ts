@@ -1,9 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { CustomAlert } from './alerts';
 import { TimeoutError } from './request';
 import { t } from './globals';
 import { Storage } from './storage';
+import { usePageShown } from './use-page-shown';
 
 /** The send did not reach the server, or the server refused it outright. */
 export type Failed = { kind: 'failed' };
@@ -80,7 +80,7 @@ export function useAction(options: ActionOptions = {}): Action {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const mounted = useRef(true);
-  const shown = useRef(true);
+  const isShown = usePageShown();
   const optionsRef = useRef(options);
   const report = useContext(SendScopeContext);
   optionsRef.current = options;
@@ -91,12 +91,6 @@ export function useAction(options: ActionOptions = {}): Action {
       mounted.current = false;
     };
   }, []);
-  useIonViewDidEnter(() => {
-    shown.current = true;
-  });
-  useIonViewWillLeave(() => {
-    shown.current = false;
-  });
 
   useEffect(() => {
     if (!busy) return;
@@ -123,7 +117,7 @@ export function useAction(options: ActionOptions = {}): Action {
           outcome = FAILED;
         }
         const bound = Storage.binding() === binding;
-        const here = bound && mounted.current && shown.current;
+        const here = bound && isShown();
         const { failure, reload } = optionsRef.current;
         if (isKind(outcome, 'unknown')) {
           if (bound) reload?.();
@@ -136,7 +130,7 @@ export function useAction(options: ActionOptions = {}): Action {
         }
       } catch {
         // the outcome could not be carried out (nothing stored, nothing moved): the page stays for another try
-        if (mounted.current && shown.current && optionsRef.current.failure) {
+        if (isShown() && optionsRef.current.failure) {
           const { message, title } = optionsRef.current.failure;
           void CustomAlert.showAlert(message, title);
         }
@@ -148,7 +142,7 @@ export function useAction(options: ActionOptions = {}): Action {
         }
       }
     },
-    [report],
+    [report, isShown],
   );
 
   return { busy, run };
