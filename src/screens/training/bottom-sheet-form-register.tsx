@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon, IonInput, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonSpinner } from '@ionic/react';
+import { IonIcon, IonInput, IonModal, IonSpinner } from '@ionic/react';
 import { add, checkmarkCircle, chevronExpandOutline, close } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { CustomAlert } from '@/helpers/alerts';
 import { useAction } from '@/helpers/use-action';
+import { ChoiceWheel } from '@/widgets/choice-wheel';
 import { addTrainingTracking, getTrackExercise } from './api';
 import { isNewestToday, readWeight, UNIT_OPTIONS } from './bottom-sheet-form-register-state';
 import './bottom-sheet-form-register.css';
@@ -141,8 +142,7 @@ export function BottomSheetFormRegister({ exerciseId, onClose }: BottomSheetForm
   );
 }
 
-// The wheel opens on "Kilos" whatever unit is chosen; every turn sets the unit at once. A tap on the
-// centred label sets it too: otherwise Kilos could only be had again by turning away and back.
+// The wheel opens on "Kilos" whatever unit is chosen; every turn sets the unit at once.
 function UnitPicker({ isOpen, onChange, onClose }: { isOpen: boolean; onChange: (unit: string) => void; onClose: () => void }) {
   const [value, setValue] = useState<string>(UNIT_OPTIONS[0].value);
   return (
@@ -154,28 +154,15 @@ function UnitPicker({ isOpen, onChange, onClose }: { isOpen: boolean; onChange: 
       onWillPresent={() => setValue(UNIT_OPTIONS[0].value)}
       onDidDismiss={onClose}
     >
-      <IonPicker
+      <ChoiceWheel
         className="unit-picker"
-        onClick={(e) => {
-          const option = (e.target as Element).closest('ion-picker-column-option') as { value?: unknown } | null;
-          if (option !== null && String(option.value) === value) onChange(value);
+        options={UNIT_OPTIONS}
+        value={value}
+        onChange={(next) => {
+          setValue(next);
+          onChange(next);
         }}
-      >
-        <IonPickerColumn
-          value={value}
-          onIonChange={(e) => {
-            const next = String(e.detail.value);
-            setValue(next);
-            onChange(next);
-          }}
-        >
-          {UNIT_OPTIONS.map((option) => (
-            <IonPickerColumnOption key={option.value} value={option.value}>
-              {option.label}
-            </IonPickerColumnOption>
-          ))}
-        </IonPickerColumn>
-      </IonPicker>
+      />
     </IonModal>
   );
 }

@@ -1,38 +1,27 @@
 import { useState } from 'react';
-import { IonIcon, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronExpandOutline } from 'ionicons/icons';
 import { CustomDates } from '@/helpers/dates';
 import { t } from '@/helpers/globals';
+import { ChoiceWheel } from '@/widgets/choice-wheel';
 import { CustomDialogs } from '@/widgets/custom-dialogs';
 
-// The wheel opens on "Lunes" whatever day is shown; every turn shows that day at once. A tap on the
-// centred name selects it too: otherwise Monday could only be had by turning away and back.
+const DAY_OPTIONS = CustomDates.daysOfWeek.map((name, i) => ({ value: String(i), label: name }));
+
+// The wheel opens on "Lunes" whatever day is shown; every turn shows that day at once.
 function DayWheel({ onChange }: { onChange: (index: number) => void }) {
   const [value, setValue] = useState('0');
   return (
-    <IonPicker
+    <ChoiceWheel
       className="weekday-wheel"
-      onClick={(e) => {
-        const option = (e.target as Element).closest('ion-picker-column-option') as { value?: unknown } | null;
-        if (option !== null && String(option.value) === value) onChange(Number(value));
+      label={t('training_labels', 'elegir_dia')}
+      options={DAY_OPTIONS}
+      value={value}
+      onChange={(next) => {
+        setValue(next);
+        onChange(Number(next));
       }}
-    >
-      <IonPickerColumn
-        aria-label={t('training_labels', 'elegir_dia')}
-        value={value}
-        onIonChange={(e) => {
-          const next = String(e.detail.value);
-          setValue(next);
-          onChange(Number(next));
-        }}
-      >
-        {CustomDates.daysOfWeek.map((name, i) => (
-          <IonPickerColumnOption key={name} value={String(i)}>
-            {name}
-          </IonPickerColumnOption>
-        ))}
-      </IonPickerColumn>
-    </IonPicker>
+    />
   );
 }
 
