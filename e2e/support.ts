@@ -1,5 +1,6 @@
 import { expect, test as base, type Page, type APIRequestContext } from '@playwright/test';
 import { appendFileSync, mkdirSync } from 'node:fs';
+import { seedStore as seedStoreFile } from '../scripts/seed-store.mjs';
 
 const SIM_PORT = Number(process.env.E2E_SIM_PORT || 8797);
 export const SIM = `http://127.0.0.1:${SIM_PORT}`;
@@ -50,37 +51,7 @@ export const sim = {
  */
 export async function seedStore(page: Page, values: Record<string, string>): Promise<void> {
   await page.goto('/assets/config/i18n.json');
-  await page.evaluate(async (text) => {
-    await new Promise<void>((resolve, reject) => {
-      const open = indexedDB.open('Disc', 1);
-      open.onupgradeneeded = () => {
-        const db = open.result;
-        if (!db.objectStoreNames.contains('FileStorage')) {
-          db.createObjectStore('FileStorage', { keyPath: 'path' }).createIndex('by_folder', 'folder');
-        }
-      };
-      open.onerror = () => reject(open.error);
-      open.onsuccess = () => {
-        const db = open.result;
-        const tx = db.transaction(['FileStorage'], 'readwrite');
-        const now = Date.now();
-        tx.objectStore('FileStorage').put({
-          path: '/DATA/corval_store.json',
-          folder: '/DATA',
-          type: 'file',
-          size: text.length,
-          ctime: now,
-          mtime: now,
-          content: text,
-        });
-        tx.oncomplete = () => {
-          db.close();
-          resolve();
-        };
-        tx.onerror = () => reject(tx.error);
-      };
-    });
-  }, JSON.stringify(values));
+  await page.evaluate(seedStoreFile, JSON.stringify(values));
 }
 
 /** A member of gym "demo", headquarter "norte", already signed in. */

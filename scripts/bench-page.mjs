@@ -1,6 +1,6 @@
 // What the bench runs inside the page: the probe that notes when the first screen is drawn, layout
-// shifts and long tasks, and the seeding of the app's local store for a signed-in start.
-/* global window, document, requestAnimationFrame, getComputedStyle, innerWidth, innerHeight, NodeFilter, indexedDB */
+// shifts and long tasks.
+/* global window, document, requestAnimationFrame, getComputedStyle, innerWidth, innerHeight, NodeFilter */
 
 /**
  * Installed before any script of every document. `target` names the first screen by its visible texts:
@@ -65,37 +65,4 @@ export function collect() {
     ...performance.getEntriesByType('resource').map((e) => ({ url: e.name, kind: e.initiatorType, start: e.startTime, end: e.responseEnd })),
   ];
   return { ...window.__bench, requests };
-}
-
-/** Writes the store file the app's web file store reads at start (IndexedDB "Disc", as the journeys seed it). */
-export function seedStore(text) {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open('Disc', 1);
-    open.onupgradeneeded = () => {
-      const db = open.result;
-      if (!db.objectStoreNames.contains('FileStorage')) {
-        db.createObjectStore('FileStorage', { keyPath: 'path' }).createIndex('by_folder', 'folder');
-      }
-    };
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const db = open.result;
-      const tx = db.transaction(['FileStorage'], 'readwrite');
-      const now = Date.now();
-      tx.objectStore('FileStorage').put({
-        path: '/DATA/corval_store.json',
-        folder: '/DATA',
-        type: 'file',
-        size: text.length,
-        ctime: now,
-        mtime: now,
-        content: text,
-      });
-      tx.oncomplete = () => {
-        db.close();
-        resolve();
-      };
-      tx.onerror = () => reject(tx.error);
-    };
-  });
 }

@@ -2,7 +2,8 @@
 // opened fresh or as a signed-in member, and what the page saw until it settled.
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium as playwright } from 'playwright-core';
-import { collect, isReady, probe, seedStore } from './bench-page.mjs';
+import { collect, isReady, probe } from './bench-page.mjs';
+import { seedStore } from './seed-store.mjs';
 
 // 150 ms x 3.75 round trip, 1.6 Mbit/s down, 750 kbit/s up
 export const SLOW_4G = { offline: false, latency: 150 * 3.75, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };

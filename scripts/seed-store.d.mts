@@ -1,0 +1,2 @@
+/** Writes the app's local store file (its JSON text) the way the web file store keeps it. */
+export function seedStore(text: string): Promise<void>;

@@ -1,0 +1,36 @@
+/* global indexedDB */
+// Runs inside the page (handed to page.evaluate by the journeys and the bench), so it must not refer
+// to anything outside itself.
+
+/** Writes the store file the app's web file store reads at start: IndexedDB "Disc", the same layout. */
+export function seedStore(text) {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('Disc', 1);
+    open.onupgradeneeded = () => {
+      const db = open.result;
+      if (!db.objectStoreNames.contains('FileStorage')) {
+        db.createObjectStore('FileStorage', { keyPath: 'path' }).createIndex('by_folder', 'folder');
+      }
+    };
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      const tx = db.transaction(['FileStorage'], 'readwrite');
+      const now = Date.now();
+      tx.objectStore('FileStorage').put({
+        path: '/DATA/corval_store.json',
+        folder: '/DATA',
+        type: 'file',
+        size: text.length,
+        ctime: now,
+        mtime: now,
+        content: text,
+      });
+      tx.oncomplete = () => {
+        db.close();
+        resolve();
+      };
+      tx.onerror = () => reject(tx.error);
+    };
+  });
+}
