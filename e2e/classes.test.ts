@@ -1,5 +1,6 @@
 import { expect, test, shot, signedIn, sim, DOMAIN, pageErrors, expectAccessible, confirmSheet } from './support';
 import {
+  type Booking,
   bookingPage,
   chooseRow,
   closeAlert,
@@ -13,12 +14,6 @@ import {
   spanish,
   topPage,
 } from './classes-support';
-
-interface Booking {
-  id: string;
-  nombre: string;
-  fecha: string;
-}
 
 test.beforeEach(async ({ request }) => {
   await sim.reset(request);

@@ -1,16 +1,11 @@
 import { expect, test, pageErrors, shot, signedIn, sim, expectAccessible, confirmSheet } from './support';
-import { chooseRow, closeAlert, dayRows, expectAlert, logged, openBookedClasses, section, topPage } from './classes-support';
+import { type Booking, chooseRow, closeAlert, dayRows, expectAlert, logged, openBookedClasses, section, topPage } from './classes-support';
 
 // The journeys' build gives every request 4 s. A send answered later is not reported as failed: its
 // outcome is not known yet, and what it changes is loaded again so the member can see it.
 
 const LATE = 5500;
 const NOT_KNOWN = /^El gimnasio no respondió a tiempo/;
-
-interface Booking {
-  id: string;
-  nombre: string;
-}
 
 test.beforeEach(async ({ request }) => {
   await sim.reset(request);
