@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { QUIET_CHROMIUM } from '../scripts/chromium-flags.mjs';
 
 // How the journeys' Chromium is started; the config and journeys that need another camera share it.
 
@@ -18,11 +19,7 @@ export function launchOptions(camera: 'gym-qr' | 'userinfo-qr' | 'exercise-qr' =
   return {
     executablePath: chromium(),
     args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
+      ...QUIET_CHROMIUM,
       '--use-fake-ui-for-media-stream',
       '--use-fake-device-for-media-stream',
       `--use-file-for-fake-video-capture=e2e/fixtures/${camera}-${SIM_PORT}.y4m`,

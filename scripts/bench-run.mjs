@@ -4,6 +4,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium as playwright } from 'playwright-core';
 import { collect, isReady, probe } from './bench-page.mjs';
 import { seedStore } from './seed-store.mjs';
+import { QUIET_CHROMIUM } from './chromium-flags.mjs';
 
 // 150 ms x 3.75 round trip, 1.6 Mbit/s down, 750 kbit/s up
 export const SLOW_4G = { offline: false, latency: 150 * 3.75, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
@@ -36,11 +37,7 @@ export async function coldRun(o) {
   const browser = await playwright.launch({
     executablePath: o.chromium,
     args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
+      ...QUIET_CHROMIUM,
       '--disable-domain-reliability',
       '--no-pings',
       // nothing but loopback names resolve
