@@ -121,6 +121,39 @@ test('a page or tab whose code is still on its way opens once it is here, never 
   expect(errors).toEqual([]);
 });
 
+test('while a page\'s code is on its way the shell stays drawn and the other tabs keep their pages', async ({ page, request }) => {
+  const errors = pageErrors(page);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/notifications-[\w-]{8}\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await signedIn(page, '1001', 'norte');
+  const newsLoads = async () => (await sim.log(request)).filter((r) => r.action === 'getNews').length;
+  await page.locator('ion-tab-button[tab="news"]').click();
+  await settled(page);
+  await expect.poll(newsLoads).toBe(1);
+  await page.locator('ion-tab-button[tab="home"]').click();
+  await settled(page);
+
+  await page.getByText('Notificaciones recientes').click();
+  // its code has not come: the tab bar stays, with a spinner where the page will be
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await expect(page.locator('ion-router-outlet .corval-center-spinner')).toBeVisible();
+  await shot(page, 'shell-page-code-on-its-way');
+  release();
+  await expect(page).toHaveURL(/\/tabs\/home\/notifications$/);
+  await settled(page);
+
+  // the news page was kept, not drawn and loaded anew
+  await page.locator('ion-tab-button[tab="news"]').click();
+  await settled(page);
+  expect(await newsLoads()).toBe(1);
+  expect(errors).toEqual([]);
+});
+
 test('a fullscreen content removed in the frame after it loads logs no error (a loading view replaced at once)', async ({ page }) => {
   const errors = pageErrors(page);
   await signedIn(page, '1001');

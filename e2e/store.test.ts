@@ -84,9 +84,7 @@ test('a product opens its details without start date and buy button; the picture
   expect(errors).toEqual([]);
 });
 
-// Known fault, open: since the shell fetches the other tabs' code after the first draw, coming back to
-// the app after paying no longer loads the purchases summary again, so this journey stops at that step.
-test.fixme('buying a plan: a later start day, the payment page on the gym host, then the purchases tab shows the plan', async ({ page, context, request }) => {
+test('buying a plan: a later start day, the payment page on the gym host, then the purchases tab shows the plan', async ({ page, context, request }) => {
   const errors = pageErrors(page);
   await signedIn(page, '1002');
   await page.locator('ion-tab-button[tab="purchases"]').click();

@@ -1,4 +1,5 @@
-import { lazy, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { CenteredSpinner } from './spinners';
 
 const loaders = new Set<() => Promise<unknown>>();
 
@@ -9,9 +10,10 @@ export function preloadPages(): void {
 
 /**
  * A screen in its own chunk, fetched when the screen is first drawn or when the shell preloads.
- * The page has no fallback of its own: one that suspends inside Ionic's outlet would register the
- * fallback page first and leave the real page invisible. It suspends the navigation instead, which
- * keeps the page shown until the chunk is here; once here the screen is rendered directly.
+ * While its chunk is on its way the page shows a spinner, inside its own boundary and outside any
+ * IonPage: a fallback IonPage would register with Ionic first and leave the real page invisible,
+ * and a suspension that reached above the outlet would hide the whole shell and unmount the other
+ * tabs' pages.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<{ default: ComponentType<P>; pageReady?: Promise<unknown> }>,
@@ -38,7 +40,11 @@ export function lazyPage<P extends object>(
     // one component type for the life of the page, so the page never mounts twice
     const [Ready] = useState(() => loaded);
     if (Ready) return <Ready {...props} />;
-    return <Screen {...props} />;
+    return (
+      <Suspense fallback={<CenteredSpinner />}>
+        <Screen {...props} />
+      </Suspense>
+    );
   }
   return LazyPage;
 }
