@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar, IonButtons, IonBackButton } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { bodyOutline, listOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { str, type JsonMap } from '@/helpers/json';
 import { NavHeightController } from '@/helpers/nav-height';
+import { LargeTitle, TopBar } from '@/widgets/title-page';
 import { getExerciseDemonstration, hasNotes } from './exercise-demonstration';
 import { ExerciseDetailsButtons } from './exercise-details-buttons';
 import { ExerciseDemonstration, ExerciseVideo } from './exercise-details-parts';
@@ -38,24 +39,9 @@ export function ExerciseDetailsScreen({ baseUrl, exercise, info, backHref }: Exe
 
   return (
     <IonPage>
-      {!fullScreen && (
-        <IonHeader translucent>
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonBackButton defaultHref={backHref} text="" />
-            </IonButtons>
-            <IonTitle>{text('ejercicio')}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-      )}
+      {!fullScreen && <TopBar title={text('ejercicio')} backHref={backHref} />}
       <IonContent fullscreen scrollY={!fullScreen}>
-        {!fullScreen && (
-          <IonHeader collapse="condense">
-            <IonToolbar>
-              <IonTitle size="large">{text('ejercicio')}</IonTitle>
-            </IonToolbar>
-          </IonHeader>
-        )}
+        {!fullScreen && <LargeTitle title={text('ejercicio')} />}
         {demonstration.kind === 'video' && <ExerciseVideo videoId={demonstration.videoId} onFullScreen={onFullScreen} fullScreen={fullScreen} />}
         <div className="exercise-body">
           <ExerciseDemonstration baseUrl={baseUrl} name={name} demonstration={demonstration} />
