@@ -102,8 +102,8 @@ const EXPECTED: Record<string, readonly string[]> = {
 // labels, the photo record's month picker and upload and the payment QR share button.
 const OWN: Record<string, readonly string[]> = {
   accessibility: [
-    'anio', 'atras', 'cargando', 'cerrar', 'enviando', 'foto_miembro', 'lector_qr', 'logo_gimnasio', 'mes', 'nombre_gimnasio',
-    'secciones', 'sitio_creador',
+    'anio', 'atras', 'cargando', 'cerrar', 'dias_clase', 'elegir_mes', 'enviando', 'foto_ampliada', 'foto_miembro', 'lector_qr',
+    'logo_gimnasio', 'mes', 'ningun_dia', 'nombre_gimnasio', 'secciones', 'sitio_creador',
   ],
   body_progress: ['anio', 'deslizar', 'enviando_fotos', 'mes', 'mes_anterior', 'mes_siguiente'],
   confirmations: ['cancelar_clase_cuerpo', 'cancelar_clase_titulo', 'cerrar_sesion_cuerpo', 'cerrar_sesion_titulo', 'conservar_clase', 'volver'],

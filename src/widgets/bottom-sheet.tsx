@@ -1,7 +1,8 @@
-import { IonIcon, IonModal, IonRippleEffect } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import './widgets.css';
 import { t } from '@/helpers/globals';
+import { NamedModal } from './named-modal';
 
 export interface ItemBottomSheetProps {
   text: string;
@@ -54,8 +55,8 @@ export interface OptionSheetProps {
 /** The option sheet as a popup from the bottom; the caller owns isOpen and closes it after a choice. */
 export function OptionSheet({ isOpen, onClose, items }: OptionSheetProps) {
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="option-sheet-modal" aria-label={SHEET_TITLE}>
+    <NamedModal isOpen={isOpen} onDidDismiss={onClose} className="option-sheet-modal" name={SHEET_TITLE}>
       <CustomBottomSheet items={items} onClose={onClose} />
-    </IonModal>
+    </NamedModal>
   );
 }

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { IonIcon, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonIcon, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { calendarOutline, chevronBack, chevronForward } from 'ionicons/icons';
 import './month-picker.css';
 import { t } from '@/helpers/globals';
 import { MONTH_NAMES, choiceOf, firstDayOf, stepMonth, wheelYears, type MonthChoice } from './month-picker-state';
+import { NamedModal } from './named-modal';
 
 export interface MonthPickerProps {
   /** Only its year and month count, and only when the picker is created. */
@@ -39,7 +40,7 @@ export function MonthPicker({ initialDate, onChange, arrows }: MonthPickerProps)
           <IonIcon icon={chevronForward} aria-hidden="true" />
         </button>
       )}
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="month-picker-modal">
+      <NamedModal isOpen={open} onDidDismiss={() => setOpen(false)} className="month-picker-modal" name={t('accessibility', 'elegir_mes')}>
         {open && (
           <MonthWheels
             selected={selected}
@@ -49,7 +50,7 @@ export function MonthPicker({ initialDate, onChange, arrows }: MonthPickerProps)
             }}
           />
         )}
-      </IonModal>
+      </NamedModal>
     </div>
   );
 }

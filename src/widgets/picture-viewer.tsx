@@ -1,9 +1,10 @@
 import { useRef } from 'react';
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { t } from '@/helpers/globals';
 import './widgets.css';
+import { NamedModal } from './named-modal';
 
 /** A vertical swipe longer than this, at no zoom, closes the viewer. */
 export const SWIPE_CLOSE_PX = 80;
@@ -21,7 +22,7 @@ export function PictureViewer({ src, label, isOpen, onClose }: PictureViewerProp
   const start = useRef<{ y: number } | null>(null);
   const zoomed = useRef(false);
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="picture-viewer" aria-label={label}>
+    <NamedModal isOpen={isOpen} onDidDismiss={onClose} className="picture-viewer" name={label}>
       <div
         className="picture-viewer__stage"
         data-testid="picture-viewer"
@@ -43,6 +44,6 @@ export function PictureViewer({ src, label, isOpen, onClose }: PictureViewerProp
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>
-    </IonModal>
+    </NamedModal>
   );
 }

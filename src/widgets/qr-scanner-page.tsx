@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { cameraReverseOutline, flashOffOutline, flashOutline, videocamOffOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { CameraError, startScanner, type CameraProblem, type ScannerSession } from '@/platform/qr-camera';
 import { ScanOnce } from './qr-scanner-logic';
 import { QRScannerOverlay } from './qr-scanner-overlay';
 import './qr-scanner.css';
+import { NamedModal } from './named-modal';
 
 export { BorderPainter, QRScannerOverlay } from './qr-scanner-overlay';
 
@@ -153,7 +154,7 @@ function ScannerModal({ onClosed }: { onClosed: (text: string | null) => void })
   const [isOpen, setOpen] = useState(true);
   const result = useRef<string | null>(null);
   return (
-    <IonModal isOpen={isOpen} className="qr-scanner-modal" aria-label={t('accessibility', 'lector_qr')} onDidDismiss={() => onClosed(result.current)}>
+    <NamedModal isOpen={isOpen} className="qr-scanner-modal" name={t('accessibility', 'lector_qr')} onDidDismiss={() => onClosed(result.current)}>
       {isOpen && (
         <QRScannerPage
           onResult={(text) => {
@@ -162,7 +163,7 @@ function ScannerModal({ onClosed }: { onClosed: (text: string | null) => void })
           }}
         />
       )}
-    </IonModal>
+    </NamedModal>
   );
 }
 

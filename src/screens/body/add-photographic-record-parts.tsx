@@ -1,9 +1,10 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { cameraOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { useKeyboardInset } from '@/widgets/custom-dialogs';
 import { DialogHead } from './photographic-record-parts';
+import { NamedModal } from '@/widgets/named-modal';
 
 const text = (key: string) => t('photographic_record', key);
 
@@ -73,10 +74,11 @@ export interface ObservationSheetProps {
 export function ObservationSheet({ isOpen, value, onChange, onClose }: ObservationSheetProps) {
   const keyboard = useKeyboardInset(isOpen);
   return (
-    <IonModal
+    <NamedModal
       isOpen={isOpen}
       onDidDismiss={onClose}
       className="observation-modal"
+      name={text('agregar_observacion')}
       // the panel rides above the on-screen keyboard
       style={{ '--height': `${320 + keyboard}px` } as CSSProperties}
     >
@@ -102,7 +104,7 @@ export function ObservationSheet({ isOpen, value, onChange, onClose }: Observati
           {text('aceptar')}
         </button>
       </div>
-    </IonModal>
+    </NamedModal>
   );
 }
 
@@ -110,7 +112,8 @@ export function ObservationSheet({ isOpen, value, onChange, onClose }: Observati
 export function UploadProgressView({ percent }: { percent: number | null }) {
   return (
     <div className="upload-progress" role="status">
-      <IonSpinner color="primary" />
+      {/* the text beside it says what is going on */}
+      <IonSpinner color="primary" aria-hidden="true" />
       <div className="upload-progress__bar" data-known={percent === null ? 'false' : 'true'}>
         <span style={{ width: `${percent ?? 100}%` }} />
       </div>

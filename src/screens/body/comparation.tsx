@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, imageOutline } from 'ionicons/icons';
 import './body.css';
 import './comparation.css';
@@ -13,6 +13,7 @@ import { ServerImage } from '@/widgets/server-image';
 import { TitlePage } from '@/widgets/title-page';
 import { photoUrl } from './api';
 import { BeforeAfterSlider } from './before-after-slider';
+import { NamedModal } from '@/widgets/named-modal';
 import { initialComparison, photoOfMonth } from './comparation-state';
 import { PHOTOGRAPHIC_RECORD_PATH } from './paths';
 import { handedRecords } from './record-handoff';
@@ -66,9 +67,9 @@ function ComparationImage({ label, before, after }: { label: string; before: Pho
         <_ImageTile caption={text('despues')} url={after.url} hasRecord={after.hasRecord} />
       </div>
       {before.url && after.url && <BeforeAfterSlider before={before.url} after={after.url} label={label} />}
-      <IonModal isOpen={zoom} onDidDismiss={() => setZoom(false)} className="zoom-comparation-modal">
+      <NamedModal isOpen={zoom} onDidDismiss={() => setZoom(false)} className="zoom-comparation-modal" name={text('comparacion_fotos')}>
         {zoom && <ZoomComparation before={before.url} after={after.url} onClose={() => setZoom(false)} />}
-      </IonModal>
+      </NamedModal>
     </section>
   );
 }

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { close, alertCircleOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { str, type JsonMap } from '@/helpers/json';
 import { ServerImage } from '@/widgets/server-image';
 import { photoUrl } from './api';
 import { PHOTO_SLOTS } from './records';
+import { NamedModal } from '@/widgets/named-modal';
 
 const text = (key: string) => t('photographic_record', key);
 
@@ -31,13 +32,13 @@ export function PhotoGrid({ host, record }: { host: string; record: JsonMap }) {
         const url = photoUrl(host, str(record, slot.key));
         return <_PhotoTile key={slot.key} label={label} url={url} onOpen={() => setLarge({ label, url })} />;
       })}
-      <IonModal isOpen={large !== null} onDidDismiss={() => setLarge(null)} className="body-dialog body-dialog--photo">
+      <NamedModal isOpen={large !== null} onDidDismiss={() => setLarge(null)} className="body-dialog body-dialog--photo" name={t('accessibility', 'foto_ampliada')}>
         {large && (
           <button type="button" className="body-dialog__photo" onClick={() => setLarge(null)} aria-label={t('accessibility', 'cerrar')}>
             <ServerImage src={large.url ?? ''} alt={large.label} className="body-dialog__image" placeholder={false} failedIcon={alertCircleOutline} />
           </button>
         )}
-      </IonModal>
+      </NamedModal>
     </div>
   );
 }
@@ -57,12 +58,12 @@ export function DialogHead({ title, onClose }: { title: string; onClose: () => v
 /** The observation dialog: a dark box with its header, a divider and the note. */
 export function ObservationDialog({ isOpen, onClose, note }: { isOpen: boolean; onClose: () => void; note: string }) {
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="body-dialog body-dialog--note">
+    <NamedModal isOpen={isOpen} onDidDismiss={onClose} className="body-dialog body-dialog--note" name={text('observacion')}>
       <div className="note-dialog">
         <DialogHead title={text('observacion')} onClose={onClose} />
         <div className="note-dialog__divider" />
         <p className="note-dialog__text">{note}</p>
       </div>
-    </IonModal>
+    </NamedModal>
   );
 }

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { IonContent, IonIcon, IonModal } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { person, warning } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { str, type JsonMap } from '@/helpers/json';
@@ -8,6 +8,7 @@ import { ServerImage } from '@/widgets/server-image';
 import { Sheen } from '@/widgets/shimmer';
 import { customerPhotoUrl, debtSentence, defaultPhotoUrl, statusLine } from './home-state';
 import './home.css';
+import { NamedModal } from '@/widgets/named-modal';
 
 /** Photo, name, status and balance over a darkened copy of the photo. */
 export function CustomerInformation({ host, customer, shrink = 0 }: { host: string; customer: JsonMap; shrink?: number }) {
@@ -25,16 +26,16 @@ export function CustomerInformation({ host, customer, shrink = 0 }: { host: stri
         <h1 className="home-customer__name">{str(customer, 'nombre')}</h1>
         <p className="home-customer__status">{statusLine(customer)}</p>
       </div>
-      <IonModal
+      <NamedModal
         isOpen={enlarged}
         onDidDismiss={() => setEnlarged(false)}
         className="home-photo-dialog"
-        aria-label={t('accessibility', 'foto_miembro')}
+        name={t('accessibility', 'foto_miembro')}
       >
         <div className="home-photo-dialog__box" onClick={() => setEnlarged(false)}>
           <ServerImage src={photo} fallbackSrc={fallback} failedIcon={person} className="home-photo-dialog__picture" fit="contain" placeholder={false} />
         </div>
-      </IonModal>
+      </NamedModal>
     </header>
   );
 }

@@ -83,7 +83,7 @@ function BuyButton({ planId, startDate }: { planId: string; startDate: string })
 function Details({ item }: { item: StoreItem }) {
   const [startDate, setStartDate] = useState(() => isoDayOf(new Date()));
   const [viewer, setViewer] = useState(false);
-  const openWheel = () => CustomDialogs.showBottomDialog(<StartDateWheel value={startDate} onChange={setStartDate} />);
+  const openWheel = () => CustomDialogs.showBottomDialog(<StartDateWheel value={startDate} onChange={setStartDate} />, { label: text('fecha_inicio') });
   return (
     <div className="details-store">
       <button type="button" className="details-store__picture-button" onClick={() => item.picture && setViewer(true)}>
@@ -106,7 +106,7 @@ function Details({ item }: { item: StoreItem }) {
       )}
       <div className="details-store__space" />
       {item.planId !== undefined && <BuyButton planId={item.planId} startDate={startDate} />}
-      <PictureViewer src={item.picture} isOpen={viewer} onClose={() => setViewer(false)} />
+      <PictureViewer src={item.picture} label={item.name} isOpen={viewer} onClose={() => setViewer(false)} />
     </div>
   );
 }

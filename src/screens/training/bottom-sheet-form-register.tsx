@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon, IonInput, IonModal, IonSpinner } from '@ionic/react';
+import { IonIcon, IonInput, IonSpinner } from '@ionic/react';
 import { add, checkmarkCircle, chevronExpandOutline, close } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { CustomAlert } from '@/helpers/alerts';
@@ -8,6 +8,7 @@ import { ChoiceWheel } from '@/widgets/choice-wheel';
 import { addTrainingTracking, getTrackExercise } from './api';
 import { isNewestToday, readWeight, UNIT_OPTIONS } from './bottom-sheet-form-register-state';
 import './bottom-sheet-form-register.css';
+import { NamedModal } from '@/widgets/named-modal';
 
 const text = (key: string) => t('progress_screen', key);
 // The green check stays this long before the panel closes itself.
@@ -124,7 +125,7 @@ export function BottomSheetFormRegister({ exerciseId, onClose }: BottomSheetForm
       </button>
       <div className="weight-form__action">
         {busy ? (
-          <IonSpinner className="weight-form__spinner" color="primary" data-testid="weight-form-busy" />
+          <IonSpinner className="weight-form__spinner" color="primary" data-testid="weight-form-busy" aria-label={t('accessibility', 'enviando')} />
         ) : (
           <button
             type="button"
@@ -146,9 +147,10 @@ export function BottomSheetFormRegister({ exerciseId, onClose }: BottomSheetForm
 function UnitPicker({ isOpen, onChange, onClose }: { isOpen: boolean; onChange: (unit: string) => void; onClose: () => void }) {
   const [value, setValue] = useState<string>(UNIT_OPTIONS[0].value);
   return (
-    <IonModal
+    <NamedModal
       isOpen={isOpen}
       className="unit-picker-modal"
+      name={text('unidad_medida')}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       onWillPresent={() => setValue(UNIT_OPTIONS[0].value)}
@@ -156,6 +158,7 @@ function UnitPicker({ isOpen, onChange, onClose }: { isOpen: boolean; onChange: 
     >
       <ChoiceWheel
         className="unit-picker"
+        label={text('unidad_medida')}
         options={UNIT_OPTIONS}
         value={value}
         onChange={(next) => {
@@ -163,7 +166,7 @@ function UnitPicker({ isOpen, onChange, onClose }: { isOpen: boolean; onChange: 
           onChange(next);
         }}
       />
-    </IonModal>
+    </NamedModal>
   );
 }
 
@@ -177,9 +180,10 @@ export interface WeightFormSheetProps {
 export function WeightFormSheet({ exerciseId, isOpen, onClose }: WeightFormSheetProps) {
   const [generation, setGeneration] = useState(0);
   return (
-    <IonModal
+    <NamedModal
       isOpen={isOpen}
       className="weight-form-modal"
+      name={text('agregar_registro')}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       onWillPresent={() => setGeneration((g) => g + 1)}
@@ -195,6 +199,6 @@ export function WeightFormSheet({ exerciseId, isOpen, onClose }: WeightFormSheet
         {/* a new panel each time it opens: nothing of the last record stays */}
         <BottomSheetFormRegister key={generation} exerciseId={exerciseId} onClose={onClose} />
       </div>
-    </IonModal>
+    </NamedModal>
   );
 }

@@ -10,7 +10,7 @@ import { PhotosTimer } from './photos-animation';
 function PictureOverSpinner({ src, testId }: { src: string | null; testId: string }) {
   return (
     <div className="demonstration" data-testid={testId}>
-      <IonSpinner className="demonstration__spinner" name="lines-small" />
+      <IonSpinner className="demonstration__spinner" name="lines-small" aria-label={t('accessibility', 'cargando')} />
       {src !== null && <img className="demonstration__picture" src={src} alt="" />}
     </div>
   );

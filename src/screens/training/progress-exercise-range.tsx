@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { IonModal } from '@ionic/react';
 import { DayPicker, type DateRange as PickedDays } from 'react-day-picker';
 import { es } from 'date-fns/locale';
 import 'react-day-picker/style.css';
 import { t } from '@/helpers/globals';
 import { pickedRange, type DateRange } from './chart-tracking-data';
+import { NamedModal } from '@/widgets/named-modal';
 
 const FIRST_DAY = new Date(1900, 0, 1);
 const LAST_DAY = new Date(2100, 0, 1);
@@ -22,9 +22,10 @@ export default function RangePicker({ range, onConfirm, onDismiss }: RangePicker
   const chosen = useRef<DateRange | null>(null);
   const from = days?.from;
   return (
-    <IonModal
+    <NamedModal
       isOpen={open}
       className="range-picker-modal"
+      name={t('progress_screen', 'selecciona_rango')}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       // The sheet slides away first; only then does the screen load the new range.
@@ -59,6 +60,6 @@ export default function RangePicker({ range, onConfirm, onDismiss }: RangePicker
           Confirmar
         </button>
       </div>
-    </IonModal>
+    </NamedModal>
   );
 }

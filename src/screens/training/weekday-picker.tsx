@@ -34,7 +34,7 @@ export interface WeekdayButtonProps {
 
 /** The selected day's name with an up-and-down chevron; a tap opens the weekday wheel from the bottom. */
 export function WeekdayButton({ day, onChange, className }: WeekdayButtonProps) {
-  const openWheel = () => CustomDialogs.showBottomDialog(<DayWheel onChange={onChange} />);
+  const openWheel = () => CustomDialogs.showBottomDialog(<DayWheel onChange={onChange} />, { label: t('training_labels', 'elegir_dia') });
   return (
     <button type="button" className={className} onClick={openWheel} aria-haspopup="dialog">
       <span>{CustomDates.daysOfWeek[day]}</span>
