@@ -228,6 +228,19 @@ test.describe('for a member who asked for less motion', () => {
     const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
     expect(viewport).not.toContain('user-scalable');
   });
+
+  test("an exercise demo's picture sequence shows its first picture and stays on it", async ({ page }) => {
+    await signedIn(page, '1001');
+    await expect(page.locator('.home-page')).toBeVisible();
+    await page.goto('/exercise/15');
+    const picture = page.getByTestId('photos-animation').locator('img');
+    await expect(picture).toHaveAttribute('src', /jalon-1\.png$/);
+    await expect(picture).toHaveJSProperty('complete', true);
+    // three steps of the sequence would have gone by
+    await page.waitForTimeout(1300);
+    await expect(picture).toHaveAttribute('src', /jalon-1\.png$/);
+    await shot(page, 'training-exercise-photos-still');
+  });
 });
 
 test('the gym-name field is labelled and the keyboard search key searches', async ({ page }) => {

@@ -9,6 +9,7 @@ const HOST = 'norte.gym.localhost:8787';
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 describe('PhotosAnimation', () => {
@@ -23,6 +24,15 @@ describe('PhotosAnimation', () => {
     }
     expect(seen).toEqual(['a.png', 'b.png', 'c.png', 'b.png'].map((f) => `http://${HOST}/admin/pages/ejercicios/images/Jal%C3%B3n%20al%20pecho/${f}`));
     unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('stands still on img1 for a member who asked for less motion', () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(prefers-reduced-motion: reduce)' }) as MediaQueryList);
+    const { container } = render(<PhotosAnimation baseUrl={HOST} name="Jalón al pecho" files={['a.png', 'b.png', 'c.png']} />);
+    act(() => vi.advanceTimersByTime(2000));
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(`http://${HOST}/admin/pages/ejercicios/images/Jal%C3%B3n%20al%20pecho/a.png`);
     expect(vi.getTimerCount()).toBe(0);
   });
 
