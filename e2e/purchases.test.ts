@@ -121,9 +121,12 @@ test('tickets: a used code in red without barcode, an unused one in the accent c
   await expect(tickets.nth(0).getByTestId('ticket-barcode')).toHaveCount(1);
   await expect(tickets.nth(1).getByTestId('ticket-barcode')).toHaveCount(0);
   await expect(tickets.nth(1).getByTestId('ticket-code')).toHaveCSS('color', 'rgb(239, 83, 80)');
-  const accent = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary-rgb').trim());
-  await expect(tickets.nth(0).getByTestId('ticket-code')).toHaveCSS('color', `rgb(${accent.split(/,\s*/).join(', ')})`);
+  // the gym's colour in its readable form on the dark card
+  const accent = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--corval-main-text').trim());
+  const hex = (c: string) => [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16)).join(', ');
+  await expect(tickets.nth(0).getByTestId('ticket-code')).toHaveCSS('color', `rgb(${hex(accent)})`);
   await shot(page, 'purchases-tickets');
+  await expectAccessible(page, 'purchases-tickets');
 
   // drawn again, the same code gives the same bars
   const bars = () => tickets.nth(0).getByTestId('ticket-barcode').innerHTML();
@@ -157,11 +160,12 @@ test('lockers with their status colours', async ({ page }) => {
   const status = page.getByTestId('locker-status');
   await expect(status).toHaveText(['Alquilado', 'Por vencer', 'Vencido', 'Finalizado']);
   await expect(status.nth(1)).toHaveCSS('background-color', 'rgb(70, 70, 70)');
-  await expect(status.nth(2)).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  await expect(status.nth(2)).toHaveCSS('background-color', 'rgb(198, 40, 40)');
   await expect(status.nth(2)).toHaveCSS('color', 'rgb(255, 255, 255)');
   await expect(status.nth(0)).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(page.locator('.locker').first()).toContainText('Vestier mujeres | Mediano');
   await shot(page, 'purchases-lockers');
+  await expectAccessible(page, 'purchases-lockers');
   expect(errors).toEqual([]);
 });
 

@@ -5,6 +5,9 @@ import { Money } from '@/helpers/money';
 import { planLook, planStatusText, type PlanLook } from './purchases-rules';
 
 export const lookColor = (look: PlanLook) => (look.color === 'accent' ? 'var(--ion-color-primary)' : '#ffffff');
+/** The text that reads on the look's colour, and the look's colour when it is itself text on the dark card. */
+const lookText = (look: PlanLook) => (look.color === 'accent' ? 'var(--corval-on-main)' : '#000000');
+const lookAsText = (look: PlanLook) => (look.color === 'accent' ? 'var(--corval-main-text)' : '#ffffff');
 
 /** Picture, name, and duration with price: the head of a card and of the details page. */
 export function PlanHead({ record }: { record: JsonMap }) {
@@ -22,7 +25,7 @@ export function PlanHead({ record }: { record: JsonMap }) {
 
 export function StatusBox({ record, text }: { record: JsonMap; text: string }) {
   return (
-    <div className="plan-status" style={{ '--plan-status-color': lookColor(planLook(record)) } as CSSProperties}>
+    <div className="plan-status" style={{ '--plan-status-color': lookColor(planLook(record)), '--plan-status-text': lookText(planLook(record)) } as CSSProperties}>
       {text}
     </div>
   );
@@ -42,7 +45,7 @@ export function PlanCard({ record, onDetails }: { record: JsonMap; onDetails: ()
       <PlanHead record={record} />
       <StatusBox record={record} text={getStatusText(record)} />
       <hr className="plan-card__divider" />
-      <button type="button" className="plan-card__details" style={{ color: lookColor(planLook(record)) }} onClick={onDetails}>
+      <button type="button" className="plan-card__details" style={{ color: lookAsText(planLook(record)) }} onClick={onDetails}>
         {t('bought_plans', 'ver_detalles')}
       </button>
     </article>
