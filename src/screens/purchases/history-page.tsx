@@ -27,7 +27,12 @@ export function HistoryPage<T>({ title, backHref, load, emptyIcon, emptyText, cl
         isEmpty={(records) => records.length === 0}
         empty={<EmptyData icon={emptyIcon} text={emptyText} />}
       >
-        {(records) => <div className={className}>{children(records)}</div>}
+        {/* a list with nothing to tap still scrolls from the keyboard */}
+        {(records) => (
+          <div className={className} role="region" aria-label={title} tabIndex={0}>
+            {children(records)}
+          </div>
+        )}
       </LoadView>
     </TitlePage>
   );

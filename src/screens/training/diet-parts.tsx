@@ -41,7 +41,8 @@ export function _Meal({ baseUrl, name, time, foods }: MealProps) {
       {foods.length === 0 ? (
         <p className="diet-meal__empty">{t('diet_screen', 'no_alimentos')}</p>
       ) : (
-        <div className="diet-meal__foods">
+        // a row that scrolls sideways: reachable by keyboard, named after its meal
+        <div className="diet-meal__foods" role="group" aria-label={name} tabIndex={0}>
           {foods.map((food, i) => (
             <_Food key={i} baseUrl={baseUrl} food={food} />
           ))}
