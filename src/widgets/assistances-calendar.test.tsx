@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import {
   AssistancesCalendar,
+  EMPTY_DAY_WHITE,
   dayColors,
   dayMarks,
   entriesOf,
@@ -11,6 +12,7 @@ import {
   yearsUntil,
 } from './assistances-calendar';
 import { DialogHost } from './custom-dialogs';
+import { AA_TEXT, BLACK, DARK_SURFACES, WHITE, blend, contrastRatio } from '@/helpers/theme-contrast';
 
 describe('month geometry', () => {
   it.each([
@@ -60,9 +62,17 @@ describe('month index and day colours', () => {
   it.each([
     ['attended', ['var(--ion-color-primary)', 'var(--corval-dark)']],
     ['missed', ['#FF6256', '#FF1100']],
-    [undefined, ['rgba(255, 255, 255, 0.4)', 'rgba(255, 255, 255, 0.7)']],
+    [undefined, ['rgba(255, 255, 255, 0.5)', 'rgba(255, 255, 255, 0.75)']],
   ] as const)('colours of a day marked %s', (mark, colors) => {
     expect(dayColors(mark)).toEqual(colors);
+  });
+
+  it('writes the black number of a day without entries at 4.5:1 along its whole grey, on every dark page', () => {
+    for (const surface of DARK_SURFACES) {
+      for (const alpha of EMPTY_DAY_WHITE) {
+        expect(contrastRatio(BLACK, blend(WHITE, alpha, surface)), `white at ${alpha} on ${JSON.stringify(surface)}`).toBeGreaterThanOrEqual(AA_TEXT);
+      }
+    }
   });
 
   it('indexes a long history once, so a month is a lookup', () => {

@@ -58,11 +58,15 @@ export function dayMarks(monthEntries: MonthEntry[]): Map<number, DayMark> {
   return marks;
 }
 
+/** How much white the grey of a day without entries has, at its gradient's start and end: its black number reads at 4.5:1 on the dark pages. */
+export const EMPTY_DAY_WHITE = [0.5, 0.75] as const;
+
 /** Gradient start and end of a day cell. */
 export function dayColors(mark: DayMark | undefined): [string, string] {
   if (mark === 'attended') return ['var(--ion-color-primary)', 'var(--corval-dark)'];
   if (mark === 'missed') return ['#FF6256', '#FF1100'];
-  return ['rgba(255, 255, 255, 0.4)', 'rgba(255, 255, 255, 0.7)'];
+  const [from, to] = EMPTY_DAY_WHITE;
+  return [`rgba(255, 255, 255, ${from})`, `rgba(255, 255, 255, ${to})`];
 }
 
 /** Whether an entry carries a reason worth a line: "" and "-" mean none. */

@@ -8,7 +8,7 @@ import { launch } from '@/platform/opener';
 import { BusyLabel } from '@/widgets/busy-label';
 import { useConfirm } from '@/widgets/confirm-sheet';
 import { CustomAlert } from '@/widgets/custom-alert';
-import { WEEKDAY_LETTERS, classButtons, timeRange, weekdaysOn } from './classes-state';
+import { OFF_DAY_SHADE, WEEKDAY_LETTERS, classButtons, timeRange, weekdaysOn } from './classes-state';
 import { unscheduleClass } from './api';
 
 const text = (key: string) => t('classes_screen', key);
@@ -91,7 +91,11 @@ export function ClassCard({ record, reload, now }: ClassCardProps) {
 
 export function CheckboxDay({ letter, on }: { letter: string; on: boolean }) {
   return (
-    <span className={`checkbox-day${on ? ' checkbox-day--on' : ''}`} data-on={on ? 'true' : 'false'}>
+    <span
+      className={`checkbox-day${on ? ' checkbox-day--on' : ''}`}
+      style={on ? undefined : { background: `rgba(0, 0, 0, ${OFF_DAY_SHADE})` }}
+      data-on={on ? 'true' : 'false'}
+    >
       {letter}
     </span>
   );
@@ -99,8 +103,11 @@ export function CheckboxDay({ letter, on }: { letter: string; on: boolean }) {
 
 export function CheckboxDaysContainer({ dias }: { dias: string }) {
   const on = weekdaysOn(dias);
+  const names = CustomDates.daysOfWeek.filter((_, i) => on[i]).map((day) => day.toLocaleLowerCase('es'));
+  // read out as the list of days; the letters alone say little
+  const label = `${t('accessibility', 'dias_clase')}: ${names.length > 0 ? names.join(', ') : t('accessibility', 'ningun_dia')}`;
   return (
-    <div className="checkbox-days">
+    <div className="checkbox-days" role="img" aria-label={label}>
       {WEEKDAY_LETTERS.map((letter, i) => (
         <CheckboxDay key={i} letter={letter} on={on[i]} />
       ))}
