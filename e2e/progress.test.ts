@@ -103,19 +103,21 @@ test('progress faults: error status and "null" are no records, a wrong kind or a
     await sim.fault(request, { action: 'getExerciseTrainingTracking', times: 1, ...fault });
     await openProgress(page);
     await expect(top(page).getByText('Sin conexión', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expectAccessible(page, 'progress-no-connection');
     await top(page).getByRole('button', { name: 'Reintentar' }).click();
     await expect(top(page).getByTestId('tracking-chart')).toBeVisible();
   }
 
-  const today = await isoDay(page, 0);
+  // yesterday's: today's early hours may still be ahead of the clock
+  const day = await isoDay(page, -1);
   const odd = [
-    { marca_tiempo: `${today} 06:00:00`, peso: 80 },
-    { marca_tiempo: `${today} 07:00:00` },
+    { marca_tiempo: `${day} 06:00:00`, peso: 80 },
+    { marca_tiempo: `${day} 07:00:00` },
     { marca_tiempo: 'ayer', peso: '90' },
     { peso: '95' },
     'x',
     null,
-    { marca_tiempo: `${today} 08:00:00`, peso: '<b>81</b>' },
+    { marca_tiempo: `${day} 08:00:00`, peso: '<b>81</b>' },
   ];
   await sim.fault(request, { action: 'getExerciseTrainingTracking', times: 1, body: JSON.stringify(odd) });
   await openProgress(page, '1', '<img src=x onerror=alert(1)>Sentadilla', '<i>kg</i>');
