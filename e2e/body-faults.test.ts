@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { SIM, backButton, expect, pageErrors, test, settled, shot, sim } from './support';
+import { SIM, backButton, expect, expectAccessible, pageErrors, test, settled, shot, sim } from './support';
 import { alertBox, closeAlert, expectAlert } from './classes-support';
 import { fakePhoto, fillSlot, monthButton, monthLabel, openModal, openTrainingPage, shownPage } from './body-support';
 
@@ -12,6 +12,7 @@ const STALL_MS = 6000;
 
 async function retry(page: Page, request: APIRequestContext): Promise<void> {
   await expect(shownPage(page).getByText('Sin conexión', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'body-no-connection');
   await sim.clearFaults(request);
   await shownPage(page).getByRole('button', { name: 'Reintentar' }).click();
 }
@@ -36,6 +37,7 @@ test('photographic record: error status and "null" read as no records, lost, sta
     // a month step loads again
     await page.goto('/tabs/training');
     await page.goto('/tabs/training/photographic-record');
+    if ('delayMs' in fault) await expectAccessible(page, 'body-record-loading');
     await retry(page, request);
     await expect(monthButton(page)).toHaveText(monthLabel(0));
   }
@@ -72,6 +74,7 @@ test('photographic record: odd records, numbers for texts and markup in the note
   await expect(note).toHaveText(HOSTILE);
   await expect(note.locator('img, b, script')).toHaveCount(0);
   await shot(page, 'body-faults-record-odd');
+  await expectAccessible(page, 'body-faults-record-odd');
   await openModal(page, 'body-dialog--note').getByRole('button', { name: 'Cerrar' }).click();
 
   await top.getByRole('button', { name: 'Mes anterior' }).click();
@@ -106,6 +109,7 @@ test('anthropometric documents: error status reads as none, lost and stalled ans
   await expect(cards.nth(1).locator('.measure-card__notes')).toHaveText(HOSTILE);
   await expect(cards.locator('img, b, script')).toHaveCount(0);
   await shot(page, 'body-faults-documents-odd');
+  await expectAccessible(page, 'body-faults-documents-odd');
   // A blank file name, or one that would leave its folder, opens nothing.
   let opened = 0;
   context.on('page', () => opened++);
@@ -139,6 +143,7 @@ test('upload: an error status and a lost connection tell it failed and keep the 
   await save.click();
   await expectAlert(page, 'Error al guardar', 'No pudimos guardar tu registro. Inténtalo de nuevo.');
   await shot(page, 'body-faults-upload-500');
+  await expectAccessible(page, 'body-faults-upload-500-alert');
   await closeAlert(page);
   await expectPhotosKept(page);
 
@@ -167,6 +172,7 @@ test('upload: a stalled answer is not known yet, checks the records, keeps the p
   await expect(shownPage(page).locator('.upload-progress')).toBeVisible();
   await expectAlert(page, 'Aún sin confirmar', /todavía no sabemos si se realizó/);
   await shot(page, 'body-faults-upload-stalled');
+  await expectAccessible(page, 'body-faults-upload-stalled-alert');
   await closeAlert(page);
   await expectPhotosKept(page);
   const log = await sim.log(request);

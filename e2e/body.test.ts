@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DOMAIN, expect, pageErrors, test, settled, shot, sim, SIM } from './support';
+import { DOMAIN, expect, expectAccessible, pageErrors, test, settled, shot, sim, SIM } from './support';
 import { alertBox, closeAlert, expectAlert } from './classes-support';
 import { chooseMonth, fakePhoto, fillSlot, jpegSize, monthButton, monthLabel, openModal, openTrainingPage, shownPage, tapOutside } from './body-support';
 
@@ -21,17 +21,20 @@ test('browses the record month by month, opens observations and photos, and chan
   // Nothing this month yet: the picker and the month notice.
   await expect(monthButton(page)).toHaveText(monthLabel(0));
   await expect(top.getByText('Sin registro en este mes')).toBeVisible();
+  await expectAccessible(page, 'body-record-empty-month');
 
   await top.getByRole('button', { name: 'Mes anterior' }).click();
   await expect(monthButton(page)).toHaveText(monthLabel(-1));
   await expect(top.locator('.record-date')).toHaveText(/ 6 de /);
   await expect(top.locator('.record-grid .server-image[data-state="loaded"]')).toHaveCount(4);
   await shot(page, 'body-record-month');
+  await expectAccessible(page, 'body-record-month');
 
   await top.getByRole('button', { name: 'Ver observación' }).click();
   const note = openModal(page, 'body-dialog--note');
   await expect(note.locator('.note-dialog__text')).toHaveText('Peso 68,3 kg: meta cumplida. Ahora a ganar masa muscular.');
   await shot(page, 'body-record-observation');
+  await expectAccessible(page, 'body-record-observation');
   await note.getByRole('button', { name: 'Cerrar' }).click();
   await expect(note).toHaveCount(0);
 
@@ -48,6 +51,7 @@ test('browses the record month by month, opens observations and photos, and chan
   const large = openModal(page, 'body-dialog--photo');
   await expect(large.locator('img.server-image__picture')).toHaveAttribute('src', /registro_fotografico\/images\/etapa5-perfil-derecho\.png$/);
   await shot(page, 'body-record-photo');
+  await expectAccessible(page, 'body-record-photo');
   await large.locator('.body-dialog__photo').click();
   await expect(large).toHaveCount(0);
 
@@ -57,6 +61,7 @@ test('browses the record month by month, opens observations and photos, and chan
   const sheet = openModal(page, 'month-picker-modal');
   await sheet.locator('ion-picker-column').first().locator('ion-picker-column-option', { hasText: 'Enero' }).click();
   await shot(page, 'body-month-wheels');
+  await expectAccessible(page, 'body-month-wheels');
   await tapOutside(page, 'month-picker-modal');
   await expect(sheet).toHaveCount(0);
   await expect(monthButton(page)).toHaveText(monthLabel(-2));
@@ -82,6 +87,7 @@ test('a member without records sees the notice and no month picker', async ({ pa
   await expect(shownPage(page).locator('.month-picker')).toHaveCount(0);
   await expect(shownPage(page).getByRole('button', { name: 'Nuevo registro' })).toBeVisible();
   await shot(page, 'body-record-none');
+  await expectAccessible(page, 'body-record-none');
   expect(errors).toEqual([]);
 });
 
@@ -94,10 +100,12 @@ test('uploads four photos with a note, sees the record listed, and the same mont
   const save = top.locator('.add-record__save');
   await expect(save).toHaveText(`Guardar registro de ${monthLabel(0).split(' ')[0]}`);
   await shot(page, 'body-upload-empty');
+  await expectAccessible(page, 'body-upload-empty');
   // The slot's option sheet; closed without a choice, the slot stays empty.
   await top.getByRole('button', { name: 'Frontal', exact: true }).click();
   await expect(openModal(page, 'option-sheet-modal').getByRole('button', { name: 'Tomar foto' })).toBeVisible();
   await shot(page, 'body-upload-options');
+  await expectAccessible(page, 'body-upload-options');
   await openModal(page, 'option-sheet-modal').getByRole('button', { name: 'Cerrar' }).click();
   await expect(openModal(page, 'option-sheet-modal')).toHaveCount(0);
   await expect(top.getByRole('button', { name: 'Frontal', exact: true })).toHaveAttribute('data-filled', 'false');
@@ -111,6 +119,7 @@ test('uploads four photos with a note, sees the record listed, and the same mont
   await expect(save).toHaveAttribute('aria-disabled', 'true');
   await save.click({ force: true });
   await shot(page, 'body-upload-three');
+  await expectAccessible(page, 'body-upload-three');
 
   // A large phone photo is scaled before it goes.
   await fillSlot(page, 'Perfil izquierdo', fakePhoto('IMG_2041.png', 2400, 1800, 5));
@@ -121,22 +130,26 @@ test('uploads four photos with a note, sees the record listed, and the same mont
   const field = openModal(page, 'observation-modal').locator('textarea');
   await field.fill('  Semana uno  ');
   await shot(page, 'body-upload-observation');
+  await expectAccessible(page, 'body-upload-observation');
   await openModal(page, 'observation-modal').getByRole('button', { name: 'Cerrar' }).click();
   await top.getByRole('button', { name: 'Observación' }).click();
   await expect(field).toHaveValue('  Semana uno  ');
   await openModal(page, 'observation-modal').getByRole('button', { name: 'Aceptar' }).click();
   await expect(openModal(page, 'observation-modal')).toHaveCount(0);
   await shot(page, 'body-upload-four');
+  await expectAccessible(page, 'body-upload-four');
   expect((await sim.log(request)).filter((e) => e.action === 'addPhotographicRecord')).toHaveLength(0);
 
-  await sim.fault(request, { action: 'addPhotographicRecord', delayMs: 1500, times: 1 });
+  await sim.fault(request, { action: 'addPhotographicRecord', delayMs: 3000, times: 1 });
   await save.click();
   await expect(top.locator('.upload-progress')).toBeVisible();
   await shot(page, 'body-upload-sending');
+  await expectAccessible(page, 'body-upload-sending');
 
   await expectAlert(page, 'Registro guardado', 'Tus fotos de este mes se guardaron correctamente.');
   await settled(page);
   await shot(page, 'body-upload-saved');
+  await expectAccessible(page, 'body-upload-saved-alert');
   await closeAlert(page);
   const browser = shownPage(page);
   await expect(monthButton(page)).toHaveText(monthLabel(0));
@@ -166,6 +179,7 @@ test('uploads four photos with a note, sees the record listed, and the same mont
   await expect(shownPage(page).getByText('Ya tienes el registro de este mes')).toBeVisible();
   await expect(shownPage(page).locator('.add-record')).toHaveCount(0);
   await shot(page, 'body-upload-existing');
+  await expectAccessible(page, 'body-upload-existing');
   await expect(alertBox(page)).toHaveCount(0);
   expect(errors).toEqual([]);
 });
@@ -210,6 +224,7 @@ test('compares two months photo by photo, zooms a pair and drags the before and 
   expect(cut).toBeLessThan(35);
   await expect(slider).toHaveAttribute('style', new RegExp(`--cut: ${cut}%`));
   await shot(page, 'body-compare-slider');
+  await expectAccessible(page, 'body-compare-slider');
 
   // Zoom: both photos stacked; a double tap enlarges one, never below the contained size.
   await frontal.getByRole('button', { name: 'Ampliar' }).click();
@@ -224,6 +239,7 @@ test('compares two months photo by photo, zooms a pair and drags the before and 
   await content.dblclick();
   await expect.poll(() => content.evaluate((el) => getComputedStyle(el).transform)).not.toBe(before);
   await shot(page, 'body-compare-zoom');
+  await expectAccessible(page, 'body-compare-zoom');
   await zoom.getByRole('button', { name: 'Cerrar' }).click();
   await expect(zoom).toHaveCount(0);
 
@@ -236,12 +252,14 @@ test('compares two months photo by photo, zooms a pair and drags the before and 
   await expect(zoom.locator('.zoom-half--empty')).toHaveText(/Sin registro en este mes/);
   await expect(zoom.locator('.zoom-half img')).toHaveCount(1);
   await shot(page, 'body-compare-zoom-empty');
+  await expectAccessible(page, 'body-compare-zoom-empty');
   await zoom.getByRole('button', { name: 'Cerrar' }).click();
 
   // The month with two records compares its first one.
   await chooseMonth(page, -3, 1);
   await expect(frontal.locator('.image-tile img.server-image__picture')).toHaveAttribute('src', /etapa5-frontal\.png$/);
   await shot(page, 'body-compare');
+  await expectAccessible(page, 'body-compare');
   expect(errors).toEqual([]);
 });
 
@@ -256,6 +274,7 @@ test('lists the anthropometric documents with short dates and opens each one\'s 
   await expect(cards.locator('.measure-card__date')).toHaveText([short(-12, 9), short(-9, 5), short(-3, 3)]);
   await expect(cards.nth(2).locator('.measure-card__notes')).toHaveText('');
   await shot(page, 'body-documents');
+  await expectAccessible(page, 'body-documents');
 
   const popup = context.waitForEvent('page');
   await cards.nth(1).getByRole('button', { name: 'Ver documento' }).click();
@@ -270,5 +289,6 @@ test('a member without anthropometric documents sees the notice', async ({ page 
   await openTrainingPage(page, '/anthropometric-documents', '1002');
   await expect(shownPage(page).getByText('No tienes documentos de medidas por ahora')).toBeVisible();
   await expect(shownPage(page).locator('.measure-card')).toHaveCount(0);
+  await expectAccessible(page, 'body-documents-none');
   expect(errors).toEqual([]);
 });

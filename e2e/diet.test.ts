@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, pageErrors, settled, shot, signedIn, sim, test } from './support';
+import { expect, expectAccessible, pageErrors, settled, shot, signedIn, sim, test } from './support';
 
 const DAYS = ['Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado', 'Domingo'];
 const MEALS = ['Desayuno', 'Media mañana', 'Almuerzo', 'Merienda', 'Cena'];
@@ -44,11 +44,17 @@ test('diet plan opens on today with every meal in order, and the wheel switches 
   await expect(meal(page, 'Desayuno').getByTestId('diet-food')).toHaveCount(2);
   await expect(meal(page, 'Desayuno').locator('.diet-food__picture[data-state="loaded"]')).toHaveCount(2);
   await shot(page, 'diet-today');
+  await expectAccessible(page, 'diet-today');
 
   // Wednesday has the day's own snack; Thursday's snack is empty; Sunday has no dinner.
   await chooseDay(page, 'Miércoles');
   await expect(meal(page, 'Merienda').locator('.diet-food__name')).toHaveText(['Batido de proteína']);
   await shot(page, 'diet-wednesday');
+  await dietPage(page).locator('.diet-plan__day').click();
+  await expect(page.locator('.bottom-dialog ion-picker-column-option').first()).toBeVisible();
+  await expectAccessible(page, 'diet-day-wheel');
+  await page.getByTestId('bottom-dialog-barrier').click();
+  await expect(page.locator('.bottom-dialog')).toHaveCount(0);
   await chooseDay(page, 'Jueves');
   await expect(meal(page, 'Merienda')).toContainText('Sin alimentos para esta comida');
   await chooseDay(page, 'Domingo');
@@ -75,10 +81,12 @@ test('an inactive member sees the notice although a plan exists; a member withou
   await expect(dietPage(page).getByText('Necesitas un plan activo para ver tu plan alimenticio')).toBeVisible();
   await expect(dietPage(page).getByTestId('diet-meal')).toHaveCount(0);
   await shot(page, 'diet-inactive');
+  await expectAccessible(page, 'diet-inactive');
 
   await signedIn(page, '1003');
   await openDiet(page);
   await expect(dietPage(page).getByText('No tienes un plan alimenticio asignado')).toBeVisible();
+  await expectAccessible(page, 'diet-no-plan');
   expect(errors).toEqual([]);
 });
 
@@ -88,6 +96,7 @@ test('without a network the last plan shows with its age; with no copy the retry
   await sim.fault(request, { action: 'getMeals', drop: true });
   await openDiet(page);
   await expect(dietPage(page).getByText('Sin conexión', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'diet-no-connection');
   await sim.clearFaults(request);
   await dietPage(page).getByRole('button', { name: 'Reintentar' }).click();
   await expect(dietPage(page).locator('.diet-meal__name')).toHaveText(MEALS);
@@ -98,6 +107,7 @@ test('without a network the last plan shows with its age; with no copy the retry
   await expect(dietPage(page).locator('.saved-age-line')).toHaveText('Guardado hace un momento');
   await expect(dietPage(page).locator('.diet-meal__name')).toHaveText(MEALS);
   await shot(page, 'diet-offline-copy');
+  await expectAccessible(page, 'diet-offline-copy');
   expect(errors).toEqual([]);
 });
 
@@ -135,5 +145,6 @@ test('diet faults: error status and "null" are no plan, a wrong kind or a stalle
   await expect(dietPage(page).locator('.diet-food__quantity').first()).toHaveText('40');
   await expect(dietPage(page).locator('.diet-food img[src="x"]')).toHaveCount(0);
   await shot(page, 'diet-odd-records');
+  await expectAccessible(page, 'diet-odd-records');
   expect(errors).toEqual([]);
 });

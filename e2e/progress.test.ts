@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, pageErrors, settled, shot, signedIn, sim, test } from './support';
+import { expect, expectAccessible, pageErrors, settled, shot, signedIn, sim, test } from './support';
 import { isoDay, tapAbove } from './progress-support';
 
 test.beforeEach(async ({ request }) => {
@@ -46,9 +46,11 @@ test('progress chart of the last 30 days: range text, summary, personal record a
   await touchLastSpot(page);
   await expect(top(page).getByTestId('chart-tooltip')).toHaveText(`Peso: 75.0 kg${await isoDay(page, -2)}`);
   await shot(page, 'progress-chart-tooltip');
+  await expectAccessible(page, 'progress-chart-tooltip');
 
   await top(page).getByRole('button', { name: 'La gráfica muestra' }).click();
   await expect(top(page).getByRole('tooltip')).toHaveText('La gráfica muestra el mayor peso que registraste cada día en las fechas elegidas.');
+  await expectAccessible(page, 'progress-chart-explanation');
 
   const asked = (await sim.log(request)).filter((r) => r.action === 'getExerciseTrainingTracking');
   expect(asked.map((r) => r.query)).toEqual(['get=getExerciseTrainingTracking&exerciseId=1&customerId=1001']);
@@ -67,6 +69,7 @@ test('a picked range without records shows sin_registro and asks again; dismissi
   // Weeks start on Monday, in Spanish.
   await expect(picker.locator('.rdp-weekday').first()).toHaveText(/^lu/i);
   await shot(page, 'progress-range-picker');
+  await expectAccessible(page, 'progress-range-picker');
   await tapAbove(page, picker);
   await expect(top(page).getByTestId('range-text')).toHaveText(before);
 
@@ -82,6 +85,7 @@ test('a picked range without records shows sin_registro and asks again; dismissi
   await expect(top(page).getByText('No hay registros en estas fechas')).toBeVisible();
   await expect(top(page).getByTestId('personal-record')).toHaveCount(0);
   await shot(page, 'progress-empty-range');
+  await expectAccessible(page, 'progress-empty-range');
   expect((await sim.log(request)).filter((r) => r.action === 'getExerciseTrainingTracking')).toHaveLength(2);
   expect(errors).toEqual([]);
 });
@@ -92,6 +96,7 @@ test('progress faults: error status and "null" are no records, a wrong kind or a
   await openProgress(page);
   await expect(top(page).getByText('Aún no has registrado pesos en este ejercicio')).toBeVisible();
   await shot(page, 'progress-no-records');
+  await expectAccessible(page, 'progress-no-records');
 
   await signedIn(page, '1001');
   for (const fault of [{ status: 500 }, { body: 'null' }]) {
@@ -127,6 +132,7 @@ test('progress faults: error status and "null" are no records, a wrong kind or a
   await expect(top(page).getByTestId('weight-row-average')).toContainText('26.7 <i>kg</i>');
   await expect(top(page).locator('img[src="x"]')).toHaveCount(0);
   await shot(page, 'progress-odd-records');
+  await expectAccessible(page, 'progress-odd-records');
   expect(errors).toEqual([]);
 });
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { type Page } from '@playwright/test';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
-import { expect, test, backButton, shot, signedIn, sim, DOMAIN, settled, pageErrors } from './support';
+import { expect, test, backButton, shot, signedIn, sim, DOMAIN, settled, pageErrors, expectAccessible } from './support';
 
 async function openPurchases(page: Page, customerId = '1001'): Promise<void> {
   await signedIn(page, customerId);
@@ -32,6 +32,7 @@ test('the overview shows the four counters as sent and each card opens its histo
   await expect(counter(page, 'lockers_alqulados')).toHaveText('4');
   await expect(page.locator('.shopping-card').first()).toHaveCSS('background-image', /assets\/images\/shopping\/planes\.jpg/);
   await shot(page, 'purchases-overview');
+  await expectAccessible(page, 'purchases-overview');
   const summary = (await sim.log(request)).find((r) => r.action === 'getShoppingSummary');
   expect(summary?.query).toBe('get=getShoppingSummary&customerId=1001');
 
@@ -61,6 +62,7 @@ test('bought plans under their headings, then the details with payments, the deb
   await expect(plans.nth(1).locator('.plan-head__picture')).toHaveAttribute('src', /shopping\/plans\/expired\.png$/);
   await expect(plans.nth(0).locator('.plan-head__picture')).toHaveAttribute('src', /brenta\/logo\.png$/);
   await shot(page, 'purchases-plans');
+  await expectAccessible(page, 'purchases-plans');
 
   await plans.nth(0).getByRole('button', { name: 'Ver detalles' }).click();
   await settled(page);
@@ -75,8 +77,10 @@ test('bought plans under their headings, then the details with payments, the deb
   await expect(page.getByTestId('debt-card')).toHaveText(/^Tiene una deuda pendiente de \$ 40\.000 para el \S+ \d+ de \S+ del \d{4}$/);
   await expect(page.getByTestId('calendar-grid')).toBeVisible();
   await shot(page, 'purchases-plan-details');
+  await expectAccessible(page, 'purchases-plan-details');
   await page.getByTestId('calendar-grid').scrollIntoViewIfNeeded();
   await shot(page, 'purchases-plan-details-attendance');
+  await expectAccessible(page, 'purchases-plan-details-attendance');
 
   // a plan without payments and with a debt without a promised date
   await backButton(page).click();
@@ -86,6 +90,7 @@ test('bought plans under their headings, then the details with payments, the deb
   await expect(page.locator('.plan-details__no-payments')).toHaveText('Este plan no tiene pagos registrados');
   await expect(page.getByTestId('debt-card')).toHaveText('Tiene una deuda pendiente de $ 25.000');
   await shot(page, 'purchases-plan-details-expired');
+  await expectAccessible(page, 'purchases-plan-details-expired');
 
   // the future plan owes nothing: no notice
   await backButton(page).click();
@@ -108,6 +113,7 @@ test('products under day headings: today twice, other days as sent; pictures fro
   await expect(products.nth(0).locator('img.server-image__picture')).toHaveAttribute('src', `http://norte.${DOMAIN}/admin/pages/producto/images/proteina.png`);
   await expect(products.nth(0).locator('[data-state="loaded"], .server-image--loaded').first()).toBeVisible();
   await shot(page, 'purchases-products');
+  await expectAccessible(page, 'purchases-products');
   expect(errors).toEqual([]);
 });
 
@@ -205,6 +211,7 @@ test('payment QR codes from the settings entry, each under its name; a code can 
   await expect(blocks.nth(0).locator('img.server-image__picture')).toHaveAttribute('src', `http://norte.${DOMAIN}/admin/pages/settings_metodos_de_pago/images/qr-transferencia.png`);
   await expect(blocks.nth(0).locator('.server-image--loaded')).toBeVisible();
   await shot(page, 'purchases-qr-codes');
+  await expectAccessible(page, 'purchases-qr-codes');
   const [download] = await Promise.all([page.waitForEvent('download'), blocks.nth(0).getByRole('button', { name: 'Guardar o compartir' }).click()]);
   expect(download.suggestedFilename()).toBe('qr-transferencia.png');
   expect(errors).toEqual([]);

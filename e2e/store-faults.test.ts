@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test, settled, shot, signedIn, sim, pageErrors } from './support';
+import { expect, test, settled, shot, signedIn, sim, pageErrors, expectAccessible } from './support';
 
 // Every list of the store and the purchases: what a broken answer shows.
 interface Screen {
@@ -55,6 +55,7 @@ for (const screen of screens) {
       await sim.fault(request, { action: screen.action, status: 500, body: '{"error":"boom"}', times: 1 });
       await screen.open(page);
       await expect(page.getByText(screen.empty)).toBeVisible();
+      await expectAccessible(page, `${screen.name} empty`);
       await sim.fault(request, { action: screen.action, body: 'null' });
       await page.reload();
       await settled(page);
@@ -68,6 +69,7 @@ for (const screen of screens) {
       await screen.open(page);
       await expect(noConnection(page)).toBeVisible();
       await shot(page, `faults-${screen.action}-no-connection`);
+      await expectAccessible(page, `${screen.name} no connection`);
       await noConnection(page).click();
       await expect(page.locator(screen.item).first()).toBeVisible();
       const asked = (await sim.log(request)).filter((r) => r.action === screen.action).map((r) => r.query);
@@ -99,6 +101,7 @@ for (const screen of screens) {
       await expect(page.locator(screen.shows).nth(2)).toHaveText(MARKUP);
       await expect(page.locator(`${screen.item} b`)).toHaveCount(0);
       await shot(page, `faults-${screen.action}-records`);
+      await expectAccessible(page, `${screen.name} odd records`);
       expect(errors).toEqual([]);
     });
 
@@ -107,6 +110,7 @@ for (const screen of screens) {
       await sim.fault(request, { action: screen.action, delayMs: 2500, times: 1 });
       await screen.open(page);
       await expect(page.locator('.shopping-shimmer, .corval-center-spinner').first()).toBeVisible();
+      await expectAccessible(page, `${screen.name} loading`);
       await expect(page.locator(screen.item).first()).toBeVisible({ timeout: 8000 });
       expect(errors).toEqual([]);
     });
@@ -130,6 +134,7 @@ test.describe('purchases overview', () => {
       await expect(noConnection(page)).toBeVisible();
       await expect(page.locator('.shopping-card')).toHaveCount(0);
       await shot(page, 'faults-summary-no-connection');
+      await expectAccessible(page, `purchases overview no connection ${name}`);
       await noConnection(page).click();
       await expect(page.getByTestId('counter-lockers_alqulados')).toHaveText('4');
       expect(errors).toEqual([]);
@@ -159,6 +164,7 @@ test.describe('purchases overview', () => {
     await sim.fault(request, { action: 'getShoppingSummary', delayMs: 2500, times: 1 });
     await open(page);
     await expect(page.locator('.screen-shimmer')).toBeVisible();
+    await expectAccessible(page, 'purchases overview loading');
     await expect(page.getByTestId('counter-planes_comprados')).toHaveText('4', { timeout: 8000 });
   });
 });

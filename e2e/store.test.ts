@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test, backButton, shot, signedIn, sim, DOMAIN, settled, pageErrors } from './support';
+import { expect, test, backButton, shot, signedIn, sim, DOMAIN, settled, pageErrors, expectAccessible } from './support';
 
 const isoDay = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
@@ -38,6 +38,7 @@ test('the home store card opens the four catalogues in the server order', async 
   await expect(page.locator('.store-hub__card')).toHaveCount(4);
   await expect(page.locator('.store-hub__card').first()).toHaveCSS('background-image', /assets\/images\/store\/planesStore\.jpg/);
   await shot(page, 'store-hub');
+  await expectAccessible(page, 'store-hub');
 
   const catalogues: Array<[string, string[], string]> = [
     ['Planes', ['Plan mensual', 'Plan trimestral', 'Plan anual', 'Tiquetera 10 clases'], 'planes'],
@@ -51,6 +52,7 @@ test('the home store card opens the four catalogues in the server order', async 
     await expect(cards(page).first().locator('img.server-image__picture')).toHaveAttribute('src', new RegExp(`^http://norte\\.${DOMAIN.replace('.', '\\.')}/admin/pages/${folder}/images/[a-z]+\\.png$`));
     await expect(cards(page).first().locator('[data-state="loaded"]')).toBeVisible();
     await shot(page, `store-${folder}`);
+    await expectAccessible(page, `store-catalogue-${folder}`);
     await backButton(page).click();
     await settled(page);
   }
@@ -75,10 +77,12 @@ test('a product opens its details without start date and buy button; the picture
   await expect(page.getByRole('button', { name: 'Comprar' })).toHaveCount(0);
   await expect(page.locator('.details-store__picture[data-state="loaded"]')).toBeVisible();
   await shot(page, 'store-details-product');
+  await expectAccessible(page, 'store-details-product');
 
   await page.locator('.details-store__picture-button').click();
   const viewer = page.getByTestId('picture-viewer');
   await expect(viewer.locator('img')).toHaveAttribute('src', /producto\/images\/botella\.png$/);
+  await expectAccessible(page, 'store-picture-viewer');
   await page.getByRole('button', { name: 'Cerrar' }).click();
   await expect(viewer).toBeHidden();
   expect(errors).toEqual([]);
@@ -109,11 +113,13 @@ test('buying a plan: a later start day, the payment page on the gym host, then t
   await expect(field).toHaveText(isoDay(today));
   await expect(page.getByRole('button', { name: 'Comprar' })).toBeVisible();
   await shot(page, 'store-details-plan');
+  await expectAccessible(page, 'store-details-plan');
 
   // the wheel starts at today and offers no earlier day
   await field.click();
   const wheel = page.locator('.details-store__wheel');
   await expect(wheel).toBeVisible();
+  await expectAccessible(page, 'store-start-date-wheel');
   expect(await wheel.evaluate((el) => (el as HTMLElement & { min: string }).min)).toBe(isoDay(today));
   const columns = wheel.locator('ion-picker-column');
   const firstValue = (column: number) => columns.nth(column).locator('ion-picker-column-option').first().evaluate((o) => String((o as HTMLElement & { value: unknown }).value));
@@ -152,6 +158,7 @@ test('buying a plan: a later start day, the payment page on the gym host, then t
   await expect(page.getByRole('heading', { name: 'Procesando tu pago' })).toBeVisible();
   await expect(page.getByTestId('vector-animation').locator('svg')).toHaveCount(1);
   await shot(page, 'store-payment-progress');
+  await expectAccessible(page, 'store-transaction-progress');
 
   await page.getByRole('button', { name: 'Ir a mis compras' }).click();
   await expect(page).toHaveURL(/\/tabs\/purchases$/);
@@ -177,5 +184,6 @@ test('a gym without services shows the empty notice of the services catalogue', 
   await openCatalogue(page, 'Servicios');
   await expect(page.getByText('No hay servicios disponibles')).toBeVisible();
   await shot(page, 'store-services-empty');
+  await expectAccessible(page, 'store-services-empty');
   expect(errors).toEqual([]);
 });

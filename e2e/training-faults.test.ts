@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DOMAIN, pageErrors, settled, shot, signedIn, sim, type Fault } from './support';
+import { DOMAIN, expectAccessible, pageErrors, settled, shot, signedIn, sim, type Fault } from './support';
 import { openRoutinesCard, openTraining, todayIndex, topPage } from './training-support';
 
 // Each training list against a misbehaving answer: the screen's own view or a sound fallback,
@@ -145,10 +145,12 @@ for (const list of lists) {
       await expect(page.locator('.home-page')).toBeVisible();
       await list.open(page);
       await settled(page);
+      if (fault === 'stalled answer') await expectAccessible(page, `training-fault-${list.name}-loading`);
       if (fault === 'missing keys and numbers') await list.oddShows(page);
       else if (fault === 'markup in texts') await list.markupShows(page);
       else await list.nothing(page);
       await shot(page, `training-fault-${list.name.replaceAll(' ', '-')}-${fault.replaceAll(' ', '-')}`);
+      if (fault !== 'body null' && fault !== 'wrong JSON kind') await expectAccessible(page, `training-fault-${list.name}-${fault}`);
       expect(await page.evaluate(() => document.body.dataset.hacked)).toBeUndefined();
     }
     expect(errors).toEqual([]);
@@ -184,6 +186,7 @@ test('a saved copy that cannot be read shows the no-connection view, and its ret
   await openRoutinesCard(page, 'Rutinas asignadas');
   await expect(topPage(page).getByText('Sin conexión', { exact: true })).toBeVisible();
   await shot(page, 'training-fault-copy-unreadable');
+  await expectAccessible(page, 'training-fault-copy-unreadable');
   await topPage(page).getByRole('button', { name: 'Reintentar' }).click();
   await expect(topPage(page).getByText('Sin conexión', { exact: true })).toBeVisible();
   expect(errors).toEqual([]);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pageErrors, shot, signedIn, sim } from './support';
+import { expectAccessible, pageErrors, shot, signedIn, sim } from './support';
 import { launchOptions } from './browser';
 import { onTop, openRoutinesHub, topPage } from './training-support';
 
@@ -34,6 +34,7 @@ test("the routines hub's scan card reads the machine's code and opens its exerci
     'get=getExerciseInfoByCustomer&exerciseId=15&customerId=1001',
   ]);
   await shot(page, 'training-scan-exercise');
+  await expectAccessible(page, 'training-scan-exercise');
   expect(errors).toEqual([]);
 });
 
@@ -64,5 +65,6 @@ test("the machine's link opened from outside the app shows the exercise in the t
   await expect(topPage(page)).toContainText('El código escaneado no corresponde a ningún ejercicio.');
   await expect(topPage(page).locator('ion-back-button:not(.ion-cloned-element)')).toBeVisible();
   await shot(page, 'training-link-no-exercise');
+  await expectAccessible(page, 'training-link-no-exercise');
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { backButton, DOMAIN, pageErrors, settled, shot, signedIn, sim } from './support';
+import { backButton, DOMAIN, expectAccessible, pageErrors, settled, shot, signedIn, sim } from './support';
 import { ASSIGNED, closeWheel, DAYS, exerciseCards, expectDay, onTop, openRoutinesCard, openRoutinesHub, openTraining, pickDay, todayIndex, topPage } from './training-support';
 
 test.beforeEach(async ({ request }) => {
@@ -17,12 +17,14 @@ test('training tab → routines → assigned routine on today, another day from 
   await expect(hub.locator('.hub-card__label')).toHaveText(labels);
   await expect(hub.locator('.hub-card__picture').first()).toHaveJSProperty('complete', true);
   await shot(page, 'training-hub');
+  await expectAccessible(page, 'training-hub');
 
   await hub.getByRole('button', { name: 'Rutinas' }).click();
   await settled(page);
   const routines = topPage(page);
   await expect(routines.locator('.hub-card__label')).toHaveText(['Mi rutina', 'Rutinas asignadas', 'Banco de rutinas', 'Escanear ejercicio']);
   await shot(page, 'training-routines-hub');
+  await expectAccessible(page, 'training-routines-hub');
   expect((await sim.log(request)).filter((r) => r.action === 'getCustomerStatus')).toHaveLength(1);
 
   await routines.getByRole('button', { name: 'Rutinas asignadas' }).click();
@@ -34,12 +36,14 @@ test('training tab → routines → assigned routine on today, another day from 
   const log = await sim.log(request);
   expect(log.filter((r) => r.action === 'getExerciseInfoByCustomer')).toHaveLength(16);
   await shot(page, `training-assigned-${DAYS[today].toLowerCase()}`);
+  await expectAccessible(page, 'training-assigned-routine');
 
   // another day: the list changes while the wheel is open
   const other = today === 2 ? 0 : 2;
   await pickDay(page, DAYS[other]);
   await expectDay(page, ASSIGNED[other]);
   await shot(page, 'training-assigned-wheel');
+  await expectAccessible(page, 'training-assigned-day-wheel');
   await closeWheel(page);
   await expect(topPage(page).locator('.weekday-routine__day')).toHaveText(DAYS[other]);
   await shot(page, `training-assigned-${DAYS[other].toLowerCase()}`);
@@ -67,6 +71,7 @@ test('training tab → routines → assigned routine on today, another day from 
   await expect(picture).toHaveAttribute('src', `${folder}jalon-1.png`);
   await expect(picture).toHaveAttribute('src', `${folder}jalon-2.png`);
   await shot(page, 'training-exercise-photos');
+  await expectAccessible(page, 'training-exercise-photos');
   await expect(picture).toHaveAttribute('src', `${folder}jalon-3.png`);
   await expect(picture).toHaveAttribute('src', `${folder}jalon-2.png`);
   await expect(picture).toHaveAttribute('src', `${folder}jalon-1.png`);
@@ -90,6 +95,7 @@ test('the routine bank → a routine → an exercise with the animated picture, 
   // a count sent as the number 5
   await expect(bank.locator('.bank-card__count')).toHaveText(['4 ejercicios', '5 ejercicios', '3 ejercicios', '0 ejercicios']);
   await shot(page, 'training-bank');
+  await expectAccessible(page, 'training-bank');
 
   await bank.getByRole('button', { name: /Hipertrofia tren superior/ }).click();
   await settled(page);
@@ -103,6 +109,7 @@ test('the routine bank → a routine → an exercise with the animated picture, 
   await expect(routine.locator('.exercise-card').nth(2)).toContainText('20 lb');
   await expect(routine.locator('.exercise-card').nth(4)).toContainText('50');
   await shot(page, 'training-general-routine');
+  await expectAccessible(page, 'training-general-routine');
 
   await routine.getByRole('button', { name: 'Remo con barra' }).click();
   await settled(page);
@@ -112,6 +119,7 @@ test('the routine bank → a routine → an exercise with the animated picture, 
   // notes that are empty show no box
   await expect(remo.locator('.exercise-notes')).toHaveCount(0);
   await shot(page, 'training-exercise-animated');
+  await expectAccessible(page, 'training-exercise-animated');
 
   await backButton(page).click();
   await settled(page);
@@ -128,6 +136,7 @@ test('the routine bank → a routine → an exercise with the animated picture, 
   await expect(video.locator('iframe')).toHaveCount(0);
   await expect(topPage(page).locator('.demonstration')).toHaveCount(0);
   await shot(page, 'training-exercise-video');
+  await expectAccessible(page, 'training-exercise-video');
   // and the "no demonstration" text for an exercise whose kind is the number 1
   await backButton(page).click();
   await settled(page);
@@ -135,6 +144,7 @@ test('the routine bank → a routine → an exercise with the animated picture, 
   await onTop(page, 'CURL DE BÍCEPS');
   await expect(topPage(page)).toContainText('Este ejercicio no tiene demostración');
   await shot(page, 'training-exercise-none');
+  await expectAccessible(page, 'training-exercise-none');
   expect(offMachine).toEqual([]);
   expect(errors).toEqual([]);
 });
@@ -163,6 +173,7 @@ test('the same routine with the network off shows its saved copy and its age', a
   await expect(topPage(page).getByRole('status')).toHaveText('Guardado hace 2 h');
   await expect(topPage(page).locator('.bank-card__name')).toHaveCount(4);
   await shot(page, 'training-bank-offline');
+  await expectAccessible(page, 'training-bank-offline');
   await topPage(page).getByRole('button', { name: /Core y estabilidad/ }).click();
   await settled(page);
   await expect(topPage(page).getByRole('status')).toHaveText('Guardado hace 2 h');
@@ -198,6 +209,7 @@ test("the member's own routine seen once shows its saved copy and age without a 
   await closeWheel(page);
   await expect(topPage(page).getByText('No tienes ejercicios para este día.')).toBeVisible();
   await shot(page, 'training-custom-offline');
+  await expectAccessible(page, 'training-custom-empty-day');
   await context.setOffline(false);
   expect(errors).toEqual([]);
 });
@@ -209,6 +221,7 @@ test('an inactive member sees the notice instead of the routines, also from the 
   await expect(topPage(page).getByText('Necesitas un plan activo para ver las rutinas')).toBeVisible();
   await expect(topPage(page).locator('.hub-card')).toHaveCount(0);
   await shot(page, 'training-inactive');
+  await expectAccessible(page, 'training-inactive');
   await backButton(page).click();
   await settled(page);
   await context.setOffline(true);
@@ -230,6 +243,7 @@ test('a code that is no exercise gives one alert and asks nothing', async ({ pag
   await expect(alert.getByText('El código escaneado no corresponde a ningún ejercicio.')).toBeVisible();
   await expect(page.locator('ion-alert:visible')).toHaveCount(1);
   await shot(page, 'training-scan-no-exercise');
+  await expectAccessible(page, 'training-scan-no-exercise-alert');
   await alert.getByRole('button', { name: 'Entendido' }).click();
   await expect(alert).toBeHidden();
   await page.waitForTimeout(500);
@@ -246,6 +260,8 @@ test('closing the scanner without a code returns to the routines hub with no ale
   await signedIn(page, '1001');
   await openRoutinesHub(page);
   await topPage(page).getByRole('button', { name: 'Escanear ejercicio' }).click();
+  await expect(page.locator('.qr-scanner')).toBeVisible();
+  await expectAccessible(page, 'training-scanner');
   await page.locator('.qr-scanner__cancel').click();
   await expect(page.locator('.qr-scanner')).toHaveCount(0);
   await page.waitForTimeout(300);

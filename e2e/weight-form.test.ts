@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, pageErrors, settled, shot, signedIn, sim, test } from './support';
+import { expect, expectAccessible, pageErrors, settled, shot, signedIn, sim, test } from './support';
 import { closeAlert, expectAlert } from './classes-support';
 import { isoDay, tapAbove } from './progress-support';
 
@@ -39,12 +39,14 @@ test('exercise → record 72 kg → the panel closes → the progress chart show
   await openForm(page);
   await expect(form(page).getByTestId('unit-selector')).toHaveText('kg');
   await shot(page, 'weight-form-idle');
+  await expectAccessible(page, 'weight-form');
 
-  await sim.fault(request, { action: 'addTrainingTracking', delayMs: 1500, times: 1 });
+  await sim.fault(request, { action: 'addTrainingTracking', delayMs: 2500, times: 1 });
   await typeWeight(page, '72');
   await submitButton(page).click();
   await expect(form(page).getByTestId('weight-form-busy')).toBeVisible();
   await quickShot(page, 'weight-form-busy');
+  await expectAccessible(page, 'weight-form-busy');
   await expect(submitButton(page)).toHaveText('Peso registrado');
   await quickShot(page, 'weight-form-done');
   await expect(form(page)).toBeHidden();
@@ -61,6 +63,7 @@ test('exercise → record 72 kg → the panel closes → the progress chart show
   await page.mouse.click(box.x + box.width - 14, box.y + box.height / 2);
   await expect(page.getByTestId('chart-tooltip')).toHaveText(`Peso: 72.0 kg${await isoDay(page, 0)}`);
   await shot(page, 'weight-form-then-chart');
+  await expectAccessible(page, 'weight-chart-after-record');
   expect(errors).toEqual([]);
 });
 
@@ -75,11 +78,13 @@ test('weight form: empty and invalid weights stay, a comma is a decimal point, L
   await submitButton(page).click();
   await expect(form(page).getByRole('alert')).toHaveText('Ingresa un peso mayor que 0');
   await shot(page, 'weight-form-message');
+  await expectAccessible(page, 'weight-form-message');
   expect((await sim.log(request)).filter((r) => r.action === 'addTrainingTracking')).toHaveLength(0);
 
   await form(page).getByTestId('unit-selector').click();
   const wheel = page.locator('.unit-picker');
   await expect(wheel).toBeVisible();
+  await expectAccessible(page, 'weight-form-unit-wheel');
   await wheel.locator('ion-picker-column-option', { hasText: 'Gramos' }).click();
   await expect(form(page).getByTestId('unit-selector')).toHaveText('g');
   await tapAbove(page, wheel);
@@ -114,6 +119,7 @@ test('weight form: a refusal, an error status or no network alerts and keeps the
     await submitButton(page).click();
     await expectAlert(page, 'Error al guardar', 'No pudimos guardar tu información. Inténtalo de nuevo.');
     if ('drop' in fault) await shot(page, 'weight-form-error');
+    if ('drop' in fault) await expectAccessible(page, 'weight-form-error-alert');
     await closeAlert(page);
     await sim.clearFaults(request);
     await expect(form(page).locator('ion-input input')).toHaveValue('80');
@@ -134,6 +140,7 @@ test('weight form: a refusal, an error status or no network alerts and keeps the
   await submitButton(page).click();
   await expectAlert(page, 'Aún sin confirmar', /todavía no sabemos/);
   await shot(page, 'weight-form-not-known-yet');
+  await expectAccessible(page, 'weight-form-not-known-yet-alert');
   await closeAlert(page);
   await expect(submitButton(page)).toHaveText('Registrar peso');
   type Stored = Record<string, Record<string, Record<string, Array<{ peso: string }>>>>;
