@@ -3,6 +3,7 @@
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { encodeGif } from './art-kit.mjs';
 
 const SIZE = 48;
 const FRAMES = 8;
@@ -51,85 +52,13 @@ function drawFrame(frame) {
   return pixels;
 }
 
-/** GIF flavour of LZW with variable code sizes, packed least significant bit first. */
-function lzw(indices, minCodeSize) {
-  const clearCode = 1 << minCodeSize;
-  const eoiCode = clearCode + 1;
-  const out = [];
-  let codeSize = minCodeSize + 1;
-  let next = eoiCode + 1;
-  let table = new Map();
-  let buffer = 0;
-  let bits = 0;
-  const emit = (code) => {
-    buffer |= code << bits;
-    bits += codeSize;
-    while (bits >= 8) {
-      out.push(buffer & 0xff);
-      buffer >>>= 8;
-      bits -= 8;
-    }
-  };
-
-  emit(clearCode);
-  let prefix = indices[0];
-  for (let i = 1; i < indices.length; i++) {
-    const k = indices[i];
-    const key = (prefix << 8) | k;
-    const found = table.get(key);
-    if (found !== undefined) {
-      prefix = found;
-      continue;
-    }
-    emit(prefix);
-    if (next === 4096) {
-      emit(clearCode);
-      table = new Map();
-      next = eoiCode + 1;
-      codeSize = minCodeSize + 1;
-    } else {
-      // The decoder widens its codes one entry late; widening before the insert keeps both in step.
-      if (next >= 1 << codeSize) codeSize++;
-      table.set(key, next++);
-    }
-    prefix = k;
-  }
-  emit(prefix);
-  emit(eoiCode);
-  if (bits > 0) out.push(buffer & 0xff);
-  return out;
-}
-
-function subBlocks(data) {
-  const out = [];
-  for (let i = 0; i < data.length; i += 255) {
-    const chunk = data.slice(i, i + 255);
-    out.push(chunk.length, ...chunk);
-  }
-  out.push(0);
-  return out;
-}
-
-const u16 = (n) => [n & 0xff, (n >> 8) & 0xff];
-
-export function encodeGif() {
-  const bytes = [];
-  bytes.push(...Buffer.from('GIF89a', 'ascii'));
-  bytes.push(...u16(SIZE), ...u16(SIZE), 0xf7, 0, 0); // global table of 256 colours
-  bytes.push(...palette());
-  bytes.push(0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0', 'ascii'), 0x03, 0x01, 0x00, 0x00, 0x00); // loop forever
-  for (let f = 0; f < FRAMES; f++) {
-    // Restore to background after each frame, so transparent pixels do not show the previous one.
-    bytes.push(0x21, 0xf9, 0x04, (2 << 2) | 1, ...u16(DELAY_CS), 0, 0);
-    bytes.push(0x2c, ...u16(0), ...u16(0), ...u16(SIZE), ...u16(SIZE), 0);
-    bytes.push(8, ...subBlocks(lzw(drawFrame(f), 8)));
-  }
-  bytes.push(0x3b);
-  return Buffer.from(bytes);
+export function encodeLoadingGif() {
+  const frames = Array.from({ length: FRAMES }, (_, f) => drawFrame(f));
+  return encodeGif({ width: SIZE, height: SIZE, palette: palette(), frames, delayCs: DELAY_CS, transparent: true });
 }
 
 const target = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images', 'brenta', 'loading.gif');
 mkdirSync(dirname(target), { recursive: true });
-const gif = encodeGif();
+const gif = encodeLoadingGif();
 writeFileSync(target, gif);
 console.log(`wrote ${target} (${gif.length} bytes)`);

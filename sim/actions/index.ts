@@ -5,12 +5,16 @@ import { classesActions } from './classes';
 import { coreActions } from './core';
 import { homeActions } from './home';
 import { onboardingActions } from './onboarding';
+import { progressActions } from './progress';
+import { trainingActions } from './training';
 
 const modules: Array<[string, Record<string, ActionHandler>]> = [
   ['core', coreActions],
   ['onboarding', onboardingActions],
   ['home', homeActions],
   ['classes', classesActions],
+  ['progress', progressActions],
+  ['training', trainingActions],
 ];
 
 /** Every action by name; two modules claiming one name is a mistake caught at start. */

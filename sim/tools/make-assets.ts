@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { avatar, badge, barbell, bokeh, emblem, figure, fakeQr, gradient, plate, stripes } from './art';
+import { avatar, badge, barbell, bokeh, emblem, figure, fakeQr, plate, stripes } from './art';
 import { makePdf } from './pdf';
 import { renderPng, type Painter } from './png';
 
@@ -28,6 +28,10 @@ const pictures: Array<[string, number, number, Painter]> = [
   [`${P}/alimentos/images/huevos.png`, 160, 160, plate(['#FFFDF5', '#FBC02D', '#FFFDF5'], 'huevos')],
   [`${P}/alimentos/images/arroz.png`, 160, 160, plate(['#FAFAF2', '#EDE7D9', '#8D6E63'], 'arroz')],
   [`${P}/alimentos/images/fruta.png`, 160, 160, plate(['#E53935', '#FB8C00', '#FDD835', '#8E24AA'], 'fruta')],
+  [`${P}/alimentos/images/pescado.png`, 160, 160, plate(['#ECEFF1', '#FFB74D', '#66BB6A'], 'pescado')],
+  [`${P}/alimentos/images/yogur.png`, 160, 160, plate(['#FFFFFF', '#F8BBD0', '#7B1FA2'], 'yogur')],
+  [`${P}/alimentos/images/batido.png`, 160, 160, plate(['#8D6E63', '#D7CCC8', '#5D4037'], 'batido')],
+  [`${P}/alimentos/images/aguacate.png`, 160, 160, plate(['#9CCC65', '#558B2F', '#795548'], 'aguacate')],
   [`${P}/planes/images/mensual.png`, 300, 200, badge('#1E88E5', '#0D47A1', 'circle')],
   [`${P}/planes/images/trimestral.png`, 300, 200, badge('#43A047', '#1B5E20', 'diamond')],
   [`${P}/planes/images/anual.png`, 300, 200, badge('#F9A825', '#E65100', 'ring')],
@@ -41,7 +45,6 @@ const pictures: Array<[string, number, number, Painter]> = [
   [`${P}/registro_fotografico/images/perfil-derecho.png`, 240, 320, figure('#263238', '#B0BEC5', 'right')],
   [`${P}/registro_fotografico/images/perfil-izquierdo.png`, 240, 320, figure('#263238', '#B0BEC5', 'left')],
   [`${P}/registro_fotografico/images/posterior.png`, 240, 320, figure('#263238', '#B0BEC5', 'back')],
-  [`${P}/ejercicios/images/generico.png`, 240, 240, gradient('#37474F', '#102027')],
 ];
 
 const members: Array<[string, string, string, string]> = [
@@ -58,18 +61,17 @@ for (const [name, top, bottom, skin] of members) {
   pictures.push([`${P}/cliente/images/${name}.png`, 200, 200, avatar(top, bottom, skin)]);
 }
 
-// Three frames per exercise for the step-by-step demonstration.
-const exercises: Array<[string, string]> = [
-  ['sentadilla', '#1E88E5'],
-  ['press-banca', '#E53935'],
-  ['peso-muerto', '#43A047'],
-  ['remo', '#FB8C00'],
-  ['curl-biceps', '#8E24AA'],
-  ['press-militar', '#00897B'],
+// Three frames per exercise for the step-by-step demonstration, in a folder named after the exercise.
+const exercises: Array<[string, string, string]> = [
+  ['Sentadilla libre', 'sentadilla', '#1E88E5'],
+  ['Press de banca', 'press-banca', '#E53935'],
+  ['Curl de bíceps', 'curl-biceps', '#8E24AA'],
+  ['Press militar', 'press-militar', '#00897B'],
+  ['Jalón al pecho', 'jalon', '#FB8C00'],
 ];
-for (const [name, color] of exercises) {
+for (const [folder, name, color] of exercises) {
   [0, 0.5, 1].forEach((phase, i) => {
-    pictures.push([`${P}/ejercicios/images/${name}-${i + 1}.png`, 240, 240, barbell(color, phase)]);
+    pictures.push([`${P}/ejercicios/images/${folder}/${name}-${i + 1}.png`, 240, 240, barbell(color, phase)]);
   });
 }
 

@@ -96,12 +96,16 @@ const EXPECTED: Record<string, readonly string[]> = {
   transaction_progreess: ['ir_compras', 'message_status', 'title_status'],
 };
 
-// Texts of our own beyond the list above: labels for screen readers, the scanner's camera messages and
-// the notice of a send whose outcome is not known yet.
+// Texts of our own beyond the list above: labels for screen readers, the scanner's camera messages,
+// the notice of a send whose outcome is not known yet, the age of offline copies, the chart's
+// personal-record mark and the training screens' labels.
 const OWN: Record<string, readonly string[]> = {
   accessibility: ['atras', 'cerrar'],
+  offline_copy: ['guardado_ahora', 'guardado_dias', 'guardado_horas', 'guardado_minutos', 'guardado_un_dia'],
+  progress_chart: ['record_personal'],
   qr_scanner: ['cambiar_camara', 'camara_error', 'camara_no_disponible', 'camara_sin_permiso', 'linterna'],
   send_status: ['sin_confirmar_cuerpo', 'sin_confirmar_titulo'],
+  training_labels: ['elegir_dia', 'reproducir_video', 'video_ejercicio'],
 };
 
 const ASSET = new URL('../../public/assets/config/i18n.json', import.meta.url);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { onlinePaymentUrl, serverFileUrl, serverPageUrl } from './server-folders';
+import { exercisePictureUrl, onlinePaymentUrl, serverFileUrl, serverPageUrl } from './server-folders';
 
 const HOST = 'demo.gym.localhost:8787';
 
@@ -27,4 +27,28 @@ it('form-encodes the values of the online payment address', () => {
   expect(onlinePaymentUrl(HOST, '12', '3&x=1', '2026-12-21')).toBe(
     'http://demo.gym.localhost:8787/onlinePayments/?customerId=12&planId=3%26x%3D1&startDate=2026-12-21',
   );
+});
+
+describe('exercisePictureUrl', () => {
+  it('puts the exercise name and the file each in one encoded segment', () => {
+    expect(exercisePictureUrl(HOST, 'Jalón al pecho', 'jalon 1.png')).toBe(
+      'http://demo.gym.localhost:8787/admin/pages/ejercicios/images/Jal%C3%B3n%20al%20pecho/jalon%201.png',
+    );
+    expect(exercisePictureUrl(HOST, 'Press #2?', 'a.gif')).toBe('http://demo.gym.localhost:8787/admin/pages/ejercicios/images/Press%20%232%3F/a.gif');
+  });
+
+  it.each([
+    ['.', 'a.png'],
+    ['..', 'a.png'],
+    ['Remo/../..', 'a.png'],
+    ['Remo\\x', 'a.png'],
+    ['', 'a.png'],
+    [undefined, 'a.png'],
+    ['Remo', '..'],
+    ['Remo', 'x/y.png'],
+    ['Remo', ' '],
+    ['Remo', null],
+  ])('%j / %j gives no picture', (name, file) => {
+    expect(exercisePictureUrl(HOST, name, file)).toBeNull();
+  });
 });

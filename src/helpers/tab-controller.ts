@@ -26,3 +26,9 @@ export const tabController = {
 export function tabPath(name: TabName): string {
   return `/tabs/${name}`;
 }
+
+/** "/tabs/home" for any page of the home tab; the training tab when the address names no tab. */
+export function tabBaseOf(pathname: string): string {
+  const word = /^\/tabs\/([^/?#]+)/.exec(pathname)?.[1];
+  return tabPath(TAB_NAMES.find((name) => name === word) ?? 'training');
+}

@@ -16,6 +16,8 @@ export const PAGE_PATHS = {
   classes: '/classes',
   assistances: '/assistances',
   personalInformation: '/personal-information',
+  photographicRecord: '/photographic-record',
+  anthropometricDocuments: '/anthropometric-documents',
 } as const;
 
 // The shell publishes the pages every area registered, so a screen can tell whether a page exists

@@ -1,4 +1,3 @@
-import { TAB_NAMES, tabPath, type TabName } from '@/helpers/tab-controller';
 import { PAGE_PATHS } from '@/helpers/tab-routes';
 
 // Pages of the classes area, under the tab that pushes them.
@@ -7,12 +6,7 @@ export const CLASSES_PATH = PAGE_PATHS.classes;
 export const PARTICIPANTS_PATH = '/participants-classes';
 export const ASSISTANCES_PATH = PAGE_PATHS.assistances;
 
-/** "/tabs/home" for any page of the home tab; the training tab when the address names no tab. */
-export function tabBaseOf(pathname: string): string {
-  const word = /^\/tabs\/([^/?#]+)/.exec(pathname)?.[1];
-  const tab = TAB_NAMES.find((name) => name === word) ?? ('training' satisfies TabName);
-  return tabPath(tab);
-}
+export { tabBaseOf } from '@/helpers/tab-controller';
 
 export function participantsAddress(tabBase: string, scheduleId: string, date: string): string {
   return `${tabBase}${PARTICIPANTS_PATH}?${new URLSearchParams({ scheduleId, date }).toString()}`;

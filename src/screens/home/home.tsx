@@ -1,9 +1,11 @@
 import { IonPage, useIonRouter } from '@ionic/react';
 import { body, cart, notifications, scan } from 'ionicons/icons';
+import { scanExerciseCode } from '@/helpers/exercise-scan';
 import { t } from '@/helpers/globals';
 import { useGym } from '@/helpers/gym-context';
 import { tabPath } from '@/helpers/tab-controller';
 import { useLoad } from '@/helpers/use-load';
+import { usePageShown } from '@/helpers/use-page-shown';
 import { LoadView } from '@/widgets/load-view';
 import { scanQr } from '@/widgets/qr-scanner';
 import { getHomeInformation } from './api';
@@ -20,14 +22,18 @@ function homePage(path: string): string | null {
 export function HomeScreen() {
   const { baseUrl } = useGym();
   const router = useIonRouter();
+  const isShown = usePageShown();
   const load = useLoad(getHomeInformation, []);
   const open = (path: string) => {
     const target = homePage(path);
     return target ? () => router.push(target) : undefined;
   };
   const _refresh = () => void load.reload();
-  // A cancelled scan gives null and nothing happens; a read code goes to the exercise scan once it exists.
-  const scanExercise = () => void scanQr();
+  // A cancelled scan gives null and nothing happens; a read code goes to the exercise scan.
+  const scanExercise = async () => {
+    const text = await scanQr();
+    if (text !== null) await scanExerciseCode(text, { isShown, tabBase: tabPath('home'), push: (address) => router.push(address), gymHost: baseUrl });
+  };
 
   return (
     <IonPage className="home-page">
@@ -43,7 +49,7 @@ export function HomeScreen() {
                 label={t('home_screen', 'notificaciones_recientes')}
                 onTap={open('/notifications')}
               />
-              <StoreCardButton icon={scan} label={t('home_screen', 'escanear_ejercicio')} onTap={scanExercise} />
+              <StoreCardButton icon={scan} label={t('home_screen', 'escanear_ejercicio')} onTap={() => void scanExercise()} />
             </MainContent>
           </>
         )}

@@ -1,17 +1,18 @@
 import { useEffect, useState } from 'react';
-import { Navigate, Route } from 'react-router-dom';
+import { Navigate, Route, useLocation } from 'react-router-dom';
 import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { barbell, cart, home, newspaper, settings as gear } from 'ionicons/icons';
 import { setGymConfiguration, t } from '@/helpers/globals';
 import { GymContext } from '@/helpers/gym-context';
-import type { JsonMap } from '@/helpers/json';
+import { str, type JsonMap } from '@/helpers/json';
 import { NavHeightController } from '@/helpers/nav-height';
 import { TAB_NAMES, tabController, tabPath, type TabName } from '@/helpers/tab-controller';
 import { lazyPage, pagesAreReady, pagesReady } from '@/widgets/lazy-page';
 import { CenteredSpinner } from '@/widgets/spinners';
 import { updateDeviceToken } from './api';
-import { routesOf } from './routes';
+import { linkTargetOf, linksOf, routesOf } from './routes';
+import { onAppLink } from '@/platform/app-links';
 import './main-screen.css';
 
 const tabScreens: Record<TabName, ReturnType<typeof lazyPage>> = {
@@ -36,6 +37,29 @@ function fadeInShownPage(): void {
   if (page instanceof HTMLElement && typeof page.animate === 'function') {
     page.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 200, easing: 'ease-in-out' });
   }
+}
+
+/** An address opened from outside the app, taken into its tab's stack. */
+function TabLink({ tab }: { tab: TabName }) {
+  const { pathname, search } = useLocation();
+  // Drawn once more on its way out, with the address it led to: it leads nowhere then.
+  const [target] = useState(() => tabPath(tab) + pathname + search);
+  if (pathname.startsWith('/tabs/')) return null;
+  return <Navigate to={target} replace />;
+}
+
+/** Links the phone hands the app while it runs (a machine's exercise code read by the camera). */
+function AppLinks({ gymHost }: { gymHost: string }) {
+  const router = useIonRouter();
+  useEffect(
+    () =>
+      onAppLink((url) => {
+        const target = linkTargetOf(url, gymHost);
+        if (target !== null) router.push(target);
+      }),
+    [router, gymHost],
+  );
+  return null;
 }
 
 function TabSwitcher() {
@@ -71,6 +95,7 @@ export function MainScreen({ gymInformation }: { gymInformation: JsonMap }) {
     <GymContext.Provider value={gymInformation}>
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
         <TabSwitcher />
+        <AppLinks gymHost={str(gymInformation, 'base_url')} />
         <IonTabs
           onIonTabsDidChange={(e) => {
             const index = TAB_NAMES.indexOf(e.detail.tab as TabName);
@@ -89,6 +114,9 @@ export function MainScreen({ gymInformation }: { gymInformation: JsonMap }) {
                 }),
               ];
             })}
+            {linksOf().map((link) => (
+              <Route key={link.path} path={link.path} element={<TabLink tab={link.tab} />} />
+            ))}
             <Route path="*" element={<Navigate to={first} replace />} />
           </IonRouterOutlet>
           <IonTabBar slot="bottom" className="corval-tab-bar" hidden={barHeight === 0}>

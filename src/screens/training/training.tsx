@@ -1,26 +1,39 @@
-import { IonIcon, IonItem, IonLabel, IonList, useIonRouter } from '@ionic/react';
-import { barbell, calendarOutline } from 'ionicons/icons';
+import { useIonRouter } from '@ionic/react';
 import { t } from '@/helpers/globals';
 import { tabPath } from '@/helpers/tab-controller';
-import { PAGE_PATHS } from '@/helpers/tab-routes';
+import { hasTabPage, PAGE_PATHS } from '@/helpers/tab-routes';
 import { TitlePage } from '@/widgets/title-page';
+import { DIET_PATH } from './diet-nav';
+import { HubCards, type HubCard } from './hub-card';
+import { ROUTINES_PATH } from './routines-nav';
+import './training.css';
 
-// Until the training hub arrives, two plain rows lead to the classes area.
+const FOLDER = 'assets/images/training/';
+
+const CARDS: Array<{ picture: string; path: string; label: [string, string] }> = [
+  { picture: 'clases.jpg', path: PAGE_PATHS.classes, label: ['classes_screen', 'clases_agendadas'] },
+  { picture: 'routine.jpg', path: ROUTINES_PATH, label: ['routines_screen', 'rutinas'] },
+  { picture: 'diet.jpg', path: DIET_PATH, label: ['diet_screen', 'plan_alimenticio'] },
+  { picture: 'anthropometricmeasuresdocuments.jpg', path: PAGE_PATHS.anthropometricDocuments, label: ['anthropometric_screen', 'antropometria'] },
+  { picture: 'phtographicrecord.jpg', path: PAGE_PATHS.photographicRecord, label: ['photographic_record', 'registro_fotografico'] },
+  { picture: 'assistances.jpg', path: PAGE_PATHS.assistances, label: ['assistances_screen', 'asistencias'] },
+];
+
+/** The training tab: six picture cards, one per area, in a fixed order. Nothing is loaded. */
 export function TrainingScreen() {
   const router = useIonRouter();
   const base = tabPath('training');
+  const cards: HubCard[] = CARDS.map((card) => ({
+    picture: FOLDER + card.picture,
+    label: t(...card.label),
+    // a card whose page is not built yet does nothing
+    onTap: () => {
+      if (hasTabPage('training', card.path)) router.push(base + card.path);
+    },
+  }));
   return (
     <TitlePage title={t('training_screen', 'entrenamiento')}>
-      <IonList inset>
-        <IonItem button detail onClick={() => router.push(base + PAGE_PATHS.classes)}>
-          <IonIcon icon={barbell} slot="start" color="primary" aria-hidden="true" />
-          <IonLabel>{t('classes_screen', 'clases_agendadas')}</IonLabel>
-        </IonItem>
-        <IonItem button detail onClick={() => router.push(base + PAGE_PATHS.assistances)}>
-          <IonIcon icon={calendarOutline} slot="start" color="primary" aria-hidden="true" />
-          <IonLabel>{t('assistances_screen', 'asistencias')}</IonLabel>
-        </IonItem>
-      </IonList>
+      <HubCards cards={cards} />
     </TitlePage>
   );
 }

@@ -1,0 +1,7 @@
+import { WeekdayRoutineScreen } from './weekday-routine';
+
+export function AssignedRoutinesScreen() {
+  return <WeekdayRoutineScreen kind="assigned" />;
+}
+
+export default AssignedRoutinesScreen;

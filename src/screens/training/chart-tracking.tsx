@@ -1,0 +1,270 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { informationCircleOutline, trophy } from 'ionicons/icons';
+import {
+  Chart, Filler, LinearScale, LineController, LineElement, PointElement, Tooltip,
+  type ChartConfiguration, type Plugin, type ScriptableContext, type TooltipModel,
+} from 'chart.js';
+import { CustomDates, safeDate } from '@/helpers/dates';
+import { t } from '@/helpers/globals';
+import type { JsonMap } from '@/helpers/json';
+import {
+  axisLabel, axisTicks, isEmptySummary, prepareChart, rangeText, tooltipText, type ChartData, type DateRange,
+} from './chart-tracking-data';
+
+Chart.register(LineController, LineElement, PointElement, LinearScale, Filler, Tooltip);
+
+const text = (key: string) => t('progress_screen', key);
+const RECORD_COLOR = '#ffd54f';
+
+export interface ChartTrackingProps {
+  name: string;
+  records: JsonMap[];
+  unit: string;
+  range: DateRange;
+  /** Day key of the member's heaviest weight over every record, marked when it is on the chart. */
+  recordDay?: string;
+  pickDateRange: () => void;
+}
+
+export default function ChartTracking({ name, records, unit, range, recordDay, pickDateRange }: ChartTrackingProps) {
+  const data = useMemo(() => prepareChart(records, range), [records, range]);
+  const recordIndex = recordDay === undefined ? -1 : data.labels.indexOf(recordDay);
+  return (
+    <div className="chart-tracking">
+      <div className="chart-tracking__head">
+        <span className="chart-tracking__name">{name}</span>
+        <InfoTip />
+      </div>
+      <button type="button" className="chart-tracking__range-button" onClick={pickDateRange}>
+        {text('selecciona_rango')}
+      </button>
+      <p className="chart-tracking__range" data-testid="range-text">{rangeText(range)}</p>
+      <LineChart data={data} unit={unit} recordIndex={recordIndex} />
+      {recordIndex >= 0 && data.spots[recordIndex].y > 0 && (
+        <p className="chart-tracking__record" data-testid="personal-record">
+          <IonIcon icon={trophy} aria-hidden="true" />
+          <span>{t('progress_chart', 'record_personal')}</span>
+          <strong>{`${data.spots[recordIndex].y.toFixed(1)} ${unit}`}</strong>
+        </p>
+      )}
+      <WeightDetails data={data} unit={unit} />
+    </div>
+  );
+}
+
+function InfoTip() {
+  const [open, setOpen] = useState(false);
+  return (
+    <span className="chart-tracking__info">
+      <button
+        type="button"
+        className="chart-tracking__info-button"
+        aria-label={text('info_seguimiento')}
+        aria-expanded={open}
+        onClick={() => setOpen((o) => !o)}
+        onBlur={() => setOpen(false)}
+      >
+        <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+      </button>
+      {open && (
+        <span className="chart-tracking__info-text" role="tooltip">
+          {text('info_seguimiento')}
+        </span>
+      )}
+    </span>
+  );
+}
+
+interface Bubble {
+  text: string;
+  left: number;
+  top: number;
+}
+
+function accentColor(): string {
+  const value = getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim();
+  return value || '#ffc107';
+}
+
+// A black frame of one point around the plot.
+const plotBorder: Plugin<'line'> = {
+  id: 'plotBorder',
+  afterDraw(chart) {
+    const { ctx, chartArea } = chart;
+    ctx.save();
+    ctx.strokeStyle = '#000000';
+    ctx.lineWidth = 1;
+    ctx.strokeRect(chartArea.left, chartArea.top, chartArea.width, chartArea.height);
+    ctx.restore();
+  },
+};
+
+function LineChart({ data, unit, recordIndex }: { data: ChartData; unit: string; recordIndex: number }) {
+  const box = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [bubble, setBubble] = useState<Bubble | null>(null);
+
+  useEffect(() => {
+    if (!canvas.current) return;
+    const accent = accentColor();
+    const place = (tooltip: TooltipModel<'line'>) => {
+      const point = tooltip.dataPoints?.[0];
+      if (tooltip.opacity === 0 || !point) {
+        setBubble(null);
+        return;
+      }
+      setBubble({ text: tooltipText(data, point.dataIndex, unit), left: tooltip.caretX, top: tooltip.caretY });
+    };
+    const config: ChartConfiguration<'line', ChartData['spots']> = {
+      type: 'line',
+      data: {
+        datasets: [
+          {
+            data: data.spots,
+            borderColor: accent,
+            borderWidth: 3,
+            tension: 0,
+            fill: true,
+            backgroundColor: (ctx: ScriptableContext<'line'>) => {
+              const area = ctx.chart.chartArea;
+              if (!area) return accent;
+              const gradient = ctx.chart.ctx.createLinearGradient(0, area.top, 0, area.bottom);
+              gradient.addColorStop(0, accent);
+              gradient.addColorStop(1, '#000000');
+              return gradient;
+            },
+            pointRadius: data.spots.map((_, i) => (i === recordIndex ? 7 : 3.5)),
+            pointHoverRadius: data.spots.map((_, i) => (i === recordIndex ? 8 : 5)),
+            pointBackgroundColor: data.spots.map((_, i) => (i === recordIndex ? RECORD_COLOR : accent)),
+            pointBorderColor: data.spots.map((_, i) => (i === recordIndex ? '#ffffff' : accent)),
+            pointBorderWidth: data.spots.map((_, i) => (i === recordIndex ? 2 : 1)),
+          },
+        ],
+      },
+      options: {
+        responsive: true,
+        maintainAspectRatio: false,
+        animation: { duration: 300 },
+        interaction: { mode: 'nearest', axis: 'x', intersect: false },
+        layout: { padding: { top: 8, right: 12 } },
+        scales: {
+          x: { type: 'linear', min: data.firstX, max: data.lastX, display: false, grid: { display: false } },
+          y: {
+            type: 'linear',
+            min: data.minY,
+            max: data.maxY,
+            afterBuildTicks: (axis) => {
+              axis.ticks = axisTicks(data).map((value) => ({ value }));
+            },
+            afterFit: (axis) => {
+              axis.width = 60;
+            },
+            border: { display: false },
+            grid: { color: 'rgba(255, 255, 255, 0.7)', lineWidth: 0.5, drawTicks: false },
+            ticks: {
+              color: '#ffffff',
+              font: { size: 15, weight: 'bold' },
+              align: 'center',
+              crossAlign: 'far',
+              padding: 4,
+              callback: (value) => axisLabel(unit, Number(value), data.minY),
+            },
+          },
+        },
+        plugins: {
+          legend: { display: false },
+          tooltip: { enabled: false, external: ({ tooltip }) => place(tooltip) },
+        },
+      },
+      plugins: [plotBorder],
+    };
+    const chart = new Chart(canvas.current, config);
+    return () => {
+      chart.destroy();
+      setBubble(null);
+    };
+  }, [data, unit, recordIndex]);
+
+  return (
+    <div className="chart-tracking__chart" ref={box} data-testid="tracking-chart">
+      <canvas ref={canvas} role="img" aria-label={text('info_seguimiento')} />
+      {bubble && <TooltipBubble bubble={bubble} box={box.current} />}
+    </div>
+  );
+}
+
+// The bubble stays inside the chart on both axes: above the spot when there is room, else below.
+function TooltipBubble({ bubble, box }: { bubble: Bubble; box: HTMLDivElement | null }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [position, setPosition] = useState<{ left: number; top: number } | null>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || !box) return;
+    const width = el.offsetWidth;
+    const height = el.offsetHeight;
+    const left = Math.min(Math.max(bubble.left - width / 2, 0), Math.max(box.clientWidth - width, 0));
+    const above = bubble.top - height - 10;
+    const top = above >= 0 ? above : Math.min(bubble.top + 10, Math.max(box.clientHeight - height, 0));
+    setPosition({ left, top });
+  }, [bubble, box]);
+  const [weight, day] = bubble.text.split('\n');
+  return (
+    <div
+      ref={ref}
+      className="chart-tracking__tooltip"
+      role="status"
+      data-testid="chart-tooltip"
+      style={position ? { left: position.left, top: position.top } : { visibility: 'hidden' }}
+    >
+      {weight}
+      <br />
+      {day}
+    </div>
+  );
+}
+
+function WeightDetails({ data, unit }: { data: ChartData; unit: string }) {
+  if (isEmptySummary(data)) {
+    return <p className="chart-tracking__no-records">{text('sin_registro')}</p>;
+  }
+  return (
+    <div className="chart-tracking__summary">
+      <ItemWeightDetails
+        title={text('mayor_peso')}
+        subtitle={safeDate(CustomDates.getFullDate, data.heaviestDay)}
+        value={data.heaviest.toFixed(1)}
+        unit={unit}
+        tone="heaviest"
+      />
+      <ItemWeightDetails title={text('peso_promedio')} subtitle={text('rango_seleccionado')} value={data.average.toFixed(1)} unit={unit} tone="average" />
+      <ItemWeightDetails
+        title={text('menor_peso')}
+        subtitle={safeDate(CustomDates.getFullDate, data.lightestDay)}
+        value={data.lightest.toFixed(1)}
+        unit={unit}
+        tone="lightest"
+      />
+    </div>
+  );
+}
+
+interface ItemProps {
+  title: string;
+  subtitle: string;
+  value: string;
+  unit: string;
+  tone: 'heaviest' | 'average' | 'lightest';
+}
+
+function ItemWeightDetails({ title, subtitle, value, unit, tone }: ItemProps) {
+  return (
+    <div className="weight-row" data-testid={`weight-row-${tone}`}>
+      <div className="weight-row__texts">
+        <span className="weight-row__title">{title}</span>
+        <span className="weight-row__subtitle">{subtitle}</span>
+      </div>
+      <span className={`weight-row__value weight-row__value--${tone}`}>{`${value} ${unit}`}</span>
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import { provideExerciseScan } from '@/helpers/exercise-scan';
+import type { TabRoutes } from '@/helpers/tab-routes';
+import { lazyPage } from '@/widgets/lazy-page';
+import { DIET_PATH } from './diet-nav';
+import { exerciseIdOfLink, runExerciseScan } from './exercise-scan';
+import { PROGRESS_PATH } from './progress-exercise-nav';
+import {
+  exerciseAddress,
+  ASSIGNED_ROUTINES_PATH,
+  CUSTOM_ROUTINE_PATH,
+  EXERCISE_PATH,
+  GENERAL_ROUTINE_PATH,
+  GENERAL_ROUTINES_PATH,
+  ROUTINES_PATH,
+} from './routines-nav';
+
+// The home tab's scan card runs the exercise scan of this area.
+provideExerciseScan(runExerciseScan);
+
+const exercise = lazyPage(() => import('./exercise-details-route'));
+
+export const trainingRoutes: TabRoutes = {
+  home: [{ path: EXERCISE_PATH, component: exercise }],
+  training: [
+    { path: ROUTINES_PATH, component: lazyPage(() => import('./routines')) },
+    { path: ASSIGNED_ROUTINES_PATH, component: lazyPage(() => import('./assigned-routines')) },
+    { path: CUSTOM_ROUTINE_PATH, component: lazyPage(() => import('./custom-routine')) },
+    { path: GENERAL_ROUTINES_PATH, component: lazyPage(() => import('./general-routines-list')) },
+    { path: GENERAL_ROUTINE_PATH, component: lazyPage(() => import('./general-routine')) },
+    { path: EXERCISE_PATH, component: exercise },
+    { path: PROGRESS_PATH, component: lazyPage(() => import('./progress-exercise')) },
+    { path: DIET_PATH, component: lazyPage(() => import('./diet')) },
+  ],
+};
+
+/** Addresses of this area that are opened from outside the app (a machine's QR code), led into the training tab. */
+export const trainingLinks: string[] = [EXERCISE_PATH];
+
+/** The page a link handed to the app opens in the training tab (a machine's exercise link of the member's gym), or null. */
+export function trainingLinkTarget(url: string, gymHost: string, trainingBase: string): string | null {
+  const id = exerciseIdOfLink(url, gymHost);
+  return id === null ? null : exerciseAddress(trainingBase, id);
+}

@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { IonIcon, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { chevronExpandOutline } from 'ionicons/icons';
+import { CustomDates } from '@/helpers/dates';
+import { t } from '@/helpers/globals';
+import { CustomDialogs } from '@/widgets/custom-dialogs';
+
+// The wheel opens on "Lunes" whatever day is shown; every turn shows that day at once.
+function DayWheel({ onChange }: { onChange: (index: number) => void }) {
+  const [value, setValue] = useState('0');
+  return (
+    <IonPicker className="weekday-wheel">
+      <IonPickerColumn
+        aria-label={t('training_labels', 'elegir_dia')}
+        value={value}
+        onIonChange={(e) => {
+          const next = String(e.detail.value);
+          setValue(next);
+          onChange(Number(next));
+        }}
+      >
+        {CustomDates.daysOfWeek.map((name, i) => (
+          <IonPickerColumnOption key={name} value={String(i)}>
+            {name}
+          </IonPickerColumnOption>
+        ))}
+      </IonPickerColumn>
+    </IonPicker>
+  );
+}
+
+export interface WeekdayButtonProps {
+  /** 0 Monday … 6 Sunday. */
+  day: number;
+  onChange: (day: number) => void;
+  className: string;
+}
+
+/** The selected day's name with an up-and-down chevron; a tap opens the weekday wheel from the bottom. */
+export function WeekdayButton({ day, onChange, className }: WeekdayButtonProps) {
+  const openWheel = () => CustomDialogs.showBottomDialog(<DayWheel onChange={onChange} />);
+  return (
+    <button type="button" className={className} onClick={openWheel} aria-haspopup="dialog">
+      <span>{CustomDates.daysOfWeek[day]}</span>
+      <IonIcon icon={chevronExpandOutline} aria-hidden="true" />
+    </button>
+  );
+}
