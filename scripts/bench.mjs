@@ -1,67 +1,156 @@
-// npm run bench: size of the JS loaded at start and in total, and the time until the first
-// screen is ready in a phone-sized Chromium at 4x CPU slowdown (median of 5 cold runs).
-import { readFileSync, readdirSync } from 'node:fs';
+// npm run bench: what the start costs on a phone, on the production build against the demo service.
+// Cold runs (a new browser each) of a fresh install and of a signed-in member, with no throttling and
+// on slow 4G, all at 4x CPU, interleaved; medians are printed beside the targets we steer by.
+// BENCH_RUNS sets the number of runs of each case (5); BENCH_SHOTS=<dir> saves a picture of each
+// page as it counted as ready; BENCH_JSON=<file> keeps every run's raw timings.
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { spawn } from 'node:child_process';
 import { ensureDependencies, findChromium } from './env.mjs';
 
 ensureDependencies();
 const ports = { simPort: 8897, appPort: 5297, outDir: 'dist-bench' };
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const { buildApp } = await import('./build-app.mjs');
-buildApp(ports);
-
-const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
-const assets = join(ports.outDir, 'assets');
-const jsFiles = readdirSync(assets).filter((f) => f.endsWith('.js'));
-const size = (files) =>
-  files.reduce(
-    (acc, f) => {
-      const bytes = readFileSync(join(assets, f));
-      return { raw: acc.raw + bytes.length, gzip: acc.gzip + gzipSync(bytes).length };
-    },
-    { raw: 0, gzip: 0 },
-  );
-
-const total = size(jsFiles);
-console.log(`JS in total: ${kb(total.raw)} raw, ${kb(total.gzip)} gzip (${jsFiles.length} files)`);
+const { startServers } = await import('./bench-servers.mjs');
+const { coldRun, SLOW_4G, CPU_SLOWDOWN } = await import('./bench-run.mjs');
+const f = await import('./bench-figures.mjs');
 
 const chromium = findChromium();
 if (!chromium) {
-  console.log('Chromium not found (CHROMIUM_PATH): no timing.');
-  process.exit(0);
+  console.error('Chromium not found (install "chromium" or set CHROMIUM_PATH).');
+  process.exit(1);
 }
-const children = [
-  spawn('node_modules/.bin/tsx', ['sim/main.ts'], { stdio: 'ignore', env: { ...process.env, SIM_PORT: String(ports.simPort) } }),
-  spawn('node_modules/.bin/vite', ['preview', '--port', String(ports.appPort), '--strictPort', '--bypass-lock', '--host', '127.0.0.1', '--outDir', ports.outDir], { stdio: 'ignore' }),
+buildApp(ports);
+
+const appUrl = `http://localhost:${ports.appPort}/`;
+const appOrigin = new URL(appUrl).origin;
+const catalogue = JSON.parse(readFileSync('public/assets/config/i18n.json', 'utf8'));
+const summaries = JSON.parse(readFileSync('sim/data/home.json', 'utf8')).summaries;
+const members = JSON.parse(readFileSync('sim/data/members.json', 'utf8'));
+
+// The demo member with identification 1020304050 of gym "demo", signed in at branch "norte".
+const MEMBER = members.demo.find((m) => m.identificacion === '1020304050').id_cliente;
+const signedInStore = {
+  base_url: `norte.gym.localhost:${ports.simPort}`,
+  headquarter: 'norte',
+  logued_customer_id: MEMBER,
+  currency_symbol: '$',
+};
+const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// ready: the member's status line ("<estado>  |  <saldo>") on home; the fresh install's two buttons
+const targets = {
+  fresh: { buttons: [catalogue.gym_config_screen.escanear_qr, catalogue.gym_config_screen.buscar_nombre] },
+  signedIn: { pattern: `^${escape(summaries.demo[MEMBER].estado)}\\s+\\|\\s+\\S`, flags: '' },
+};
+const cases = [
+  { name: 'fresh', network: null },
+  { name: 'signedIn', network: null },
+  { name: 'fresh', network: SLOW_4G },
+  { name: 'signedIn', network: SLOW_4G },
 ];
+const key = (c) => `${c.name}/${c.network ? 'slow4g' : 'none'}`;
+
+if (process.env.BENCH_SHOTS) mkdirSync(process.env.BENCH_SHOTS, { recursive: true });
+const servers = await startServers(ports);
+const stopAll = () => servers.stop().then(() => process.exit(130));
+process.once('SIGINT', stopAll);
+process.once('SIGTERM', stopAll);
+
+const results = Object.fromEntries(cases.map((c) => [key(c), []]));
+const failures = [];
 try {
-  await new Promise((r) => setTimeout(r, 2500));
-  const { chromium: pw } = await import('playwright-core');
-  const times = [];
-  // what a fresh install fetches until its first screen is ready
-  const startJs = new Set();
-  for (let i = 0; i < 5; i++) {
-    const browser = await pw.launch({ executablePath: chromium, args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'] });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    page.on('request', (r) => {
-      const m = /\/assets\/([^/?]+\.js)/.exec(r.url());
-      if (m && i === 0) startJs.add(m[1]);
-    });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const t0 = Date.now();
-    await page.goto(`http://localhost:${ports.appPort}/`);
-    // first screen of a fresh generic install: gym configuration with its buttons
-    await page.locator('.ion-page ion-button, .ion-page button, .ion-page ion-title').first().waitFor({ state: 'visible', timeout: 60000 });
-    times.push(Date.now() - t0);
-    await browser.close();
+  for (let i = 0; i < RUNS; i++) {
+    // interleaved and rotated, so no case always runs on a warmer machine
+    for (let j = 0; j < cases.length; j++) {
+      const c = cases[(i + j) % cases.length];
+      await servers.reset();
+      try {
+        const run = await coldRun({
+          chromium,
+          appUrl,
+          signedIn: c.name === 'signedIn' ? signedInStore : null,
+          target: targets[c.name],
+          network: c.network,
+          idle: c.name === 'fresh' && !c.network,
+          shot: process.env.BENCH_SHOTS && join(process.env.BENCH_SHOTS, `${key(c).replace('/', '-')}-${i + 1}.png`),
+        });
+        results[key(c)].push(run);
+        process.stdout.write(`run ${i + 1}/${RUNS} ${key(c)}: ready ${f.ms(run.ready)}\n`);
+      } catch (e) {
+        failures.push(`${key(c)} run ${i + 1}: ${e.message.split('\n')[0]}`);
+        process.stdout.write(`run ${i + 1}/${RUNS} ${key(c)}: failed\n`);
+      }
+    }
   }
-  const start = size([...startJs].filter((f) => jsFiles.includes(f)));
-  console.log(`JS at start: ${kb(start.raw)} raw, ${kb(start.gzip)} gzip (${startJs.size} files)`);
-  times.sort((a, b) => a - b);
-  console.log(`First screen ready (390x844, 4x CPU slowdown): median ${times[2]} ms of [${times.join(', ')}]`);
 } finally {
-  for (const c of children) c.kill('SIGTERM');
+  await servers.stop();
+  process.off('SIGINT', stopAll);
+  process.off('SIGTERM', stopAll);
+}
+
+if (process.env.BENCH_JSON) writeFileSync(process.env.BENCH_JSON, JSON.stringify(results, null, 1));
+
+const med = (k, pick) => f.median((results[k] ?? []).map(pick));
+const bytes = (kind, k) => (r) => f.fetchedBeforeReady(r, appOrigin, ports.outDir)[kind][k];
+const roundTrips = (r) => f.criticalPath(r).roundTrips;
+const KB = 1024;
+/**
+ * One table row: the median of `pick` in the fresh and signed-in runs of `network` ('none' | 'slow4g'),
+ * shown by `show`; a figure above its limit is marked "over".
+ */
+function row(figure, network, pick, show, target, limits = {}, only = ['fresh', 'signedIn']) {
+  const cell = (name) => {
+    if (!only.includes(name)) return '';
+    const value = med(`${name}/${network}`, pick);
+    return limits[name] !== undefined && value > limits[name] ? `${show(value)} over` : show(value);
+  };
+  return [figure, cell('fresh'), cell('signedIn'), target];
+}
+const rows = [
+  row('JS before first screen, gzip', 'none', bytes('js', 'gzip'), f.kb, '≤ 160 kB fresh, ≤ 170 kB signed-in', { fresh: 160 * KB, signedIn: 170 * KB }),
+  row('JS before first screen, brotli', 'none', bytes('js', 'brotli'), f.kb, ''),
+  row('JS files before first screen', 'none', bytes('js', 'files'), String, ''),
+  row('CSS before first screen, gzip', 'none', bytes('css', 'gzip'), f.kb, ''),
+  row('CSS before first screen, brotli', 'none', bytes('css', 'brotli'), f.kb, ''),
+  row('Round trips after HTML before first screen, slow 4G', 'slow4g', roundTrips, f.num(0), '≤ 4 signed-in', { signedIn: 4 }),
+  row(`Ready, ${CPU_SLOWDOWN}x CPU, no throttling`, 'none', (r) => r.ready, f.ms, '≤ 800 ms signed-in', { signedIn: 800 }),
+  row(`Ready, ${CPU_SLOWDOWN}x CPU, slow 4G`, 'slow4g', (r) => r.ready, f.ms, '≤ 3000 ms', { fresh: 3000, signedIn: 3000 }),
+  row(`Idle gym configuration busy, ${CPU_SLOWDOWN}x CPU`, 'none', (r) => r.idle?.slow, f.pct, '≤ 1 %', { fresh: 0.01 }, ['fresh']),
+  row('Idle gym configuration busy, 1x CPU', 'none', (r) => r.idle?.full, f.pct, '≤ 1 %', { fresh: 0.01 }, ['fresh']),
+  row('Layout shift, no throttling', 'none', f.layoutShift, f.num(3), '≤ 0.01', { fresh: 0.01, signedIn: 0.01 }),
+  row('Layout shift, slow 4G', 'slow4g', f.layoutShift, f.num(3), '≤ 0.01', { fresh: 0.01, signedIn: 0.01 }),
+  row(`Total blocking time, ${CPU_SLOWDOWN}x CPU, no throttling`, 'none', f.blockingTime, f.ms, '≤ 100 ms', { fresh: 100, signedIn: 100 }),
+  row(`Total blocking time, ${CPU_SLOWDOWN}x CPU, slow 4G`, 'slow4g', f.blockingTime, f.ms, '≤ 100 ms', { fresh: 100, signedIn: 100 }),
+];
+
+const jsFiles = readdirSync(join(ports.outDir, 'assets')).filter((n) => n.endsWith('.js'));
+const jsTotal = jsFiles.reduce((s, n) => s + f.sizeOf(join(ports.outDir, 'assets', n)).gzip, 0);
+console.log(`\nProduction build: ${jsFiles.length} JS files, ${f.kb(jsTotal)} gzip in all.`);
+console.log(`Medians of ${RUNS} interleaved cold runs per case; 390x844 at device scale 3, slow 4G = ${SLOW_4G.latency} ms RTT, ${(SLOW_4G.downloadThroughput * 8e-6).toFixed(1)} Mbit/s down.\n`);
+console.log(f.table(rows));
+console.log(`
+ready         first animation frame in which the member's status line (signed-in) or both buttons of the
+              gym configuration (fresh) are on screen and not transparent, from navigation start
+bytes         JS/CSS of the build whose request started before ready (gzip level 6, brotli quality 11)
+round trips   longest chain of requests each starting after the one before it ended, before ready,
+              pictures aside, the HTML not counted
+busy          renderer task time / wall time over 5 s on the untouched gym configuration screen
+layout shift  sum of shifts not caused by input, until the network was idle for 1.5 s
+blocking      sum of (long task − 50 ms), from navigation start until the network was idle for 1.5 s`);
+console.log('\nReady in each run:');
+for (const [k, runs] of Object.entries(results)) console.log(`  ${k.padEnd(16)} ${runs.map((r) => f.ms(r.ready)).join(', ')}`);
+
+const sample = results['signedIn/slow4g'][0];
+if (sample) {
+  const { chain } = f.criticalPath(sample);
+  console.log('\nCritical path before home, signed-in, slow 4G (first run; start→end ms):');
+  for (const r of chain) console.log(`  ${String(Math.round(r.start)).padStart(6)} → ${String(Math.round(r.end)).padStart(6)}  ${f.label(r, appOrigin)}`);
+}
+const outside = [...new Set(Object.values(results).flat().flatMap((r) => r.outside))];
+const errors = [...new Set(Object.values(results).flat().flatMap((r) => r.errors))];
+if (outside.length) console.log(`\nRequests outside loopback (refused): ${outside.join(', ')}`);
+if (errors.length) console.log(`\nPage errors: ${errors.join(' | ')}`);
+if (failures.length) {
+  console.log(`\nFailed runs:\n  ${failures.join('\n  ')}`);
+  process.exitCode = 1;
 }
