@@ -17,12 +17,17 @@ import { CustomeTheme } from '@/helpers/theme';
 import { NetworkController } from '@/helpers/network-controller';
 import { getNextScreen } from '@/helpers/start';
 import { initPush } from '@/platform/push';
+import { ReadCopies } from '@/helpers/read-copies';
+import { fileCopyStore, indexedDbCopyStore } from '@/platform/copy-store';
+import { capacitorFileStore } from '@/platform/file-store';
+import { isNative } from '@/platform/native';
 
 setupIonicReact({ mode: 'ios', animated: true });
 
 export async function main(): Promise<void> {
   CustomeTheme.apply();
   await Storage.open();
+  ReadCopies.open(isNative() ? fileCopyStore(capacitorFileStore) : indexedDbCopyStore());
   initPush();
   NetworkController.init();
   const firstScreen = await getNextScreen();

@@ -101,7 +101,10 @@ const EXPECTED: Record<string, readonly string[]> = {
 // personal-record mark and the training screens' labels.
 const OWN: Record<string, readonly string[]> = {
   accessibility: ['atras', 'cerrar'],
-  offline_copy: ['guardado_ahora', 'guardado_dias', 'guardado_horas', 'guardado_minutos', 'guardado_un_dia'],
+  offline_copy: [
+    'guardado_ahora', 'guardado_dias', 'guardado_horas', 'guardado_minutos', 'guardado_un_dia', 'sin_conexion_ahora',
+    'sin_conexion_dias', 'sin_conexion_horas', 'sin_conexion_minutos', 'sin_conexion_un_dia',
+  ],
   progress_chart: ['record_personal'],
   qr_scanner: ['cambiar_camara', 'camara_error', 'camara_no_disponible', 'camara_sin_permiso', 'linterna'],
   send_status: ['sin_confirmar_cuerpo', 'sin_confirmar_titulo'],
