@@ -43,6 +43,8 @@ export default defineConfig({
         `--use-file-for-fake-video-capture=e2e/fixtures/gym-qr-${SIM_PORT}.y4m`,
       ],
     },
+    // The offline worker would serve later navigations from its cache; only its own journeys allow it.
+    serviceWorkers: 'block',
     trace: 'off',
     screenshot: 'only-on-failure',
   },

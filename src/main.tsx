@@ -21,6 +21,7 @@ import { ReadCopies } from '@/helpers/read-copies';
 import { fileCopyStore, indexedDbCopyStore } from '@/platform/copy-store';
 import { capacitorFileStore } from '@/platform/file-store';
 import { isNative } from '@/platform/native';
+import { registerServiceWorker } from '@/platform/service-worker';
 
 setupIonicReact({ mode: 'ios', animated: true });
 
@@ -36,6 +37,7 @@ export async function main(): Promise<void> {
       <MyApp firstScreen={firstScreen} />
     </StrictMode>,
   );
+  registerServiceWorker();
 }
 
 void main();
