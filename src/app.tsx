@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { RootNav, type RootScreen } from '@/helpers/root-nav';
-import { RegisterRootScreen } from '@/screens/account/routes';
+import { RegisterRootScreen } from '@/screens/account/root-screen';
 import { GymConfigurationScreen, LoginScreen, SelectHeadquarterScreen } from '@/screens/onboarding/routes';
 import { getNextScreen } from '@/helpers/start';
 import { lockPortrait } from '@/platform/orientation';

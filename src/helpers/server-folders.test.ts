@@ -7,15 +7,24 @@ describe('serverFileUrl', () => {
   it.each([
     ['foto.png', 'http://demo.gym.localhost:8787/admin/pages/cliente/images/foto.png'],
     ['mi foto.png', 'http://demo.gym.localhost:8787/admin/pages/cliente/images/mi%20foto.png'],
-    ['../../secret', 'http://demo.gym.localhost:8787/admin/pages/cliente/images/..%2F..%2Fsecret'],
     ['a?b#c', 'http://demo.gym.localhost:8787/admin/pages/cliente/images/a%3Fb%23c'],
   ])('%s stays one segment', (name, expected) => {
     expect(serverFileUrl(HOST, 'customerPictures', name)).toBe(expected);
   });
 
-  it.each([[''], ['   '], [null], [undefined]])('%j makes no address', (name) => {
-    expect(serverFileUrl(HOST, 'newsPictures', name)).toBeNull();
+  it.each([
+    ['..a.png', 'http://demo.gym.localhost:8787/admin/pages/cliente/images/..a.png'],
+    ['foto..png', 'http://demo.gym.localhost:8787/admin/pages/cliente/images/foto..png'],
+  ])('%s is a file name with dots', (name, expected) => {
+    expect(serverFileUrl(HOST, 'customerPictures', name)).toBe(expected);
   });
+
+  it.each([[''], ['   '], [null], [undefined], ['.'], ['..'], ['../../secret'], ['..\\x'], ['a/b.png'], ['/etc/passwd'], ['docs\\a.pdf']])(
+    '%j makes no address',
+    (name) => {
+      expect(serverFileUrl(HOST, 'newsPictures', name)).toBeNull();
+    },
+  );
 
   it('uses https for a host that is not on this machine', () => {
     expect(serverPageUrl('fit.example.com', 'privacyPolicy')).toBe('https://fit.example.com/public/privacy-policy/');

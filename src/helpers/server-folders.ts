@@ -41,11 +41,21 @@ function hostBase(host: string): string {
 }
 
 /**
+ * Whether a name from an answer can stand for a file of a folder. Blanks name nothing; "." and ".."
+ * would leave the folder once the address is normalised, and a name with a slash or backslash is a
+ * path, not a file name.
+ */
+export function isFileName(name: unknown): name is string {
+  if (typeof name !== 'string' || name.trim() === '') return false;
+  return name !== '.' && name !== '..' && !/[/\\]/.test(name);
+}
+
+/**
  * The address of a file the server named, as one encoded path segment of its folder; null when the
- * name is absent or blank, so the caller shows its fallback and requests nothing.
+ * name is no file name, so the caller shows its fallback (or does nothing) and requests nothing.
  */
 export function serverFileUrl(host: string, folder: ServerFolder, fileName: string | null | undefined): string | null {
-  if (typeof fileName !== 'string' || fileName.trim() === '') return null;
+  if (!isFileName(fileName)) return null;
   return hostBase(host) + SERVER_FOLDERS[folder] + encodeURIComponent(fileName);
 }
 

@@ -14,6 +14,8 @@ describe('customer photo', () => {
     [{}, `http://${HOST}/general/resources/images/default/user.png`],
     [{ foto: '' }, `http://${HOST}/general/resources/images/default/user.png`],
     [{ foto: '   ' }, `http://${HOST}/general/resources/images/default/user.png`],
+    [{ foto: '..' }, `http://${HOST}/general/resources/images/default/user.png`],
+    [{ foto: '../documents/contrato.pdf' }, `http://${HOST}/general/resources/images/default/user.png`],
     [{ foto: null }, `http://${HOST}/general/resources/images/default/user.png`],
     [{ foto: { nombre: 'x' } }, `http://${HOST}/general/resources/images/default/user.png`],
   ])('%j -> %s', (customer, url) => {
