@@ -7,6 +7,7 @@ import { FaultList, type Fault } from './faults';
 import { resolveHost, type HostKind } from './gyms';
 import { buildSimRequest, logParts, parseBody, parseFormText, rawQueryOf } from './request';
 import { appendLog } from './state';
+import { appLinkFile } from './app-links';
 import { CENTRAL_FOLDERS, GYM_FOLDERS, findStatic } from './static';
 import { isRaw, type ActionHandler, type SimState } from './types';
 
@@ -123,6 +124,8 @@ export function createApp(state: SimState, options: AppOptions = {}) {
 
   app.get('*', async (c) => {
     const site = c.get('site');
+    const association = site.kind === 'gym' ? appLinkFile(c.req.path) : null;
+    if (association !== null) return new Response(JSON.stringify(association), { headers: { 'Content-Type': JSON_TYPE } });
     const folders = site.kind === 'central' ? CENTRAL_FOLDERS : GYM_FOLDERS;
     const found = await findStatic(c.req.path, folders);
     if (found.kind === 'missing') return notFound(c);
