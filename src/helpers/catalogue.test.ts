@@ -101,6 +101,7 @@ const EXPECTED: Record<string, readonly string[]> = {
 // personal-record mark and the training screens' labels.
 const OWN: Record<string, readonly string[]> = {
   accessibility: ['atras', 'cerrar'],
+  class_calendar: ['anadir_al_calendario'],
   offline_copy: [
     'guardado_ahora', 'guardado_dias', 'guardado_horas', 'guardado_minutos', 'guardado_un_dia', 'sin_conexion_ahora',
     'sin_conexion_dias', 'sin_conexion_horas', 'sin_conexion_minutos', 'sin_conexion_un_dia',

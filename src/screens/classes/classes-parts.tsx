@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { barbell } from 'ionicons/icons';
 import { CustomDates, safeDate } from '@/helpers/dates';
@@ -7,7 +8,9 @@ import { useAction } from '@/helpers/use-action';
 import { launch } from '@/platform/opener';
 import { CustomAlert } from '@/widgets/custom-alert';
 import { WEEKDAY_LETTERS, classButtons, timeRange, weekdaysOn } from './classes-state';
-import { unscheduleClass } from './api';
+import { getGymInformation, unscheduleClass } from './api';
+import { classEvent, classPlace } from './class-calendar';
+import { shareTextFile } from '@/platform/share-file';
 
 const text = (key: string) => t('classes_screen', key);
 
@@ -33,6 +36,27 @@ export function ClassCard({ record, reload, now }: ClassCardProps) {
         reload();
       },
     });
+
+  // One file per tap: a second tap while the place is asked for does nothing.
+  const exporting = useRef(false);
+  const addToCalendar = async () => {
+    if (exporting.current) return;
+    exporting.current = true;
+    try {
+      let place = '';
+      try {
+        place = classPlace(await getGymInformation());
+      } catch {
+        // no network and no copy: the event goes without its place
+      }
+      const event = classEvent(record, place);
+      if (event) await shareTextFile(event.fileName, event.text, 'text/calendar');
+    } catch {
+      // the member closed the share sheet
+    } finally {
+      exporting.current = false;
+    }
+  };
 
   return (
     <article className="class-card" data-testid="class-card">
@@ -63,6 +87,11 @@ export function ClassCard({ record, reload, now }: ClassCardProps) {
             }
           >
             {text('ingresar')}
+          </button>
+        )}
+        {(buttons.enter || buttons.enterLater) && (
+          <button type="button" className="class-button class-button--calendar" onClick={() => void addToCalendar()}>
+            {t('class_calendar', 'anadir_al_calendario')}
           </button>
         )}
       </div>
