@@ -19,6 +19,7 @@ test('a booked class goes to the calendar as an .ics with its name, its start on
   await openBookedClasses(page);
   const card = topPage(page).getByTestId('class-card').filter({ hasText: 'Yoga' });
   await expect(card.getByRole('button', { name: 'Añadir al calendario' })).toBeVisible();
+  await card.scrollIntoViewIfNeeded();
   await shot(page, 'class-calendar-button');
   // a class that is over has nothing to add
   await expect(topPage(page).getByTestId('class-card').filter({ hasText: 'Entrenamiento funcional' }).getByRole('button', { name: 'Añadir al calendario' })).toHaveCount(0);

@@ -107,6 +107,10 @@ const OWN: Record<string, readonly string[]> = {
     'sin_conexion_dias', 'sin_conexion_horas', 'sin_conexion_minutos', 'sin_conexion_un_dia',
   ],
   progress_chart: ['record_personal'],
+  reminders: [
+    'clase_cuerpo', 'clase_titulo', 'deuda_cuerpo', 'deuda_titulo', 'fotos_cuerpo', 'fotos_titulo', 'recordar_clases',
+    'recordar_deudas', 'recordar_fotos', 'recordatorios',
+  ],
   qr_scanner: ['cambiar_camara', 'camara_error', 'camara_no_disponible', 'camara_sin_permiso', 'linterna'],
   send_status: ['sin_confirmar_cuerpo', 'sin_confirmar_titulo'],
   training_labels: ['elegir_dia', 'reproducir_video', 'video_ejercicio'],

@@ -4,6 +4,7 @@ import { getAppInfo } from '@/platform/app-info';
 import { readAssetJson } from './assets';
 import { isJsonMap, type JsonMap } from './json';
 import { ReadCopies } from './read-copies';
+import { Reminders } from './reminders';
 
 const STORE_FILE = 'corval_store.json';
 const TEMP_FILE = 'corval_store.json.tmp';
@@ -111,6 +112,8 @@ export class Storage {
 
   static logout(): Promise<void> {
     forgetCopies();
+    // nothing of the member is reminded once they have left
+    Reminders.cancelAll().catch(() => undefined);
     return Storage._remove('logued_customer_id');
   }
 

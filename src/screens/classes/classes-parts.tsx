@@ -9,6 +9,7 @@ import { launch } from '@/platform/opener';
 import { CustomAlert } from '@/widgets/custom-alert';
 import { WEEKDAY_LETTERS, classButtons, timeRange, weekdaysOn } from './classes-state';
 import { getGymInformation, unscheduleClass } from './api';
+import { Reminders } from '@/helpers/reminders';
 import { classEvent, classPlace } from './class-calendar';
 import { shareTextFile } from '@/platform/share-file';
 
@@ -32,6 +33,7 @@ export function ClassCard({ record, reload, now }: ClassCardProps) {
   const cancel = () =>
     void action.run(() => unscheduleClass(str(record, 'id')), {
       done: () => {
+        void Reminders.cancelClass(record).catch(() => undefined);
         void CustomAlert.showAlert(text('body_clase_desagendada'), text('title_clase_desagendada'));
         reload();
       },

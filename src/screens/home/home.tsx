@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { IonPage, useIonRouter } from '@ionic/react';
 import { body, cart, notifications, scan } from 'ionicons/icons';
 import { scanExerciseCode } from '@/helpers/exercise-scan';
@@ -5,6 +6,7 @@ import { t } from '@/helpers/globals';
 import { useGym } from '@/helpers/gym-context';
 import { tabPath } from '@/helpers/tab-controller';
 import { useLoad } from '@/helpers/use-load';
+import { Reminders } from '@/helpers/reminders';
 import { usePageShown } from '@/helpers/use-page-shown';
 import { LoadView } from '@/widgets/load-view';
 import { scanQr } from '@/widgets/qr-scanner';
@@ -24,6 +26,10 @@ export function HomeScreen() {
   const router = useIonRouter();
   const isShown = usePageShown();
   const load = useLoad(getHomeInformation, []);
+  const fresh = load.state === 'ready' && load.copySavedAt === null ? load.data : undefined;
+  useEffect(() => {
+    if (fresh) void Reminders.debt(fresh.debt).catch(() => undefined);
+  }, [fresh]);
   const open = (path: string) => {
     const target = homePage(path);
     return target ? () => router.push(target) : undefined;

@@ -13,6 +13,7 @@ import { CenteredSpinner } from '@/widgets/spinners';
 import { updateDeviceToken } from './api';
 import { linkTargetOf, linksOf, routesOf } from './routes';
 import { onAppLink } from '@/platform/app-links';
+import { Reminders } from '@/helpers/reminders';
 import './main-screen.css';
 
 const tabScreens: Record<TabName, ReturnType<typeof lazyPage>> = {
@@ -75,6 +76,9 @@ export function MainScreen({ gymInformation }: { gymInformation: JsonMap }) {
   const [barHeight, setBarHeight] = useState(NavHeightController.barHeight);
   const [ready, setReady] = useState(pagesAreReady);
   useEffect(() => NavHeightController.subscribe(setBarHeight), []);
+  useEffect(() => {
+    void Reminders.photos().catch(() => undefined);
+  }, []);
   useEffect(() => {
     let live = true;
     void pagesReady().then(() => live && setReady(true));
