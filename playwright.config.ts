@@ -1,15 +1,11 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { launchOptions } from './e2e/browser';
 
 // Ports can be moved so that several runs can share a machine.
 const SIM_PORT = Number(process.env.E2E_SIM_PORT || 8797);
 const APP_PORT = Number(process.env.E2E_APP_PORT || 5197);
 const OUT_DIR = process.env.E2E_OUT_DIR || 'dist-e2e';
 
-function chromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -30,19 +26,7 @@ export default defineConfig({
     isMobile: false,
     locale: 'es-CO',
     timezoneId: 'America/Bogota',
-    launchOptions: {
-      executablePath: chromium(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-        `--use-file-for-fake-video-capture=e2e/fixtures/gym-qr-${SIM_PORT}.y4m`,
-      ],
-    },
+    launchOptions: launchOptions(),
     // The offline worker would serve later navigations from its cache; only its own journeys allow it.
     serviceWorkers: 'block',
     trace: 'off',

@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { shot, signedIn, sim, pageErrors } from './support';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, shot, signedIn, sim, pageErrors } from './support';
 import {
   chooseRow,
   closeAlert,

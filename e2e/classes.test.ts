@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { shot, signedIn, sim, DOMAIN, pageErrors } from './support';
+import { expect, test, shot, signedIn, sim, DOMAIN, pageErrors } from './support';
 import {
   bookingPage,
   chooseRow,

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { DOMAIN, pageErrors, settled, shot, signedIn, sim } from './support';
+import { expect, test, DOMAIN, pageErrors, settled, shot, signedIn, sim } from './support';
 
 // A file name from an answer is one path segment of its folder or nothing: ".", ".." and names with
 // a slash or backslash make no address, so nothing outside the folder is ever asked for.

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { shot, signedIn, sim, type Fault, pageErrors } from './support';
+import { type Page } from '@playwright/test';
+import { expect, test, shot, signedIn, sim, type Fault, pageErrors } from './support';
 
 // Each list screen against a misbehaving answer: the screen's own view or a sound fallback,
 // never a blank page or an uncaught error.

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { backButton, shot, signedIn, sim, DOMAIN, settled, pageErrors } from './support';
+import { type Page } from '@playwright/test';
+import { expect, test, backButton, shot, signedIn, sim, DOMAIN, settled, pageErrors } from './support';
 
 const HOME_ACTIONS = ['lastAppVersion', 'storesUrls', 'getCustomerSummaryInformation', 'getCustomerDebts'];
 

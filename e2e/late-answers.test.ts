@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { DOMAIN, pageErrors, seedStore, shot, signedIn, sim } from './support';
+import { expect, test, DOMAIN, pageErrors, seedStore, shot, signedIn, sim } from './support';
 import { acceptTerms, fillUnoRegistration, shell, signIn } from './fixtures/onboarding';
 import { bookingPage, chooseRow, dayRows, logged, openBookingFromHome, section, topPage } from './classes-support';
 

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { backButton, shot, signedIn, sim, DOMAIN, SIM, settled, pageErrors } from './support';
+import { expect, test, backButton, shot, signedIn, sim, DOMAIN, SIM, settled, pageErrors } from './support';
 
 test.beforeEach(async ({ request }) => {
   await sim.reset(request);

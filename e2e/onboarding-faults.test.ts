@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { DOMAIN, seedStore, shot, sim } from './support';
+import { expect, test, DOMAIN, seedStore, shot, sim } from './support';
 import { acceptTerms, appAlert, dismissAlert, fillUnoRegistration, photoFile, shell, signIn, typeGymName } from './fixtures/onboarding';
 
 // The e2e build gives up on a request after 4 s.

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { DOMAIN, seedStore, shot, sim, pageErrors } from './support';
+import { expect, test, DOMAIN, seedStore, shot, sim, pageErrors } from './support';
 import { acceptTerms, appAlert, dismissAlert, fillUnoRegistration, photoFile, shell, signIn, typeGymName } from './fixtures/onboarding';
 
 // The fake camera (e2e/fixtures/gym-qr-PORT.y4m, written by scripts/make-qr-y4m.mjs) shows the demo
@@ -179,7 +178,7 @@ test('type "uno", go straight to login, register a new member with a photo and s
     backupContactCellphone: '',
     mimeType: 'jpeg',
   });
-  expect(form[11]).toMatchObject({ type: 'application/octet-stream', filename: '', size: photoFile().buffer.length });
+  expect(form[11]).toMatchObject({ type: 'application/octet-stream', filename: null, size: photoFile().buffer.length });
 
   await page.reload();
   await expect(shell(page)).toBeVisible();

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { backButton, shot, signedIn, sim, DOMAIN, settled, pageErrors } from './support';
+import { type Page } from '@playwright/test';
+import { expect, test, backButton, shot, signedIn, sim, DOMAIN, settled, pageErrors } from './support';
 
 async function openSettings(page: Page, customerId = '1001'): Promise<void> {
   await signedIn(page, customerId);

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { seedStore, shot, signedIn, sim, DOMAIN, pageErrors } from './support';
+import { expect, test, seedStore, shot, signedIn, sim, DOMAIN, pageErrors } from './support';
 
 test.beforeEach(async ({ request }) => {
   await sim.reset(request);
@@ -89,4 +88,26 @@ test('a page pushed inside a tab stays in that tab and re-tapping the tab pops i
   await page.locator('ion-tab-button[tab="home"]').click();
   await expect(page).toHaveURL(/\/tabs\/home$/);
   await expect(page.getByText('Notificaciones recientes')).toBeVisible();
+});
+
+test('a fullscreen content removed in the frame after it loads logs no error (a loading view replaced at once)', async ({ page }) => {
+  const errors = pageErrors(page);
+  await signedIn(page, '1001');
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await page.evaluate(async () => {
+    const content = Object.assign(document.createElement('ion-content'), { fullscreen: true });
+    const loaded = new Promise<void>((resolve) => {
+      const watch = new MutationObserver(() => {
+        if (!content.classList.contains('hydrated')) return;
+        watch.disconnect();
+        resolve();
+      });
+      watch.observe(content, { attributes: true, attributeFilter: ['class'] });
+    });
+    document.querySelector('ion-app')!.append(content);
+    await loaded; // loaded: its measure waits for the next frame
+    content.remove();
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+  expect(errors).toEqual([]);
 });

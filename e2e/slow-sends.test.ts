@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { pageErrors, shot, signedIn, sim } from './support';
+import { expect, test, pageErrors, shot, signedIn, sim } from './support';
 import { chooseRow, closeAlert, dayRows, expectAlert, logged, openBookedClasses, section, topPage } from './classes-support';
 
 // The journeys' build gives every request 4 s. A send answered later is not reported as failed: its

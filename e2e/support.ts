@@ -1,4 +1,4 @@
-import { expect, type Page, type APIRequestContext } from '@playwright/test';
+import { expect, test as base, type Page, type APIRequestContext } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 const SIM_PORT = Number(process.env.E2E_SIM_PORT || 8797);
@@ -106,12 +106,32 @@ export function backButton(page: Page) {
   return page.locator('ion-back-button:not(.ion-cloned-element)').last();
 }
 
-/** Collects uncaught page errors; a journey ends by expecting none. */
+/**
+ * Collects uncaught page errors and every console error; a journey ends by expecting none. The
+ * browser's own note of a failed resource load is left out: journeys inject failing answers on purpose.
+ */
 export function pageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(`console: ${m.text()}`);
+  });
   return errors;
 }
+
+/** The journeys' test: every journey fails on a page error or console error, whether it looks or not. */
+export const test = base.extend<{ noPageErrors: void }>({
+  noPageErrors: [
+    async ({ page }, use) => {
+      const errors = pageErrors(page);
+      await use();
+      expect(errors, 'errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
 
 /** Waits until the router shows one page only (a push or pop has finished its slide). */
 export async function settled(page: Page): Promise<void> {

@@ -1,8 +1,7 @@
-// Writes e2e/fixtures/gym-qr-PORT.y4m, the fake camera of the browser journeys: a still picture of
-// the demo gym's QR code, which holds the portal address on the demo service's port. Another text
-// and file name give another camera (the machine's exercise code of the training journeys).
-//   E2E_SIM_PORT=8811 node scripts/make-qr-y4m.mjs   (default port 8797)
-//   E2E_SIM_PORT=8811 node scripts/make-qr-y4m.mjs 'https://…?exercise=15' exercise-qr
+// Writes e2e/fixtures/NAME-PORT.y4m, a fake camera of the browser journeys: a still picture of a QR
+// code. Without arguments NAME is gym-qr and the code the demo gym's, which holds the portal address
+// on the demo service's port.
+//   E2E_SIM_PORT=8811 node scripts/make-qr-y4m.mjs [text] [name]   (default port 8797)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,8 +9,8 @@ import QRCode from 'qrcode';
 
 const port = Number(process.env.E2E_SIM_PORT || 8797);
 const text = process.argv[2] ?? `http://demo.gym.localhost:${port}/clientes/login`;
-const stem = process.argv[3] ?? 'gym-qr';
-const out = fileURLToPath(new URL(`../e2e/fixtures/${stem}-${port}.y4m`, import.meta.url));
+const name = process.argv[3] ?? 'gym-qr';
+const out = fileURLToPath(new URL(`../e2e/fixtures/${name}-${port}.y4m`, import.meta.url));
 
 const W = 640;
 const H = 480;

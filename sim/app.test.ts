@@ -2,7 +2,9 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { ASSETS_DIR, GYM_FOLDERS, findStatic } from './static';
-import { simClient } from './testing';
+import { answerText, simClient } from './testing';
+import { latin1Json } from './app';
+import { POST_ACTIONS } from './actions';
 import { raw, type ActionHandler, type SimLogEntry } from './types';
 
 const colors = (main: string, dark: string) => ({ main_color: main, dark_color: dark });
@@ -37,7 +39,7 @@ describe('host dispatch', () => {
 
 describe('core actions', () => {
   const { api } = simClient();
-  const json = async (host: string, query: string) => (await api(host, query)).json();
+  const json = async (host: string, query: string) => JSON.parse(await answerText(await api(host, query)));
 
   it.each([
     ['demo', colors('#1E88E5', '#0D47A1')],
@@ -46,6 +48,21 @@ describe('core actions', () => {
     ['uno', colors('#8E24AA', '#4A148C')],
   ])('getCustomColors on %s', async (host, expected) => {
     expect(await json(host, 'get=getCustomColors&customerId=-1')).toEqual(expected);
+  });
+
+  it('answers some actions in Latin-1 without a charset, as real gym servers do', async () => {
+    const res = await api('norte', 'get=getGymInformation&customerId=1001');
+    expect(res.headers.get('content-type')).toBe('application/json');
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    const text = new TextDecoder('latin1').decode(bytes);
+    expect(text).toContain('"direccion":"Calle 140 # 19-45, Cedritos, Bogotá"');
+    expect(bytes).not.toContain(0xc3); // no UTF-8 lead byte: "á" is the one byte 0xE1
+    expect(bytes).toContain(0xe1);
+  });
+
+  it('writes characters beyond Latin-1 as JSON escapes in a Latin-1 answer', () => {
+    expect(new TextDecoder('latin1').decode(latin1Json('{"a":"Peña – 10€"}'))).toBe('{"a":"Peña \\u2013 10\\u20ac"}');
+    expect(JSON.parse(new TextDecoder('latin1').decode(latin1Json('{"a":"Peña – 10€"}')))).toEqual({ a: 'Peña – 10€' });
   });
 
   it('answers JSON texts with a charset', async () => {
@@ -122,7 +139,7 @@ describe('requests as received', () => {
       const f = req.file('foto');
       return raw(`${req.gym}/${req.headquarter}|${req.field('nota')}|${f?.filename}|${f ? Array.from(f.bytes) : ''}`);
     };
-    const { api } = simClient({ actions: new Map([['echo', echo]]) });
+    const { api } = simClient({ actions: new Map([['echo', echo]]), postActions: new Set(['echo']) });
     const body = new FormData();
     body.append('nota', 'hola');
     body.append('foto', new Blob([new Uint8Array([5, 6, 7])]), 'a.jpg');
@@ -137,6 +154,33 @@ describe('requests as received', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const res = await api('demo', 'get=boom', { headers: { Origin: 'http://localhost:5180' } });
     expect([res.status, res.headers.get('access-control-allow-origin')]).toEqual([500, 'http://localhost:5180']);
+  });
+});
+
+describe('methods', () => {
+  const { api } = simClient();
+  const form = { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'scheduleId=101' };
+
+  it.each([
+    ['getNews', 'POST', true],
+    ['getCustomerSummaryInformation', 'POST', true],
+    ['validateCustomerExists', 'POST', true],
+    ['getNews', 'GET', false],
+    ['scheduleCustomerToClass', 'GET', true],
+    ['unscheduleCustomerFromClass', 'GET', true],
+    ['registerNewCustomer', 'GET', true],
+    ['updatePersonalInformation', 'GET', true],
+    ['unscheduleCustomerFromClass', 'POST', false],
+  ])('%s by %s, refused: %s', async (action, method, refused) => {
+    const res = await api('norte', `get=${action}&customerId=1001`, method === 'POST' ? form : undefined);
+    expect(res.status === 405).toBe(refused);
+    if (refused) expect(res.headers.get('allow')).toBe(method === 'POST' ? 'GET' : 'POST');
+  });
+
+  it('lists the five POST actions and nothing else', () => {
+    expect([...POST_ACTIONS].sort()).toEqual(
+      ['addPhotographicRecord', 'registerNewCustomer', 'scheduleCustomerToClass', 'unscheduleCustomerFromClass', 'updatePersonalInformation'],
+    );
   });
 });
 

@@ -1,9 +1,10 @@
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import type { HttpBindings } from '@hono/node-server';
-import { actions as defaultActions } from './actions';
+import { LATIN1_ACTIONS, POST_ACTIONS, actions as defaultActions } from './actions';
 import * as config from './config';
 import { controlRoutes } from './control';
 import { FaultList, type Fault } from './faults';
+import { HostileMode, poison } from './hostile';
 import { resolveHost, type HostKind } from './gyms';
 import { buildSimRequest, logParts, parseBody, parseFormText, rawQueryOf } from './request';
 import { appendLog } from './state';
@@ -16,6 +17,8 @@ export type SimEnv = { Bindings: Partial<HttpBindings>; Variables: { site: HostK
 export interface AppOptions {
   domain?: string; // defaults to SIM_DOMAIN
   actions?: Map<string, ActionHandler>;
+  /** Actions of the table answered to POST only; every other one is GET-only. */
+  postActions?: ReadonlySet<string>;
   verbose?: boolean;
 }
 
@@ -48,7 +51,13 @@ const cors: MiddlewareHandler<SimEnv> = async (c, next) => {
 
 const notFound = (c: Context) => c.text('Not Found', 404);
 
-function answer(result: unknown): Response {
+/** JSON in Latin-1 bytes, as a server on a Latin-1 database writes it; other characters as \u escapes. */
+export function latin1Json(text: string): Uint8Array<ArrayBuffer> {
+  const escaped = text.replace(/[\u0100-\uffff]/g, (ch) => '\\u' + ch.charCodeAt(0).toString(16).padStart(4, '0'));
+  return Uint8Array.from(escaped, (ch) => ch.charCodeAt(0));
+}
+
+function answer(result: unknown, hostile: HostileMode, latin1: boolean): Response {
   if (isRaw(result)) {
     return new Response(result.raw, {
       status: result.status ?? 200,
@@ -56,8 +65,13 @@ function answer(result: unknown): Response {
     });
   }
   // JSON.stringify gives undefined for undefined and functions; the server would print null.
-  const body = JSON.stringify(result ?? null) ?? 'null';
+  const body = JSON.stringify(hostile.on ? poison(result ?? null) : (result ?? null)) ?? 'null';
+  if (latin1) return new Response(latin1Json(body), { headers: { 'Content-Type': 'application/json' } });
   return new Response(body, { headers: { 'Content-Type': JSON_TYPE } });
+}
+
+function wrongMethod(allowed: 'GET' | 'POST'): Response {
+  return new Response('Method Not Allowed', { status: 405, headers: { Allow: allowed, 'Content-Type': 'text/plain; charset=utf-8' } });
 }
 
 function faultAnswer(fault: Fault, normal: Response | undefined): Response {
@@ -74,8 +88,10 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export function createApp(state: SimState, options: AppOptions = {}) {
   const domain = (options.domain ?? config.domain).toLowerCase();
   const table = options.actions ?? defaultActions;
+  const postOnly = options.postActions ?? POST_ACTIONS;
   const verbose = options.verbose ?? false;
   const faults = new FaultList();
+  const hostile = new HostileMode();
   const app = new Hono<SimEnv>();
 
   app.use('*', cors);
@@ -87,7 +103,7 @@ export function createApp(state: SimState, options: AppOptions = {}) {
     await next();
   });
 
-  app.route('/__sim', controlRoutes(state, faults, { domain }));
+  app.route('/__sim', controlRoutes(state, faults, hostile, { domain }));
 
   app.on(['GET', 'POST'], ['/clientesAPI', '/clientesAPI/'], async (c) => {
     const site = c.get('site');
@@ -118,7 +134,9 @@ export function createApp(state: SimState, options: AppOptions = {}) {
     }
     if (fault && 'body' in fault) return faultAnswer(fault, undefined); // faulted body: the action does not run
     const handler = table.get(req.action);
-    const normal = answer(handler ? await handler(req) : null);
+    const allowed = postOnly.has(req.action) ? 'POST' : 'GET';
+    if (handler && method !== allowed) return wrongMethod(allowed);
+    const normal = answer(handler ? await handler(req) : null, hostile, LATIN1_ACTIONS.has(req.action));
     return fault ? faultAnswer(fault, normal) : normal;
   });
 

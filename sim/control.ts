@@ -1,11 +1,12 @@
 import { Hono } from 'hono';
 import { parseFault, type Fault, type FaultList } from './faults';
 import { formatIsoDay } from './dates';
+import type { HostileMode } from './hostile';
 import type { SimState } from './types';
 import type { SimEnv } from './app';
 
 // Test control, reachable on every served host and on 127.0.0.1 (the gym server has nothing like it).
-export function controlRoutes(state: SimState, faults: FaultList, info: Record<string, unknown>) {
+export function controlRoutes(state: SimState, faults: FaultList, hostile: HostileMode, info: Record<string, unknown>) {
   const r = new Hono<SimEnv>();
 
   r.get('/health', (c) => c.json({ ok: true, ...info, today: formatIsoDay(state.today) }));
@@ -36,8 +37,19 @@ export function controlRoutes(state: SimState, faults: FaultList, info: Record<s
     return c.json({ ok: true });
   });
 
+  // Markup in every display text of every answer, until turned off or reset.
+  r.post('/hostile', (c) => {
+    hostile.on = true;
+    return c.json({ ok: true, hostile: true });
+  });
+  r.delete('/hostile', (c) => {
+    hostile.on = false;
+    return c.json({ ok: true, hostile: false });
+  });
+
   r.post('/reset', (c) => {
     faults.clear();
+    hostile.on = false;
     state.reset();
     return c.json({ ok: true });
   });

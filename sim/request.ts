@@ -1,5 +1,6 @@
 import type { SimFile, SimLogPart, SimRequest, SimState } from './types';
 import type { HostWord } from './gyms';
+import { parseMultipart } from './multipart';
 
 const utf8 = new TextDecoder('utf-8'); // not fatal: a stray byte becomes U+FFFD, as a lenient server would
 
@@ -57,24 +58,13 @@ export async function parseBody(request: Request): Promise<Array<[string, string
     return parseFormText(await request.text()).map(([k, v]) => [k, v ?? '']);
   }
   if (type !== 'multipart/form-data') return [];
-  let data: FormData;
-  try {
-    data = await request.formData();
-  } catch {
-    return []; // malformed multipart: the real server would see no fields either
-  }
-  const entries: Array<[string, FormDataEntryValue]> = [];
-  data.forEach((value, name) => entries.push([name, value])); // the DOM lib here has no FormData iterator
-  const parts: Array<[string, string | SimFile]> = [];
-  for (const [name, value] of entries) {
-    if (typeof value === 'string') {
-      parts.push([name, value]);
-    } else {
-      const bytes = new Uint8Array(await value.arrayBuffer());
-      parts.push([name, { filename: value.name, type: value.type, size: bytes.byteLength, bytes }]);
-    }
-  }
-  return parts;
+  const parsed = parseMultipart(request.headers.get('content-type') ?? '', new Uint8Array(await request.arrayBuffer()));
+  if (!parsed) return []; // malformed multipart: the real server would see no fields either
+  return parsed.map(({ name, filename, type: partType, bytes }): [string, string | SimFile] => {
+    // A field without a media type (or a text one) is text; an untyped-name binary field keeps its bytes.
+    if (filename === null && (partType === null || /^text\/plain\b/i.test(partType))) return [name, utf8.decode(bytes)];
+    return [name, { filename, type: partType ?? '', size: bytes.byteLength, bytes }];
+  });
 }
 
 export function logParts(form: Array<[string, string | SimFile]>): SimLogPart[] {

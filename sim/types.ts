@@ -1,7 +1,7 @@
 // Contract between the request plumbing and the action modules.
 
 export interface SimFile {
-  filename: string;
+  filename: string | null; // null: a part without a filename parameter (a binary field to a PHP server)
   type: string;
   size: number;
   bytes: Uint8Array;
@@ -45,7 +45,7 @@ export function isRaw(value: unknown): value is SimRaw {
 export interface SimLogPart {
   name: string;
   value?: string; // text parts
-  filename?: string; // file parts
+  filename?: string | null; // file parts; null when the part has no filename parameter
   type?: string;
   size?: number;
 }

@@ -1,3 +1,6 @@
+// Must stay first: fixes to Ionic's elements that must be in force before any of them is defined.
+import '@/platform/plain-text';
+import '@/platform/content-measure';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';

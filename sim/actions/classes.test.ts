@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { simClient } from '../testing';
+import { answerText, simClient } from '../testing';
 
 // TEST_TODAY is Saturday 2024-05-04.
 function client() {
   const sim = simClient();
-  const get = async (query: string, host = 'norte') => (await sim.api(host, query)).json();
+  const get = async (query: string, host = 'norte') => JSON.parse(await answerText(await sim.api(host, query)));
   const post = (action: string, customerId: string, body: string, host = 'norte') =>
     sim.api(host, `get=${action}&customerId=${customerId}`, {
       method: 'POST',

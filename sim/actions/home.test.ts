@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { simClient } from '../testing';
+import { answerText, simClient } from '../testing';
 import { members } from './onboarding';
 
 // TEST_TODAY is Saturday 2024-05-04.
@@ -7,7 +7,7 @@ function client() {
   const sim = simClient();
   const get = async (host: string, query: string) => {
     const res = await sim.api(host, query);
-    return { status: res.status, text: await res.text() };
+    return { status: res.status, text: await answerText(res) };
   };
   const json = async (host: string, query: string) => JSON.parse((await get(host, query)).text);
   return { ...sim, get, json };

@@ -33,3 +33,15 @@ export function mergeActions(list: Array<[string, Record<string, ActionHandler>]
 }
 
 export const actions = mergeActions(modules);
+
+/** The only actions answered to POST; every other action of the table answers GET only. */
+export const POST_ACTIONS: ReadonlySet<string> = new Set([
+  'registerNewCustomer',
+  'updatePersonalInformation',
+  'scheduleCustomerToClass',
+  'unscheduleCustomerFromClass',
+  'addPhotographicRecord',
+]);
+
+/** Actions answered in Latin-1 with a Content-Type that names no charset, as many gym servers do. */
+export const LATIN1_ACTIONS: ReadonlySet<string> = new Set(['getNews', 'getGymInformation', 'getCustomerSummaryInformation', 'getClasses']);

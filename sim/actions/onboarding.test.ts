@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { simClient } from '../testing';
+import { multipartInit, simClient, type TestPart } from '../testing';
 
 const PERSONAL = [
   ['identification', '555000111'],
@@ -14,14 +14,11 @@ const PERSONAL = [
   ['backupContactCellphone', '3007654321'],
 ];
 
-function body(parts: Array<[string, string]>, photo?: { type: string; bytes: number[] }) {
-  const form = new FormData();
-  for (const [k, v] of parts) form.append(k, v);
-  if (photo) {
-    form.append('mimeType', 'jpeg');
-    form.append('image', new File([new Uint8Array(photo.bytes)], 'x', { type: photo.type }));
-  }
-  return form;
+/** The personal parts, then the photo pair: by default the image part has no file name. */
+function body(parts: Array<[string, string]>, photo?: { type: string; bytes: number[]; filename?: string }): RequestInit {
+  const all: TestPart[] = parts.map(([name, value]) => ({ name, value }));
+  if (photo) all.push({ name: 'mimeType', value: 'jpeg' }, { name: 'image', ...photo });
+  return multipartInit(all);
 }
 
 function client() {
@@ -30,8 +27,8 @@ function client() {
     const res = await sim.api(host, query);
     return { status: res.status, text: await res.text() };
   };
-  const post = async (host: string, query: string, form: FormData) => {
-    const res = await sim.api(host, query, { method: 'POST', body: form });
+  const post = async (host: string, query: string, init: RequestInit) => {
+    const res = await sim.api(host, query, init);
     return { status: res.status, json: await res.json() };
   };
   return { ...sim, get, post };
@@ -129,10 +126,15 @@ describe('registerNewCustomer and updatePersonalInformation', () => {
     expect(res.status).toBe(400);
   });
 
-  it('refuses a photo sent with its own media type', async () => {
-    const { post } = client();
-    const res = await post('uno', 'get=registerNewCustomer', body(PERSONAL as Array<[string, string]>, { type: 'image/png', bytes: [1] }));
+  it.each([
+    ['with its own media type', { type: 'image/png', bytes: [1] }],
+    ['with an empty file name (a PHP server drops it as no file uploaded)', { type: 'application/octet-stream', bytes: [255, 216, 1], filename: '' }],
+    ['with a file name (filed as an upload, not the field read)', { type: 'application/octet-stream', bytes: [255, 216, 1], filename: 'x.jpg' }],
+  ])('refuses a photo sent %s and stores nobody', async (_why, photo) => {
+    const { post, sliceOf } = client();
+    const res = await post('uno', 'get=registerNewCustomer', body(PERSONAL as Array<[string, string]>, photo));
     expect(res.status).toBe(400);
+    expect(await sliceOf('memberPhotos')).toEqual({});
   });
 
   it('updates the member and refuses another member\'s identification', async () => {

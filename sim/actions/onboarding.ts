@@ -82,6 +82,9 @@ export function readPersonalForm(form: SimRequest['form']): { fields: PersonalFi
   const image = form[11][1] as string | SimFile;
   if (mimeType !== 'jpeg') return { error: 'mimeType must be jpeg' };
   if (typeof image === 'string') return { error: 'image must be a file part' };
+  // With a filename (even an empty one) a PHP server files the part as an upload, not the field it reads;
+  // filename="" is "no file uploaded" and the photo is lost.
+  if (image.filename !== null) return { error: `image must have no file name, got filename="${image.filename}"` };
   if (image.type !== 'application/octet-stream') return { error: `image type ${image.type}` };
   if (image.size === 0) return { error: 'image is empty' };
   return { fields, photo: { type: image.type, size: image.size, mimeType } };
@@ -157,7 +160,6 @@ export const onboardingActions: Record<string, ActionHandler> = {
   },
 
   registerNewCustomer: (req) => {
-    if (req.method !== 'POST') return refuse('POST expected');
     const read = readPersonalForm(req.form);
     if ('error' in read) return refuse(read.error);
     const all = members(req.state);
@@ -171,7 +173,6 @@ export const onboardingActions: Record<string, ActionHandler> = {
   },
 
   updatePersonalInformation: (req) => {
-    if (req.method !== 'POST') return refuse('POST expected');
     const member = findMember(req, req.customerId);
     if (!member) return refuse('unknown customer');
     const read = readPersonalForm(req.form);

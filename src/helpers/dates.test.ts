@@ -26,6 +26,19 @@ describe('CustomDates', () => {
     expect(CustomDates.getFullDate('2024-01-01')).toBe('Lunes 1 de Enero del 2024');
   });
 
+  // The tests run in America/Bogota (UTC-5): a zoned reading would give the day before.
+  it.each([
+    ['2024-03-04T00:00:00Z', 'Lunes 4 de Marzo del 2024', '2024-03-04'],
+    ['2024-03-04T00:00:00.000Z', 'Lunes 4 de Marzo del 2024', '2024-03-04'],
+    ['2024-03-04 00:00:00+00:00', 'Lunes 4 de Marzo del 2024', '2024-03-04'],
+    ['2024-03-04T23:30:00-0800', 'Lunes 4 de Marzo del 2024', '2024-03-04'],
+    ['2024-03-04T02:00:00+05', 'Lunes 4 de Marzo del 2024', '2024-03-04'],
+    ['2024-03-04Z', 'Lunes 4 de Marzo del 2024', '2024-03-04'],
+  ])('reads the date part of %s as written', (text, full, day) => {
+    expect(CustomDates.getFullDate(text)).toBe(full);
+    expect(CustomDates.getOnlyDate(text)).toBe(day);
+  });
+
   it('translates only the first occurrence of each word', () => {
     expect(CustomDates.translateDate('Monday, Monday in May and May')).toBe('Lunes, Monday in Mayo and May');
   });

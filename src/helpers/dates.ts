@@ -21,9 +21,17 @@ function replaceFirst(text: string, table: Array<[string, string]>): string {
   return out;
 }
 
-/** Reads an ISO date text in local time (a date-only text is not shifted by the time zone). */
+// A zone designator after a date (and time): "2024-03-04T00:00:00Z", "... -05:00", "...+0100".
+const WITH_ZONE = /^(\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?)?)\s*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+
+/**
+ * Reads an ISO date text in local time (a date-only text is not shifted by the time zone). A text
+ * with a zone is read as written, without the zone: the day the server wrote is the day shown, the
+ * same day the screens send back.
+ */
 export function parseDate(text: string): Date {
-  const date = parseISO(typeof text === 'string' ? text.trim() : '');
+  const trimmed = typeof text === 'string' ? text.trim() : '';
+  const date = parseISO(WITH_ZONE.exec(trimmed)?.[1] ?? trimmed);
   if (!isValid(date)) throw new RangeError(`not a date: ${text}`);
   return date;
 }

@@ -22,7 +22,7 @@ export function isGymHost(host: string, domain = settings.serviceDomain): boolea
 }
 
 export type GymAddress =
-  /** No marker, or no "//" before it: not a gym's address at all. */
+  /** No marker, no "//" before it, or user info before the host: not a gym's address at all. */
   | { kind: 'none' }
   /** Shaped like a gym address, but its host is not a plain gym host: no gym will answer it. */
   | { kind: 'refused' }
@@ -40,6 +40,8 @@ export function readGymAddress(address: string, domain = settings.serviceDomain)
   const rest = before.slice(start + 2);
   const end = rest.indexOf('//');
   const host = (end < 0 ? rest : rest.slice(0, end)).toLowerCase();
+  // A gym's code never names a user before its host ("https://x@demo…"): such a code is no gym's.
+  if (host.includes('@')) return { kind: 'none' };
   return isGymHost(host, domain) ? { kind: 'host', host } : { kind: 'refused' };
 }
 

@@ -152,4 +152,36 @@ describe('request functions over HTTP', () => {
     expect(seen).toEqual(['/clientesAPI/?get=scheduleCustomerToClass&customerId=1001']);
     expect(body).toBe('scheduleId=7&date=2026-12-21');
   });
+
+  it('posts a hand-built multipart body: the unnamed photo part has no filename and its bytes arrive unchanged', async () => {
+    const chunks: Buffer[] = [];
+    let type = '';
+    reply = (req, res) => {
+      type = req.headers['content-type'] ?? '';
+      req.on('data', (c: Buffer) => chunks.push(c));
+      req.on('end', () => res.end('{"customerId":"9001"}'));
+    };
+    const photo = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x80, 0x0d, 0x0a]);
+    const answer = await CustomHttpRequest.postMultipart(
+      'registerNewCustomer',
+      [
+        ['name', 'Ana Peña'],
+        ['image', new Blob([photo], { type: 'application/octet-stream' })],
+        ['imgFrontal', new Blob([photo]), 'frente.jpg'],
+      ],
+      { customerId: false },
+    );
+    expect(answer).toEqual({ ok: true, body: { customerId: '9001' } });
+    expect(seen).toEqual(['/clientesAPI/?get=registerNewCustomer']);
+    const boundary = /^multipart\/form-data; boundary=(\S+)$/.exec(type)?.[1];
+    expect(boundary).toBeDefined();
+    const body = Buffer.concat(chunks);
+    const bin = Buffer.from(photo).toString('latin1');
+    expect(body.toString('latin1')).toBe(
+      `--${boundary}\r\nContent-Disposition: form-data; name="name"\r\n\r\n${Buffer.from('Ana Peña').toString('latin1')}\r\n` +
+        `--${boundary}\r\nContent-Disposition: form-data; name="image"\r\nContent-Type: application/octet-stream\r\n\r\n${bin}\r\n` +
+        `--${boundary}\r\nContent-Disposition: form-data; name="imgFrontal"; filename="frente.jpg"\r\nContent-Type: application/octet-stream\r\n\r\n${bin}\r\n` +
+        `--${boundary}--\r\n`,
+    );
+  });
 });

@@ -1,5 +1,6 @@
 import { isLoopbackDomain, settings } from '@/settings';
-import { NetworkError, TimeoutError, send, type HttpAnswer } from '@/platform/http';
+import { NetworkError, TimeoutError, send, sendBody, type HttpAnswer } from '@/platform/http';
+import { buildMultipart, type MultipartPart } from './multipart';
 import { Storage } from './storage';
 import { isJsonMap, type JsonMap } from './json';
 import { ReadCopies, copyKey, isCopied, servedCopies } from './read-copies';
@@ -103,8 +104,13 @@ export function readPostAnswer(answer: HttpAnswer): PostAnswer {
   }
 }
 
-/** A multipart part: a field, or a file with its file name. */
+/** A multipart part: a field, or a file with its file name (none: no filename parameter). */
 export type Part = [name: string, value: string | Blob, fileName?: string];
+
+async function toMultipart([name, value, fileName]: Part): Promise<MultipartPart> {
+  if (typeof value === 'string') return { name, value };
+  return { name, bytes: new Uint8Array(await value.arrayBuffer()), contentType: value.type || 'application/octet-stream', fileName };
+}
 
 export interface SendOptions {
   /** The customer id in the address: the stored one (default), this one, or none (registration). */
@@ -191,13 +197,9 @@ export class CustomHttpRequest {
     return readPostAnswer(answer);
   }
 
-  /** Multipart POST to the stored host; parts go in the given order. */
+  /** Multipart POST to the stored host; parts go in the given order, a file part named only if a name is given. */
   static async postMultipart(action: string, parts: Part[], options: SendOptions = {}): Promise<PostAnswer> {
-    const body = new FormData();
-    for (const [name, value, fileName] of parts) {
-      if (typeof value === 'string') body.append(name, value);
-      else body.append(name, value, fileName ?? 'file');
-    }
-    return readPostAnswer(await send(await sendAddress(action, options), { method: 'POST', body }));
+    const body = buildMultipart(await Promise.all(parts.map(toMultipart)));
+    return readPostAnswer(await sendBody(await sendAddress(action, options), body.contentType, body.bytes));
   }
 }

@@ -120,6 +120,16 @@ describe('getFirstGymInformation', () => {
     expect(Object.keys(info).every((k) => ['base_url', 'headquarter', 'logued_customer_id', 'currency_symbol'].includes(k))).toBe(true);
   });
 
+  it('a branded build back at its headquarters returns to the gym host and forgets the headquarter', async () => {
+    setAppInfoForTests({ id: 'com.brenta.velkor', version: '1.0.0', build: '1' });
+    const stored = { base_url: 'norte.gym.localhost:8787', headquarter: 'norte', currency_symbol: '$' };
+    await Storage.open(memoryFileStore({ [MAIN]: JSON.stringify(stored) }));
+    await Storage.returnToBrandedGym(async () => ({ base_url: 'demo.gym.localhost:8787' }));
+    expect(await Storage.getFirstGymInformation(async () => ({}))).toEqual({ base_url: 'demo.gym.localhost:8787', currency_symbol: '$' });
+    await expect(Storage.returnToBrandedGym(async () => ({}))).rejects.toThrow();
+    expect(await Storage.getBaseUrl()).toBe('demo.gym.localhost:8787');
+  });
+
   it('fails for a branded build whose configuration has no host', async () => {
     setAppInfoForTests({ id: 'com.brenta.velkor', version: '1.0.0', build: '1' });
     await Storage.open(memoryFileStore());

@@ -133,6 +133,20 @@ export class Storage {
     await persist();
   }
 
+  /**
+   * A branded build back at its headquarter list: the stored host goes back to the gym's own host of
+   * the build's configuration and the headquarter is forgotten (the chosen headquarter's server lists
+   * no headquarters). Fails, changing nothing, when the configuration names no host.
+   */
+  static async returnToBrandedGym(loadConfig: () => Promise<unknown> = loadBrandedConfig): Promise<void> {
+    const host = ((await loadConfig()) as JsonMap | null)?.base_url;
+    if (typeof host !== 'string' || host === '') throw new Error('branded build without a server host');
+    const next: Record<string, string> = { ...memory, base_url: host };
+    delete next.headquarter;
+    memory = next;
+    await persist();
+  }
+
   static async getGymPackageName(): Promise<string> {
     const { id } = await getAppInfo();
     return id.split('.')[2] ?? '';

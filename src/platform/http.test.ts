@@ -4,7 +4,7 @@ const native = vi.hoisted(() => ({ on: false, request: vi.fn() }));
 vi.mock('./native', () => ({ isNative: () => native.on }));
 vi.mock('@capacitor/core', () => ({ CapacitorHttp: { request: native.request } }));
 
-const { NetworkError, TimeoutError, nativeBodyBytes, send, setRequestTimeout } = await import('./http');
+const { NetworkError, TimeoutError, nativeBodyBytes, send, sendBody, setRequestTimeout } = await import('./http');
 
 afterEach(() => {
   native.on = false;
@@ -67,5 +67,49 @@ describe('send on a device', () => {
     ['no body', undefined, 200, 'text/plain', ''],
   ])('%s', (_name, data, status, contentType, body) => {
     expect(text(nativeBodyBytes(data, status, contentType))).toBe(body);
+  });
+});
+
+describe('answers the native client decoded', () => {
+  it.each([
+    ['a JSON answer without a charset', 'application/json', { n: 'Peña' }],
+    ['a JSON answer naming Latin-1', 'application/json; charset=ISO-8859-1', { n: 'Peña' }],
+  ])('%s is read as the UTF-8 it was turned into', async (_name, contentType, data) => {
+    native.on = true;
+    native.request.mockResolvedValue({ status: 200, headers: { 'Content-Type': contentType }, data });
+    const answer = await send('https://demo.gym.example/clientesAPI/?get=getNews');
+    expect(answer.contentType).toBe('application/json; charset=utf-8');
+    expect(text(answer.bytes)).toBe('{"n":"Peña"}');
+  });
+});
+
+describe('a ready-made body on devices', () => {
+  it('reaches the native client as the same bytes, not re-encoded as a form or a text', async () => {
+    native.on = true;
+    native.request.mockResolvedValue({ status: 200, headers: { 'content-type': 'application/json' }, data: { customerId: '5' } });
+    const bytes = new Uint8Array([0x2d, 0x2d, 0x42, 0x0d, 0x0a, 0xff, 0xd8, 0x80, 0x00]);
+    const answer = await sendBody('https://demo.example/clientesAPI/?get=registerNewCustomer', 'multipart/form-data; boundary=B', bytes);
+    expect(native.request).toHaveBeenCalledWith(
+      expect.objectContaining({
+        url: 'https://demo.example/clientesAPI/?get=registerNewCustomer',
+        method: 'POST',
+        headers: { 'Content-Type': 'multipart/form-data; boundary=B' },
+        dataType: 'file',
+        responseType: 'arraybuffer',
+      }),
+    );
+    const sent = (native.request.mock.calls[0][0] as { data: string }).data;
+    expect(Uint8Array.from(atob(sent), (c) => c.charCodeAt(0))).toEqual(bytes);
+    expect(answer.status).toBe(200);
+    expect(text(answer.bytes)).toBe('{"customerId":"5"}');
+  });
+
+  it.each([
+    ['a time-out', { code: 'SocketTimeoutException', message: 'timeout' }, TimeoutError],
+    ['no network', { message: 'offline' }, NetworkError],
+  ])('fails on %s as send does', async (_name, failure, kind) => {
+    native.on = true;
+    native.request.mockRejectedValue(failure);
+    await expect(sendBody('https://x/', 'multipart/form-data; boundary=B', new Uint8Array([1]))).rejects.toBeInstanceOf(kind);
   });
 });

@@ -99,20 +99,54 @@ export function isNativeTimeout(error: unknown): boolean {
 async function sendNative(url: string, init: RequestInit, body: string | undefined): Promise<HttpAnswer> {
   const headers: Record<string, string> = {};
   new Headers(init.headers).forEach((value, key) => (headers[key] = value));
+  return nativeRequest({ url, method: init.method ?? 'GET', headers, data: body });
+}
+
+/** One exchange through the native client, with its time-outs; the answer as bytes. */
+async function nativeRequest(options: { url: string; method: string; headers: Record<string, string>; data?: string; dataType?: 'file' }): Promise<HttpAnswer> {
   try {
-    const response = await CapacitorHttp.request({
-      url,
-      method: init.method ?? 'GET',
-      headers,
-      data: body,
-      responseType: 'arraybuffer',
-      connectTimeout: timeoutMs,
-      readTimeout: timeoutMs,
-    });
-    const contentType = headerOf(response.headers, 'content-type');
-    return { status: response.status, contentType, bytes: nativeBodyBytes(response.data, response.status, contentType) };
+    const response = await CapacitorHttp.request({ ...options, responseType: 'arraybuffer', connectTimeout: timeoutMs, readTimeout: timeoutMs });
+    return nativeAnswer(response);
   } catch (error) {
     if (isNativeTimeout(error)) throw new TimeoutError();
     throw new NetworkError(String(error));
   }
+}
+
+function nativeAnswer(response: { status: number; headers?: Record<string, string>; data: unknown }): HttpAnswer {
+  const contentType = headerOf(response.headers, 'content-type');
+  const bytes = nativeBodyBytes(response.data, response.status, contentType);
+  // Text the native client decoded (JSON, errors) comes back as UTF-8 bytes: say so, or a Content-Type
+  // without a charset would have them read as Latin-1.
+  const decoded = typeof response.data !== 'string' || response.status >= 400 || /json/i.test(contentType);
+  return { status: response.status, contentType: decoded ? withUtf8(contentType) : contentType, bytes };
+}
+
+function withUtf8(contentType: string): string {
+  const type = contentType.replace(/;\s*charset\s*=[^;]*/i, '').trim();
+  return `${type || 'text/plain'}; charset=utf-8`;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+/**
+ * A POST of a body written by the caller (a hand-built multipart form), sent byte for byte. On devices
+ * it goes to the native client as raw bytes: Capacitor's fetch replacement would decode a binary body
+ * as text, and its form encoding writes filename="" for a file part without a name.
+ */
+export async function sendBody(url: string, contentType: string, bytes: Uint8Array): Promise<HttpAnswer> {
+  if (!isNative()) {
+    return send(url, { method: 'POST', headers: { 'Content-Type': contentType }, body: bytes as Uint8Array<ArrayBuffer> });
+  }
+  return nativeRequest({
+    url,
+    method: 'POST',
+    headers: { 'Content-Type': contentType },
+    data: toBase64(bytes),
+    dataType: 'file', // written unchanged after base64 decoding, on Android and iOS
+  });
 }

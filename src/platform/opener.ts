@@ -1,11 +1,12 @@
 import { Browser } from '@capacitor/browser';
 import { isNative } from './native';
 
-const OPENABLE = new Set(['https:', 'http:', 'mailto:', 'tel:']);
+// Gyms also link their text-message and chat addresses.
+const OPENABLE = new Set(['https:', 'http:', 'mailto:', 'tel:', 'sms:', 'whatsapp:']);
 
 /**
- * Whether an address from the server may be handed to another application: only absolute
- * web, mail and phone addresses. Script, intent, file and data addresses are refused.
+ * Whether an address from the server may be handed to another application: only absolute web,
+ * mail, phone, text-message and chat addresses. Script, intent, file and data addresses are refused.
  */
 export function canLaunch(address: string): boolean {
   const text = typeof address === 'string' ? address.trim() : '';

@@ -170,10 +170,11 @@ let opened: Promise<string | null> | null = null;
 
 /**
  * Opens the scanner as a full-screen popup from the bottom; resolves with the first code read,
- * or null when the member cancels or goes back. Only one scanner is open at a time.
+ * or null when the member cancels or goes back. Only one scanner is open at a time: a call while it
+ * is open (a second tap on the button) gets null at once, so one scan gives one result.
  */
 export function scanQr(): Promise<string | null> {
-  if (opened) return opened;
+  if (opened) return Promise.resolve(null);
   opened = new Promise<string | null>((resolve) => {
     const container = document.createElement('div');
     container.className = 'qr-scanner-root';

@@ -160,8 +160,9 @@ describe('formParts', () => {
     expect(names(parts).slice(-3)).toEqual(['backupContactCellphone', 'mimeType', 'image']);
     expect(parts[7][1]).toBe('1');
     expect(parts[10][1]).toBe('jpeg');
-    const [, image, fileName] = parts[11];
-    expect(fileName).toBe('');
+    // no file name at all: the part then carries no filename parameter
+    expect(parts[11]).toHaveLength(2);
+    const [, image] = parts[11];
     expect(image).toBeInstanceOf(Blob);
     expect((image as Blob).type).toBe('application/octet-stream');
     expect(new Uint8Array(await (image as Blob).arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71]));

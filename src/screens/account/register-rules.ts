@@ -142,7 +142,7 @@ export function formParts(values: FieldValues, receiveEmails: boolean, photo: Bl
   if (photo) {
     // The server is told "jpeg" whatever the picture is, and gets the bytes untyped and unnamed.
     parts.push(['mimeType', 'jpeg']);
-    parts.push(['image', new Blob([photo], { type: 'application/octet-stream' }), '']);
+    parts.push(['image', new Blob([photo], { type: 'application/octet-stream' })]);
   }
   return parts;
 }

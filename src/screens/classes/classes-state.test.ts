@@ -34,6 +34,12 @@ describe('card list', () => {
       ['Diciembre del 2023', 'B 2023-12-30', 'Diciembre del 2024', 'B 2024-12-01'],
     ],
     ['a date with a time groups by its day', [booked('2024-05-04 18:00:00')], [], ['Mayo del 2024', 'B 2024-05-04 18:00:00']],
+    [
+      'an undated class gets no empty title and stays under the month above',
+      [booked('2024-03-04'), booked(''), booked(' '), booked('2024-03-20')],
+      [],
+      ['Marzo del 2024', 'B 2024-03-04', 'B ', 'B  ', 'B 2024-03-20'],
+    ],
     ['nothing at all', [], [], []],
   ])('%s', (_name, scheduled, rec, expected) => {
     expect(shape(buildClassItems(scheduled, rec))).toEqual(expected);
@@ -95,5 +101,9 @@ describe('weekday circles', () => {
 
 it('writes the time range in 12-hour form, and odd times as they came', () => {
   expect(timeRange({ hora_inicio: '06:00:00', hora_fin: '18:30' })).toBe('6:00\u202FAM - 6:30\u202FPM');
-  expect(timeRange({ hora_inicio: 'temprano' })).toBe('temprano - ');
+  expect(timeRange({ hora_inicio: 'temprano' })).toBe('temprano');
+  expect(timeRange({ hora_fin: '07:00' })).toBe('7:00\u202FAM');
+  // no times: nothing rather than a lone " - "
+  expect(timeRange({})).toBe('');
+  expect(timeRange({ hora_inicio: '', hora_fin: ' ' })).toBe('');
 });

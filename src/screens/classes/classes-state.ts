@@ -25,8 +25,9 @@ export function buildClassItems(scheduled: JsonMap[], recurrent: JsonMap[]): Cla
   let previous = '';
   for (const record of scheduled) {
     const title = monthTitle(str(record, 'fecha'));
-    // The server's order decides: a month met again after another gets a second title.
-    if (title !== previous) {
+    // The server's order decides: a month met again after another gets a second title. An undated
+    // class gets none (an empty title says nothing) and stays under the month above it.
+    if (title.trim() !== '' && title !== previous) {
       items.push({ kind: 'title', text: title });
       previous = title;
     }
@@ -63,9 +64,9 @@ export function weekdaysOn(dias: string): boolean[] {
   return WEEKDAY_LETTERS.map((_, i) => dias.includes(String(i + 1)));
 }
 
-/** "6:00 AM - 7:00 AM"; times that are not times are shown as they came. */
+/** "6:00 AM - 7:00 AM"; times that are not times are shown as they came, missing ones left out. */
 export function timeRange(record: JsonMap): string {
   // A missing time would otherwise read as midnight.
-  const time = (key: string) => (has(record, key) ? safeDate(CustomDates.get12HformatedTime, str(record, key)) : '');
-  return `${time('hora_inicio')} - ${time('hora_fin')}`;
+  const time = (key: string) => (has(record, key) ? safeDate(CustomDates.get12HformatedTime, str(record, key)).trim() : '');
+  return [time('hora_inicio'), time('hora_fin')].filter((t) => t !== '').join(' - ');
 }

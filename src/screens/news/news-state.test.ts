@@ -15,6 +15,9 @@ describe('generateNewsList', () => {
       ['# 2024-05-01', '2024-05-01', '# 2024-04-20', '2024-04-20', '# 2024-05-01', '2024-05-01']],
     ['a date written with a time is not today', [item(`${TODAY} 08:00:00`)], [`# ${TODAY} 08:00:00`, `${TODAY} 08:00:00`]],
     ['no date at first: no heading until one appears', [item(''), item(TODAY)], ['', '# Hoy', TODAY]],
+    ['an undated item after a dated one gets no empty heading and stays under the one above', [item(TODAY), item(''), item('  '), item(TODAY), item('2024-05-03')],
+      ['# Hoy', TODAY, '', '  ', TODAY, '# 2024-05-03', '2024-05-03']],
+    ['an undated item from a server that sends no date at all', [item('2024-05-03'), { titulo: 'sin fecha' }], ['# 2024-05-03', '2024-05-03', '']],
     ['entries that are not records are skipped', [null, 'x', 5, item(TODAY), []], ['# Hoy', TODAY]],
     ['empty answer', [], []],
   ])('%s', (_name, answer, expected) => {

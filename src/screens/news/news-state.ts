@@ -19,13 +19,16 @@ export function todayIso(now: Date = new Date()): string {
   return `${String(now.getFullYear()).padStart(4, '0')}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
-/** A heading each time the date changes from the item before; "Hoy" for today's date. */
+/**
+ * A heading each time the date changes from the item before; "Hoy" for today's date. An undated item
+ * gets none (an empty heading says nothing) and stays under the heading above it.
+ */
 export function generateNewsList(answer: unknown, today: string, host: string): NewsEntry[] {
   const entries: NewsEntry[] = [];
   let previous = '';
   for (const record of records(answer)) {
     const fecha = str(record, 'fecha');
-    if (fecha !== previous) {
+    if (fecha.trim() !== '' && fecha !== previous) {
       previous = fecha;
       entries.push({ kind: 'heading', text: fecha === today ? 'Hoy' : fecha });
     }

@@ -50,15 +50,16 @@ export function GymConfigurationScreen() {
   const action = useAction();
   const line = useScanLine(!configured);
 
-  const _configurateGym = (address: string) => {
+  /** `typed`: the address was built from a typed name, so whatever is wrong with it is no gym, not a bad code. */
+  const _configurateGym = (address: string, typed = false) => {
     if (action.busy || configured) return;
     const read = readGymAddress(address);
-    if (read.kind === 'none') {
+    if (read.kind === 'none' && !typed) {
       if (address !== '-1') void CustomAlert.showAlert(t(S, 'qr_body_alert'), t(S, 'qr_title_alert'));
       return;
     }
     // A host no gym can have is not sent anywhere: it fails as its validation would.
-    if (read.kind === 'refused') {
+    if (read.kind !== 'host') {
       showNoGym();
       return;
     }
@@ -161,7 +162,7 @@ export function GymConfigurationScreen() {
               handler: (data: { name?: string } | undefined) => {
                 const name = data?.name ?? '';
                 setLastName(name);
-                _configurateGym(addressForName(name));
+                _configurateGym(addressForName(name), true);
               },
             },
             { text: t(S, 'cancelar'), role: 'cancel', cssClass: 'gym-name-alert__cancel' },

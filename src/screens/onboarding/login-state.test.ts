@@ -78,18 +78,26 @@ describe('login', () => {
 });
 
 describe('the back arrow', () => {
-  // [package word, configuration erased, next screen]
-  it.each<[string | null, boolean, string | undefined]>([
-    ['corval', true, 'gymConfiguration'],
-    ['rezirivaveri', true, 'gymConfiguration'],
-    ['elitegym', false, 'selectHeadquarter'],
-    ['', false, 'selectHeadquarter'],
+  // [package word, configuration erased, back to the branded gym's host, next screen]
+  it.each<[string | null, boolean, boolean, string | undefined]>([
+    ['corval', true, false, 'gymConfiguration'],
+    ['rezirivaveri', true, false, 'gymConfiguration'],
+    ['elitegym', false, true, 'selectHeadquarter'],
+    ['', false, true, 'selectHeadquarter'],
     // not known yet: a tap does nothing rather than guess
-    [null, false, undefined],
-  ])('package word %j', (word, erased, next) => {
+    [null, false, false, undefined],
+  ])('package word %j', async (word, erased, rebound, next) => {
     const erase = vi.spyOn(Storage, 'eraseConfiguration').mockResolvedValue();
+    const back = vi.spyOn(Storage, 'returnToBrandedGym').mockResolvedValue();
     goBack(word);
+    await vi.waitFor(() => expect(screens.map((s) => s.name)).toEqual(next ? [next] : []));
     expect(erase).toHaveBeenCalledTimes(erased ? 1 : 0);
-    expect(screens.map((s) => s.name)).toEqual(next ? [next] : []);
+    expect(back).toHaveBeenCalledTimes(rebound ? 1 : 0);
+  });
+
+  it('a branded build whose configuration cannot be read still goes to the headquarters', async () => {
+    vi.spyOn(Storage, 'returnToBrandedGym').mockRejectedValue(new Error('no host'));
+    goBack('elitegym');
+    await vi.waitFor(() => expect(screens.map((s) => s.name)).toEqual(['selectHeadquarter']));
   });
 });

@@ -40,7 +40,8 @@ export async function login(host: string, identification: string): Promise<boole
 
 /**
  * The back arrow. Generic builds start over from gym configuration; branded builds go back to the
- * headquarters and keep what is stored. Before the package word is known the tap does nothing.
+ * headquarters of the gym's own host (the chosen headquarter's host has no list to show, and the
+ * list's back arrow does nothing there). Before the package word is known the tap does nothing.
  */
 export function goBack(packageWord: string | null): void {
   if (packageWord === null) return;
@@ -48,6 +49,8 @@ export function goBack(packageWord: string | null): void {
     void Storage.eraseConfiguration();
     RootNav.replace({ name: 'gymConfiguration' });
   } else {
-    RootNav.replace({ name: 'selectHeadquarter' });
+    void Storage.returnToBrandedGym()
+      .catch(() => undefined) // without a configured host the stored one is all there is
+      .then(() => RootNav.replace({ name: 'selectHeadquarter' }));
   }
 }
