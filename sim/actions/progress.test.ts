@@ -88,10 +88,10 @@ describe('diet', () => {
 });
 
 describe('methods', () => {
-  it('answers a POST of these GET actions with "null" and stores nothing', async () => {
+  it('refuses a POST of these GET actions and stores nothing', async () => {
     const { api, track } = client();
     const posted = await api('demo', 'get=addTrainingTracking&exerciseId=3&weight=72&weightMeasure=kg&customerId=1001', { method: 'POST' });
-    expect(await posted.text()).toBe('null');
+    expect(posted.status).toBe(405);
     expect(await track('3')).toHaveLength(16);
   });
 });

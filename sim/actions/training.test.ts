@@ -28,9 +28,10 @@ describe('customer status', () => {
     expect((await get('get=getCustomerStatus&customerId=9999')).text).toBe('null');
   });
 
-  it('answers nothing to a POST', async () => {
+  it('refuses a POST', async () => {
     const res = await client().api('norte', 'get=getCustomerStatus&customerId=1001', { method: 'POST', body: '' });
-    expect(await res.text()).toBe('null');
+    expect(res.status).toBe(405);
+    expect(res.headers.get('allow')).toBe('GET');
   });
 });
 
