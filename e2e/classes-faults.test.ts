@@ -27,7 +27,7 @@ async function retry(page: Page, request: APIRequestContext): Promise<void> {
 
 /** A row of the training tab's first page. */
 function trainingRow(page: Page, label: string) {
-  return page.locator('ion-list ion-item').filter({ hasText: label });
+  return page.getByRole('button', { name: label, exact: true });
 }
 
 // Chromium sends a request again once when its connection is cut: a drop stays until cleared.

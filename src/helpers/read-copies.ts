@@ -1,4 +1,5 @@
 import { memoryCopyStore, type CopyStore } from '@/platform/copy-store';
+import { fingerprint } from './fingerprint';
 
 // The last good answer of every read, per gym host, member and parameters, so that a screen read
 // once still opens where the signal is gone. Bounded: the oldest copies go first.
@@ -46,16 +47,7 @@ interface IndexRow {
 const INDEX = 'index';
 
 // A short stable name for a key; the key itself is kept beside the copy and checked on reading.
-function nameOf(key: string): string {
-  let h1 = 0x811c9dc5;
-  let h2 = 0x01000193;
-  for (let i = 0; i < key.length; i++) {
-    const c = key.charCodeAt(i);
-    h1 = Math.imul(h1 ^ c, 0x01000193);
-    h2 = Math.imul(h2 ^ c, 0x5bd1e995);
-  }
-  return `c${(h1 >>> 0).toString(16)}${(h2 >>> 0).toString(16)}`;
-}
+const nameOf = (key: string) => `c${fingerprint(key)}`;
 
 let store: CopyStore = memoryCopyStore();
 let index: IndexRow[] | null = null;
