@@ -11,9 +11,10 @@ function chromium(): string {
 
 /**
  * Launch options whose fake camera shows e2e/fixtures/CAMERA-PORT.y4m (scripts/make-qr-y4m.mjs):
- * "gym-qr" the demo gym's code, "userinfo-qr" a gym address with a user name before the host.
+ * "gym-qr" the demo gym's code, "userinfo-qr" a gym address with a user name before the host,
+ * "exercise-qr" the exercise link on a machine of the gym.
  */
-export function launchOptions(camera: 'gym-qr' | 'userinfo-qr' = 'gym-qr') {
+export function launchOptions(camera: 'gym-qr' | 'userinfo-qr' | 'exercise-qr' = 'gym-qr') {
   return {
     executablePath: chromium(),
     args: [

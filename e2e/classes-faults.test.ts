@@ -26,8 +26,9 @@ async function retry(page: Page, request: APIRequestContext): Promise<void> {
 }
 
 /** A row of the training tab's first page. */
+/** A card of the training tab's hub. */
 function trainingRow(page: Page, label: string) {
-  return page.getByRole('button', { name: label, exact: true });
+  return topPage(page).getByRole('button', { name: label, exact: true });
 }
 
 // Chromium sends a request again once when its connection is cut: a drop stays until cleared.

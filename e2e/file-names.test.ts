@@ -25,7 +25,7 @@ test('a photo named ".." or with a path gets the default picture and asks for no
     body: JSON.stringify({ nombre: 'Ana María Pérez Gómez', estado: 'Activo', saldo: '0', foto: '../cliente/documents/contrato-afiliacion.pdf' }),
   });
   await signedIn(page, '1001');
-  const avatar = page.locator('.home-customer__avatar img');
+  const avatar = page.locator('.home-customer__avatar img.server-image__picture');
   await expect(avatar).toHaveAttribute('src', `http://norte.${DOMAIN}/general/resources/images/default/user.png`);
   await shot(page, 'file-names-home-default');
   expect(asked.filter((url) => url.includes('/cliente/'))).toEqual([]);

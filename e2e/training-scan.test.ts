@@ -1,27 +1,11 @@
-import { execFileSync } from 'node:child_process';
 import { expect, test, type Page } from '@playwright/test';
-import { pageErrors, settled, shot, signedIn, sim } from './support';
-import { onTop, openTraining, topPage } from './training-support';
+import { pageErrors, shot, signedIn, sim } from './support';
+import { launchOptions } from './browser';
+import { onTop, openRoutinesHub, topPage } from './training-support';
 
 // The fake camera of this file shows the code on a machine of the gym: its exercise link
 // (e2e/fixtures/exercise-qr-PORT.y4m, written by scripts/test.mjs).
-const SIM_PORT = Number(process.env.E2E_SIM_PORT || 8797);
-const chromium = process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-test.use({
-  launchOptions: {
-    executablePath: chromium,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=e2e/fixtures/exercise-qr-${SIM_PORT}.y4m`,
-    ],
-  },
-});
+test.use({ launchOptions: launchOptions('exercise-qr') });
 
 test.beforeEach(async ({ request }) => {
   await sim.reset(request);
@@ -39,12 +23,9 @@ async function expectMachineExercise(page: Page): Promise<void> {
 test("the routines hub's scan card reads the machine's code and opens its exercise", async ({ page, request }) => {
   const errors = pageErrors(page);
   await signedIn(page, '1001');
-  await openTraining(page);
-  await topPage(page).getByRole('button', { name: 'Rutinas' }).click();
-  await settled(page);
+  await openRoutinesHub(page);
   await topPage(page).getByRole('button', { name: 'Escanear ejercicio' }).click();
   await expect(page.locator('.qr-scanner')).toBeVisible();
-  await shot(page, 'training-scan-scanner');
   await expect(page.locator('.qr-scanner')).toHaveCount(0);
   await expectMachineExercise(page);
   await expect(page).toHaveURL(/\/tabs\/training\/exercise\/15\?opened=\d+$/);
@@ -81,6 +62,7 @@ test("the machine's link opened from outside the app shows the exercise in the t
   // an id that is no exercise says so instead of a blank page
   await page.goto('/exercise/404');
   await expect(topPage(page)).toContainText('El código escaneado no corresponde a ningún ejercicio.');
+  await expect(topPage(page).locator('ion-back-button:not(.ion-cloned-element)')).toBeVisible();
   await shot(page, 'training-link-no-exercise');
   expect(errors).toEqual([]);
 });

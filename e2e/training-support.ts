@@ -29,11 +29,15 @@ export async function openTraining(page: Page): Promise<void> {
   await settled(page);
 }
 
-/** From the training tab to one of the routines hub's cards. */
-export async function openRoutinesCard(page: Page, card: string): Promise<void> {
+export async function openRoutinesHub(page: Page): Promise<void> {
   await openTraining(page);
   await topPage(page).getByRole('button', { name: 'Rutinas' }).click();
   await settled(page);
+}
+
+/** From the training tab to one of the routines hub's cards. */
+export async function openRoutinesCard(page: Page, card: string): Promise<void> {
+  await openRoutinesHub(page);
   await topPage(page).getByRole('button', { name: card }).click();
   await settled(page);
 }
@@ -47,8 +51,12 @@ export async function pickDay(page: Page, day: string): Promise<void> {
   await topPage(page).locator('.weekday-routine__day').click();
   const wheel = page.locator('.bottom-dialog').last().getByRole('slider', { name: 'Elegir día' });
   await expect(wheel).toHaveAttribute('aria-valuetext', 'Lunes'); // whatever day is shown
-  await page.locator('.bottom-dialog').last().locator('ion-picker-column-option', { hasText: new RegExp(`^${day}$`) }).click();
-  await expect(wheel).toHaveAttribute('aria-valuetext', day);
+  const option = page.locator('.bottom-dialog').last().locator('ion-picker-column-option', { hasText: new RegExp(`^${day}$`) });
+  // a wheel still rising from the bottom may let a tap go by
+  await expect(async () => {
+    await option.click();
+    await expect(wheel).toHaveAttribute('aria-valuetext', day, { timeout: 1000 });
+  }).toPass();
 }
 
 export async function closeWheel(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { backButton, DOMAIN, pageErrors, settled, shot, signedIn, sim } from './support';
-import { ASSIGNED, closeWheel, DAYS, exerciseCards, expectDay, onTop, openRoutinesCard, openTraining, pickDay, todayIndex, topPage } from './training-support';
+import { ASSIGNED, closeWheel, DAYS, exerciseCards, expectDay, onTop, openRoutinesCard, openRoutinesHub, openTraining, pickDay, todayIndex, topPage } from './training-support';
 
 test.beforeEach(async ({ request }) => {
   await sim.reset(request);
@@ -172,12 +172,40 @@ test('the same routine with the network off shows its saved copy and its age', a
   expect(errors).toEqual([]);
 });
 
+test("the member's own routine seen once shows its saved copy and age without a network", async ({ page, context }) => {
+  const errors = pageErrors(page);
+  await signedIn(page, '1001');
+  await openRoutinesCard(page, 'Mi rutina');
+  await pickDay(page, 'Lunes');
+  await closeWheel(page);
+  await expect(exerciseCards(page).locator('.exercise-card__name')).toHaveText(['Curl de bíceps', 'Zancadas']);
+  await backButton(page).click();
+  await settled(page);
+  await page.evaluate(() => {
+    const fiveMinutesAgo = new Date(Date.now() - 5 * 60_000 - 5_000).toISOString();
+    localStorage.setItem('CapacitorStorage.customRoutines.saved_at', fiveMinutesAgo);
+  });
+  await context.setOffline(true);
+  await topPage(page).getByRole('button', { name: 'Mi rutina' }).click();
+  await settled(page);
+  await expect(topPage(page).getByRole('status')).toHaveText('Guardado hace 5 min');
+  await pickDay(page, 'Lunes');
+  await closeWheel(page);
+  // the member's weights are not kept: the routine's own weight, no unit
+  await expect(exerciseCards(page).first()).toContainText('10 ');
+  await expect(exerciseCards(page).first()).not.toContainText('kg');
+  await pickDay(page, 'Martes');
+  await closeWheel(page);
+  await expect(topPage(page).getByText('No tienes ejercicios para este día.')).toBeVisible();
+  await shot(page, 'training-custom-offline');
+  await context.setOffline(false);
+  expect(errors).toEqual([]);
+});
+
 test('an inactive member sees the notice instead of the routines, also from the saved status with the network off', async ({ page, context }) => {
   const errors = pageErrors(page);
   await signedIn(page, '1002');
-  await openTraining(page);
-  await topPage(page).getByRole('button', { name: 'Rutinas' }).click();
-  await settled(page);
+  await openRoutinesHub(page);
   await expect(topPage(page).getByText('Necesitas un plan activo para ver las rutinas')).toBeVisible();
   await expect(topPage(page).locator('.hub-card')).toHaveCount(0);
   await shot(page, 'training-inactive');
@@ -191,12 +219,10 @@ test('an inactive member sees the notice instead of the routines, also from the 
   expect(errors).toEqual([]);
 });
 
-test('a code that is no exercise gives one alert and asks nothing; cancelling the scanner does nothing', async ({ page, request }) => {
+test('a code that is no exercise gives one alert and asks nothing', async ({ page, request }) => {
   const errors = pageErrors(page);
   await signedIn(page, '1001');
-  await openTraining(page);
-  await topPage(page).getByRole('button', { name: 'Rutinas' }).click();
-  await settled(page);
+  await openRoutinesHub(page);
   // the default fake camera shows the gym's own QR code: a web address, not an exercise
   await topPage(page).getByRole('button', { name: 'Escanear ejercicio' }).click();
   const alert = page.locator('ion-alert');
@@ -218,9 +244,7 @@ test('closing the scanner without a code returns to the routines hub with no ale
   // no decoder: nothing is read before the member cancels
   await page.route('**/*.wasm', () => undefined);
   await signedIn(page, '1001');
-  await openTraining(page);
-  await topPage(page).getByRole('button', { name: 'Rutinas' }).click();
-  await settled(page);
+  await openRoutinesHub(page);
   await topPage(page).getByRole('button', { name: 'Escanear ejercicio' }).click();
   await page.locator('.qr-scanner__cancel').click();
   await expect(page.locator('.qr-scanner')).toHaveCount(0);

@@ -2,7 +2,6 @@ import seed from '../data/progress.json';
 import { isoDay } from '../dates';
 import { defineSlice } from '../state';
 import type { ActionHandler, SimRequest } from '../types';
-import { getOnly } from './training';
 
 type ByGym<T> = Record<string, T>;
 type ByCustomer<T> = Record<string, T>;
@@ -51,13 +50,13 @@ const diets: ByGym<ByCustomer<DietSeed>> = seed.diets;
 const meals: ByGym<Row[]> = seed.meals;
 
 export const progressActions: Record<string, ActionHandler> = {
-  getExerciseTrainingTracking: getOnly((req) => {
+  getExerciseTrainingTracking: (req) => {
     const exerciseId = (req.param('exerciseId') ?? '').trim();
     return exerciseId ? recordsOf(req, exerciseId) : [];
-  }),
+  },
 
   // A GET, as the server has it. Weights that are no positive number and unknown units are refused.
-  addTrainingTracking: getOnly((req) => {
+  addTrainingTracking: (req) => {
     const exerciseId = (req.param('exerciseId') ?? '').trim();
     const weight = (req.param('weight') ?? '').trim();
     const unit = req.param('weightMeasure') ?? '';
@@ -72,9 +71,9 @@ export const progressActions: Record<string, ActionHandler> = {
       unidad_medida: unit,
     });
     return { resultado: '1' };
-  }),
+  },
 
-  getMeals: getOnly((req) => meals[req.gym] ?? []),
+  getMeals: (req) => meals[req.gym] ?? [],
 
-  getDiet: getOnly((req) => dietRows(diets[req.gym]?.[req.customerId])),
+  getDiet: (req) => dietRows(diets[req.gym]?.[req.customerId]),
 };

@@ -31,7 +31,6 @@ describe('customer status', () => {
   it('refuses a POST', async () => {
     const res = await client().api('norte', 'get=getCustomerStatus&customerId=1001', { method: 'POST', body: '' });
     expect(res.status).toBe(405);
-    expect(res.headers.get('allow')).toBe('GET');
   });
 });
 

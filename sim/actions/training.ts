@@ -62,29 +62,22 @@ function rowsOf(req: SimRequest, rows: RowSeed[] | undefined): Json[] {
   });
 }
 
-// Every action here is a GET of the customers API: a POST is not one of them.
-export const getOnly =
-  (handler: ActionHandler): ActionHandler =>
-  (req) =>
-    req.method === 'GET' ? handler(req) : null;
-
 export const trainingActions: Record<string, ActionHandler> = {
   // A member the gym does not know gets "null"; a member without the key counts as active in the app.
-  getCustomerStatus: getOnly((req) => data(req).status[req.customerId] ?? null),
+  getCustomerStatus: (req) => data(req).status[req.customerId] ?? null,
 
-  getAssignedRoutines: getOnly((req) => rowsOf(req, data(req).assigned[req.customerId])),
+  getAssignedRoutines: (req) => rowsOf(req, data(req).assigned[req.customerId]),
 
-  getCustomRoutines: getOnly((req) => rowsOf(req, data(req).custom[req.customerId])),
+  getCustomRoutines: (req) => rowsOf(req, data(req).custom[req.customerId]),
 
-  getAllRoutines: getOnly((req) =>
+  getAllRoutines: (req) =>
     (data(req).bank[req.gym] ?? []).map((r) => ({
       id_rutina: r.id_rutina,
       nombre: r.nombre,
       n_ejercicios: r.n_ejercicios ?? String(r.rows.length),
     })),
-  ),
 
-  getRoutineExercises: getOnly((req) => {
+  getRoutineExercises: (req) => {
     const routine = (data(req).bank[req.gym] ?? []).find((r) => r.id_rutina === req.param('routineId'));
     if (!routine) return [];
     const meta = { nombre_rutina: routine.nombre_rutina, descripcion_rutina: routine.descripcion_rutina };
@@ -92,15 +85,15 @@ export const trainingActions: Record<string, ActionHandler> = {
       const out = rowOf(req, row, meta);
       return out ? [out] : [];
     });
-  }),
+  },
 
   // No record of the member for the exercise is an empty object.
-  getExerciseInfoByCustomer: getOnly((req) => {
+  getExerciseInfoByCustomer: (req) => {
     const id = req.param('exerciseId') ?? '';
     if (!exerciseOf(req, id)) return {};
     return data(req).info[req.customerId]?.[id] ?? {};
-  }),
+  },
 
   // An id that names no exercise of the gym gets "null".
-  getExerciseById: getOnly((req) => exerciseOf(req, req.param('exerciseId') ?? '') ?? null),
+  getExerciseById: (req) => exerciseOf(req, req.param('exerciseId') ?? '') ?? null,
 };

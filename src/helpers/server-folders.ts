@@ -70,13 +70,8 @@ export function onlinePaymentUrl(host: string, customerId: string, planId: strin
   return `${hostBase(host)}${ONLINE_PAYMENTS}?${query.join('&')}`;
 }
 
-/** A name that could leave its folder (".", "..", a slash or a backslash) or says nothing counts as absent. */
-function isPlainSegment(name: string | null | undefined): name is string {
-  return typeof name === 'string' && name.trim() !== '' && name !== '.' && name !== '..' && !/[/\\]/.test(name);
-}
-
 /** An exercise's demonstration picture: the folder of the exercise's name, then the file, each one encoded segment. */
 export function exercisePictureUrl(host: string, exerciseName: string | null | undefined, fileName: string | null | undefined): string | null {
-  if (!isPlainSegment(exerciseName) || !isPlainSegment(fileName)) return null;
+  if (!isFileName(exerciseName) || !isFileName(fileName)) return null;
   return `${hostBase(host)}${SERVER_FOLDERS.exercisePictures}${encodeURIComponent(exerciseName)}/${encodeURIComponent(fileName)}`;
 }

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
-import { IonContent, IonPage } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { useGym } from '@/helpers/gym-context';
@@ -9,6 +8,7 @@ import { useLoad } from '@/helpers/use-load';
 import { EmptyData } from '@/widgets/empty-data';
 import { LoadView } from '@/widgets/load-view';
 import { CenteredSpinner } from '@/widgets/spinners';
+import { TitlePage } from '@/widgets/title-page';
 import { trainingApi } from './api';
 import { ExerciseDetailsScreen } from './exercise-details';
 import { tabBaseOf } from '@/helpers/tab-controller';
@@ -31,13 +31,11 @@ function ExerciseById({ exerciseId, baseUrl, backHref }: { exerciseId: string; b
     return <ExerciseDetailsScreen baseUrl={baseUrl} exercise={load.data.exercise} info={load.data.info} backHref={backHref} />;
   }
   return (
-    <IonPage>
-      <IonContent>
-        <LoadView load={load} placeholder={<CenteredSpinner small />}>
-          {() => <EmptyData icon={searchOutline} text={t('routines_screen', 'body_no_exercise')} />}
-        </LoadView>
-      </IonContent>
-    </IonPage>
+    <TitlePage title={t('exercise_details_screen', 'ejercicio')} backHref={backHref}>
+      <LoadView load={load} placeholder={<CenteredSpinner small />}>
+        {() => <EmptyData icon={searchOutline} text={t('routines_screen', 'body_no_exercise')} />}
+      </LoadView>
+    </TitlePage>
   );
 }
 

@@ -5,11 +5,18 @@ import { CustomDates } from '@/helpers/dates';
 import { t } from '@/helpers/globals';
 import { CustomDialogs } from '@/widgets/custom-dialogs';
 
-// The wheel opens on "Lunes" whatever day is shown; every turn shows that day at once.
+// The wheel opens on "Lunes" whatever day is shown; every turn shows that day at once. A tap on the
+// centred name selects it too: otherwise Monday could only be had by turning away and back.
 function DayWheel({ onChange }: { onChange: (index: number) => void }) {
   const [value, setValue] = useState('0');
   return (
-    <IonPicker className="weekday-wheel">
+    <IonPicker
+      className="weekday-wheel"
+      onClick={(e) => {
+        const option = (e.target as Element).closest('ion-picker-column-option') as { value?: unknown } | null;
+        if (option !== null && String(option.value) === value) onChange(Number(value));
+      }}
+    >
       <IonPickerColumn
         aria-label={t('training_labels', 'elegir_dia')}
         value={value}
