@@ -9,8 +9,8 @@ const line = (text: string, name: string) => text.split(/\r?\n/).find((l) => l.s
 describe('a booked class as a calendar event', () => {
   const yoga = { id: '7003', nombre: 'Yoga, nivel 1', fecha: '2026-12-22', hora_inicio: '07:00:00', hora_fin: '08:00:00' };
 
-  it('holds the name, the start and end as instants of the phone clock, and the place', () => {
-    const event = classEvent(yoga, 'Velkor Gym - Sede Norte, Calle 140 # 19-45')!;
+  it('holds the name, the start and end as instants of the phone clock, and the place', async () => {
+    const event = (await classEvent(yoga, 'Velkor Gym - Sede Norte, Calle 140 # 19-45'))!;
     expect(event.fileName).toBe('clase-7003.ics');
     expect(line(event.text, 'SUMMARY')).toBe('Yoga\\, nivel 1');
     expect(line(event.text, 'DTSTART')).toBe(utcStamp(new Date(2026, 11, 22, 7, 0)));
@@ -23,12 +23,12 @@ describe('a booked class as a calendar event', () => {
     ['no end', { ...yoga, hora_fin: '' }, new Date(2026, 11, 22, 8, 0)],
     ['an end before the start', { ...yoga, hora_fin: '06:00' }, new Date(2026, 11, 22, 8, 0)],
     ['minutes only', { ...yoga, hora_inicio: '7:30', hora_fin: '8:15' }, new Date(2026, 11, 22, 8, 15)],
-  ])('with %s still makes a sound end', (_name, record, end) => {
-    expect(line(classEvent(record, '')!.text, 'DTEND')).toBe(utcStamp(end));
+  ])('with %s still makes a sound end', async (_name, record, end) => {
+    expect(line((await classEvent(record, ''))!.text, 'DTEND')).toBe(utcStamp(end));
   });
 
-  it('leaves the place out when none is known', () => {
-    expect(classEvent(yoga, ' ')!.text).not.toContain('LOCATION');
+  it('leaves the place out when none is known', async () => {
+    expect((await classEvent(yoga, ' '))!.text).not.toContain('LOCATION');
   });
 
   it.each([
@@ -36,12 +36,12 @@ describe('a booked class as a calendar event', () => {
     ['a date that is none', { ...yoga, fecha: '2026-02-31' }],
     ['no start', { ...yoga, hora_inicio: 'mañana' }],
     ['numbers for texts', { ...yoga, fecha: 20261222, hora_inicio: 7 }],
-  ])('makes no file for %s', (_name, record) => {
-    expect(classEvent(record, '')).toBeNull();
+  ])('makes no file for %s', async (_name, record) => {
+    expect(await classEvent(record, '')).toBeNull();
   });
 
-  it('keeps a hostile booking id out of the file name', () => {
-    expect(classEvent({ ...yoga, id: '../x/7' }, '')!.fileName).toBe('clase-x7.ics');
+  it('keeps a hostile booking id out of the file name', async () => {
+    expect((await classEvent({ ...yoga, id: '../x/7' }, ''))!.fileName).toBe('clase-x7.ics');
   });
 
   it('reads the place from the gym information', () => {

@@ -1,4 +1,4 @@
-import { createEvent, type DateArray } from 'ics';
+import type { DateArray } from 'ics';
 import { str, type JsonMap } from '@/helpers/json';
 
 // A booked class as a calendar event (.ics): its name, start and end on the phone's clock (the
@@ -27,8 +27,11 @@ export interface ClassEventFile {
   start: Date;
 }
 
-/** The event of a booked class; null when its day or start time cannot be read. */
-export function classEvent(record: JsonMap, place: string): ClassEventFile | null {
+/**
+ * The event of a booked class; null when its day or start time cannot be read. The calendar
+ * library is loaded on the first tap only: it stays out of the start.
+ */
+export async function classEvent(record: JsonMap, place: string): Promise<ClassEventFile | null> {
   const fecha = str(record, 'fecha');
   const start = classMoment(fecha, str(record, 'hora_inicio'));
   if (start === null) return null;
@@ -36,6 +39,7 @@ export function classEvent(record: JsonMap, place: string): ClassEventFile | nul
   // an end missing or not after the start: the class counts as one hour
   const end = given !== null && given > start ? given : new Date(start.getTime() + HOUR_MS);
   const id = str(record, 'id').replace(/[^A-Za-z0-9_-]/g, '') || 'clase';
+  const { createEvent } = await import('ics');
   const { error, value } = createEvent({
     title: str(record, 'nombre'),
     start: asArray(start),

@@ -51,7 +51,7 @@ export function ClassCard({ record, reload, now }: ClassCardProps) {
       } catch {
         // no network and no copy: the event goes without its place
       }
-      const event = classEvent(record, place);
+      const event = await classEvent(record, place);
       if (event) await shareTextFile(event.fileName, event.text, 'text/calendar');
     } catch {
       // the member closed the share sheet
