@@ -2,6 +2,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
+import { bundledAdapters } from './scripts/vite-bundled-adapters.mjs';
+import { ionicSplit } from './scripts/vite-ionic-split.mjs';
 
 // The installed web app: the shell and its chunks are precached so the app starts without a
 // network; the QR reader's wasm and the chart's chunk are large and used by few screens, so they
@@ -51,7 +53,7 @@ const pwa = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), pwa],
+  plugins: [ionicSplit(), bundledAdapters(['filesystem', 'preferences']), react(), pwa],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: process.env.CORVAL_OUT_DIR || 'dist',

@@ -139,3 +139,23 @@ test('the store card does nothing yet', async ({ page }) => {
   await page.waitForTimeout(300);
   await expect(page).toHaveURL(/\/tabs\/home$/);
 });
+
+test('a start after home was shown draws it from the last answers at once and refreshes it in place', async ({ page, request }) => {
+  const errors = pageErrors(page);
+  await signedIn(page, '1001');
+  const header = page.locator('.home-customer');
+  await expect(header).toContainText('Activo  |  $ 35.000');
+
+  // the next start: the summary answers come late and with another balance
+  await sim.fault(request, { action: 'getCustomerSummaryInformation', delayMs: 3000, body: JSON.stringify({ nombre: 'Ana María Pérez Gómez', estado: 'Activo', saldo: '40000', foto: 'ana.png' }), contentType: 'application/json' });
+  await page.addInitScript(() => {
+    const seen = () => document.querySelector('.home-shimmer') && document.documentElement.setAttribute('data-shimmer-seen', '');
+    new MutationObserver(seen).observe(document, { subtree: true, childList: true });
+  });
+  await page.reload();
+  await expect(header).toContainText('Activo  |  $ 35.000');
+  await expect(header).toContainText('Activo  |  $ 40.000', { timeout: 10_000 });
+  await expect(page.locator('html')).not.toHaveAttribute('data-shimmer-seen');
+  expect(await homeLog(request)).toEqual([...HOME_ACTIONS, ...HOME_ACTIONS]);
+  expect(errors).toEqual([]);
+});

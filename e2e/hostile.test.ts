@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test, SIM, backButton, pageErrors, settled, shot, sim } from './support';
+import { expect, test, SIM, backButton, pageErrors, settled, shot, signedIn, sim } from './support';
 import { appAlert, shell, signIn, typeGymName } from './fixtures/onboarding';
 import { bookingPage, chooseRow, closeAlert, dayRows, expectOpen, openAttendance, openBookedClasses, section, topPage } from './classes-support';
 
@@ -123,4 +123,19 @@ test('with markup in every server text, no screen makes an element of it and no 
   expect(await page.evaluate(() => document.querySelectorAll('script[data-hostile], img[src="x"]').length)).toBe(0);
   expect(dialogs).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+test('progress chart and diet plan show markup from the server as text', async ({ page }) => {
+  await signedIn(page, '1001');
+  await page.goto('/tabs/training/exercise/1');
+  await settled(page);
+  await page.locator('.exercise-buttons__button').first().click();
+  await expect(page.getByTestId('tracking-chart')).toBeVisible();
+  await expectOnlyText(page, 'progress chart');
+  await shot(page, 'hostile-progress');
+
+  await page.goto('/tabs/training/diet');
+  await expect(page.locator('.diet-meal').first()).toBeVisible();
+  await expectOnlyText(page, 'diet plan');
+  await shot(page, 'hostile-diet');
 });

@@ -1,4 +1,4 @@
-import { expect, test, seedStore, shot, signedIn, sim, DOMAIN, pageErrors } from './support';
+import { expect, test, seedStore, settled, shot, signedIn, sim, DOMAIN, pageErrors } from './support';
 
 test.beforeEach(async ({ request }) => {
   await sim.reset(request);
@@ -88,6 +88,32 @@ test('a page pushed inside a tab stays in that tab and re-tapping the tab pops i
   await page.locator('ion-tab-button[tab="home"]').click();
   await expect(page).toHaveURL(/\/tabs\/home$/);
   await expect(page.getByText('Notificaciones recientes')).toBeVisible();
+});
+
+test('a page or tab whose code is still on its way opens once it is here, never left invisible', async ({ page }) => {
+  const errors = pageErrors(page);
+  // the code of these pages comes only when let through, also when the shell fetches it ahead
+  const gates = new Map<string, () => void>();
+  const held = new Map<string, Promise<void>>();
+  for (const name of ['notifications', 'settings']) held.set(name, new Promise((resolve) => gates.set(name, resolve)));
+  await page.route(/\/assets\/(notifications|settings)-[^/]*\.js$/, async (route) => {
+    await held.get(/\/assets\/(notifications|settings)-/.exec(route.request().url())![1]);
+    await route.continue();
+  });
+  await signedIn(page, '1001', 'norte');
+  await page.getByText('Notificaciones recientes').click();
+  gates.get('notifications')!();
+  await expect(page).toHaveURL(/\/tabs\/home\/notifications$/);
+  await settled(page);
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toContainText('Notificaciones');
+
+  await page.locator('ion-tab-button[tab="settings"]').click();
+  gates.get('settings')!();
+  await expect(page.locator('ion-tab-button.tab-selected')).toHaveAttribute('tab', 'settings');
+  await expect(page).toHaveURL(/\/tabs\/settings$/);
+  await settled(page);
+  await expect(page.getByText('Cerrar sesión')).toBeVisible();
+  expect(errors).toEqual([]);
 });
 
 test('a fullscreen content removed in the frame after it loads logs no error (a loading view replaced at once)', async ({ page }) => {

@@ -10,6 +10,7 @@ import { buildSimRequest, logParts, parseBody, parseFormText, rawQueryOf } from 
 import { appendLog } from './state';
 import { appLinkFile } from './app-links';
 import { CENTRAL_FOLDERS, GYM_FOLDERS, findStatic } from './static';
+import { findUpload } from './uploads';
 import { isRaw, type ActionHandler, type SimState } from './types';
 
 export type SimEnv = { Bindings: Partial<HttpBindings>; Variables: { site: HostKind } };
@@ -145,6 +146,8 @@ export function createApp(state: SimState, options: AppOptions = {}) {
     const association = site.kind === 'gym' ? appLinkFile(c.req.path) : null;
     if (association !== null) return new Response(JSON.stringify(association), { headers: { 'Content-Type': JSON_TYPE } });
     const folders = site.kind === 'central' ? CENTRAL_FOLDERS : GYM_FOLDERS;
+    const uploaded = site.kind === 'gym' ? findUpload(state, c.req.path) : undefined;
+    if (uploaded) return new Response(uploaded.bytes, { headers: { 'Content-Type': uploaded.type, 'Cache-Control': 'no-cache' } });
     const found = await findStatic(c.req.path, folders);
     if (found.kind === 'missing') return notFound(c);
     if (found.kind === 'redirect') {

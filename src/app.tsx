@@ -2,17 +2,29 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { RootNav, type RootScreen } from '@/helpers/root-nav';
 import { RegisterRootScreen } from '@/screens/account/root-screen';
-import { GymConfigurationScreen, LoginScreen, SelectHeadquarterScreen } from '@/screens/onboarding/routes';
+import { GymConfigurationScreen, LoginScreen, preloadOnboarding, SelectHeadquarterScreen } from '@/screens/onboarding/routes';
 import { getNextScreen } from '@/helpers/start';
+import { TAB_NAMES, tabController } from '@/helpers/tab-controller';
+import { tabChunks } from '@/screens/shell/tab-chunks';
 import { lockPortrait } from '@/platform/orientation';
 import { fixTextScale } from '@/platform/text-scale';
-import { AlertHost } from '@/widgets/custom-alert';
+import { AlertHostOnFirstUse } from '@/widgets/alert-host';
 import { DialogHost } from '@/widgets/custom-dialogs';
 import { NetworkBanner } from '@/widgets/network-banner';
 import { NoConnectionScreen } from '@/widgets/no-connection-screen';
 import { CenteredSpinner } from '@/widgets/spinners';
 
-const MainScreen = lazy(() => import('@/screens/shell/main-screen'));
+const loadShell = () => import('@/screens/shell/main-screen');
+const MainScreen = lazy(loadShell);
+
+/** Fetches the code of the screen a start will most likely show, while the first-screen decision runs. */
+export function preloadFirstScreen(screen: RootScreen['name']): void {
+  if (screen === 'main') {
+    loadShell().catch(() => undefined);
+    tabChunks[TAB_NAMES[tabController.index]]().catch(() => undefined);
+  }
+  else if (screen === 'gymConfiguration' || screen === 'selectHeadquarter' || screen === 'login') preloadOnboarding(screen);
+}
 
 function Root({ screen }: { screen: RootScreen }) {
   switch (screen.name) {
@@ -51,7 +63,7 @@ export function MyApp({ firstScreen }: { firstScreen: RootScreen }) {
         <Root screen={screen} />
       </Suspense>
       <NetworkBanner />
-      <AlertHost />
+      <AlertHostOnFirstUse />
       <DialogHost />
     </IonApp>
   );

@@ -14,11 +14,11 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import '@ionic/react/css/palettes/dark.always.css';
 import './theme.css';
-import { MyApp } from './app';
+import { MyApp, preloadFirstScreen } from './app';
 import { Storage } from '@/helpers/storage';
 import { CustomeTheme } from '@/helpers/theme';
 import { NetworkController } from '@/helpers/network-controller';
-import { getNextScreen } from '@/helpers/start';
+import { getNextScreen, likelyFirstScreen, loadCatalogueOnce } from '@/helpers/start';
 import { initPush } from '@/platform/push';
 import { ReadCopies } from '@/helpers/read-copies';
 import { fileCopyStore, indexedDbCopyStore } from '@/platform/copy-store';
@@ -30,8 +30,12 @@ setupIonicReact({ mode: 'ios', animated: true });
 
 export async function main(): Promise<void> {
   CustomeTheme.apply();
-  await Storage.open();
+  // the catalogue comes while the store opens; the first-screen decision waits for both
+  loadCatalogueOnce().catch(() => undefined);
+  // the copy store opens itself on its first use; choosing it here costs the start nothing
   ReadCopies.open(isNative() ? fileCopyStore(capacitorFileStore) : indexedDbCopyStore());
+  await Storage.open();
+  preloadFirstScreen(await likelyFirstScreen());
   initPush();
   NetworkController.init();
   const firstScreen = await getNextScreen();

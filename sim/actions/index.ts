@@ -1,6 +1,7 @@
 // Action table of the customers API. A module exports Record<name, ActionHandler>; add it to
 // `modules` below. Handlers return a JSON value (texts, as the real server sends) or raw(...).
 import type { ActionHandler } from '../types';
+import { bodyActions } from './body';
 import { classesActions } from './classes';
 import { coreActions } from './core';
 import { homeActions } from './home';
@@ -13,6 +14,7 @@ const modules: Array<[string, Record<string, ActionHandler>]> = [
   ['onboarding', onboardingActions],
   ['home', homeActions],
   ['classes', classesActions],
+  ['body', bodyActions],
   ['progress', progressActions],
   ['training', trainingActions],
 ];
@@ -44,4 +46,4 @@ export const POST_ACTIONS: ReadonlySet<string> = new Set([
 ]);
 
 /** Actions answered in Latin-1 with a Content-Type that names no charset, as many gym servers do. */
-export const LATIN1_ACTIONS: ReadonlySet<string> = new Set(['getNews', 'getGymInformation', 'getCustomerSummaryInformation', 'getClasses']);
+export const LATIN1_ACTIONS: ReadonlySet<string> = new Set(['getNews', 'getGymInformation', 'getCustomerSummaryInformation', 'getClasses', 'getDiet']);

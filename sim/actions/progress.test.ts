@@ -1,18 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { simClient } from '../testing';
+import { answerJson, simClient } from '../testing';
 
 // TEST_TODAY is Saturday 2024-05-04.
+type Row = Record<string, unknown>;
+
 function client() {
   const sim = simClient();
-  const get = async (query: string, host = 'demo') => (await sim.api(host, query)).json();
+  // answerJson reads the charset the answer names: getDiet comes in Latin-1 without one
+  const get = async (query: string, host = 'demo') => answerJson<Row[]>(await sim.api(host, query));
   const track = (exerciseId: string, customerId = '1001') =>
     get(`get=getExerciseTrainingTracking&exerciseId=${exerciseId}&customerId=${customerId}`);
   const add = (exerciseId: string, weight: string, unit: string, customerId = '1001') =>
     get(`get=addTrainingTracking&exerciseId=${exerciseId}&weight=${encodeURIComponent(weight)}&weightMeasure=${unit}&customerId=${customerId}`);
   return { ...sim, get, track, add };
 }
-
-type Row = Record<string, unknown>;
 
 describe('weight records', () => {
   it('answers three months of history with two records on one day, a "0", a word and a number', async () => {
@@ -88,7 +89,7 @@ describe('diet', () => {
 });
 
 describe('methods', () => {
-  it('refuses a POST of these GET actions and stores nothing', async () => {
+  it('refuses a POST of the weight record, a GET action, and stores nothing', async () => {
     const { api, track } = client();
     const posted = await api('demo', 'get=addTrainingTracking&exerciseId=3&weight=72&weightMeasure=kg&customerId=1001', { method: 'POST' });
     expect(posted.status).toBe(405);

@@ -112,10 +112,11 @@ export function fakeQr(seed: string): Painter {
   };
 }
 
-/** A standing figure, from the front/back (wide) or in profile (narrow): photo records. */
-export function figure(bg: string, body: string, side: 'front' | 'back' | 'left' | 'right'): Painter {
+/** A standing figure, from the front/back (wide) or in profile (narrow): photo records.
+ *  `girth` widens or slims the body, so months of progress look different side by side. */
+export function figure(bg: string, body: string, side: 'front' | 'back' | 'left' | 'right', girth = 1): Painter {
   const profile = side === 'left' || side === 'right';
-  const w = profile ? 0.09 : 0.15;
+  const w = (profile ? 0.09 : 0.15) * girth;
   const lean = side === 'left' ? -0.02 : side === 'right' ? 0.02 : 0;
   const c = hex(body);
   return (u, v) => {

@@ -61,6 +61,16 @@ for (const [name, top, bottom, skin] of members) {
   pictures.push([`${P}/cliente/images/${name}.png`, 200, 200, avatar(top, bottom, skin)]);
 }
 
+// Progress photos: five stages of one member, each from the four sides, slimmer stage by stage.
+const sides: Array<['front' | 'back' | 'left' | 'right', string]> = [
+  ['front', 'frontal'], ['back', 'posterior'], ['left', 'perfil-izquierdo'], ['right', 'perfil-derecho'],
+];
+[1.38, 1.26, 1.15, 1.06, 0.98].forEach((girth, i) => {
+  for (const [side, name] of sides) {
+    pictures.push([`${P}/registro_fotografico/images/etapa${i + 1}-${name}.png`, 300, 400, figure('#263238', '#B0BEC5', side, girth)]);
+  }
+});
+
 // Three frames per exercise for the step-by-step demonstration, in a folder named after the exercise.
 const exercises: Array<[string, string, string]> = [
   ['Sentadilla libre', 'sentadilla', '#1E88E5'],
@@ -106,6 +116,11 @@ const documents: Array<[string, string, string[]]> = [
   [`${P}/medidasAntropometricas/documents/control-trimestral.pdf`, 'Control antropométrico trimestral', [
     'Peso: 70,1 kg. Índice de masa corporal: 24,3. Perímetro de cintura: 81 cm.',
     'Evolución favorable frente a la valoración inicial.',
+  ]],
+  [`${P}/medidasAntropometricas/documents/control-semestral.pdf`, 'Control antropométrico semestral', [
+    'Peso: 68,3 kg. Índice de masa corporal: 23,6. Perímetro de cintura: 78 cm.',
+    'Porcentaje de grasa estimado: 18 %. Masa muscular en aumento.',
+    'Recomendación: mantener el plan de fuerza y sumar dos sesiones de cardio suave.',
   ]],
 ];
 

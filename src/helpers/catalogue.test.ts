@@ -98,9 +98,10 @@ const EXPECTED: Record<string, readonly string[]> = {
 
 // Texts of our own beyond the list above: labels for screen readers, the scanner's camera messages,
 // the notice of a send whose outcome is not known yet, the age of offline copies, the chart's
-// personal-record mark and the training screens' labels.
+// personal-record mark, the training screens' labels and the photo record's month picker and upload.
 const OWN: Record<string, readonly string[]> = {
   accessibility: ['atras', 'cerrar'],
+  body_progress: ['anio', 'deslizar', 'enviando_fotos', 'mes', 'mes_anterior', 'mes_siguiente'],
   class_calendar: ['anadir_al_calendario'],
   offline_copy: [
     'guardado_ahora', 'guardado_dias', 'guardado_horas', 'guardado_minutos', 'guardado_un_dia', 'sin_conexion_ahora',

@@ -5,7 +5,7 @@ import { setAppInfoForTests } from '@/platform/app-info';
 import { memoryPreferences, usePreferences } from '@/platform/preferences';
 import { Storage } from './storage';
 import { CustomeTheme } from './theme';
-import { defaultSteps, getNextScreen } from './start';
+import { defaultSteps, getNextScreen, likelyFirstScreen } from './start';
 
 // The app's requests go to the demo service in-process; the log shows what was sent, in order.
 let sim: ReturnType<typeof simClient>;
@@ -97,5 +97,49 @@ describe('first screen', () => {
     await Storage.open(memoryFileStore({ 'corval_store.json': JSON.stringify({ base_url: 'norte.gym.localhost:8787', headquarter: 'norte', logued_customer_id: '1001' }) }));
     expect((await start()).name).toBe(screen);
     if (fault.action === 'getCustomColors') expect(CustomeTheme.detailsColor).toEqual({ a: 255, r: 0x11, g: 0x22, b: 0x33 });
+  });
+
+  it('sends the currency request while the colours and the catalogue are still on their way, and waits for all three', async () => {
+    setAppInfoForTests({ id: 'com.brenta.corval', version: '1.0.0', build: '1' });
+    await Storage.open(memoryFileStore({ 'corval_store.json': JSON.stringify({ base_url: 'norte.gym.localhost:8787', headquarter: 'norte', logued_customer_id: '1001' }) }));
+    const order: string[] = [];
+    const release: Record<string, () => void> = {};
+    const held = (name: string) => () => {
+      order.push(name);
+      return new Promise<void>((resolve) => (release[name] = resolve));
+    };
+    let chosen: string | null = null;
+    const started = getNextScreen({
+      ...defaultSteps,
+      loadI18n: held('catalogue'),
+      fetchAndStoreColors: held('colours'),
+      getGymInformation: async () => {
+        order.push('currency');
+        return { base_url: 'norte.gym.localhost:8787', currency_symbol: '$' };
+      },
+    }).then((screen) => (chosen = screen.name));
+    await vi.waitFor(() => expect(order).toEqual(['catalogue', 'colours', 'currency']));
+    release.colours();
+    await new Promise((r) => setTimeout(r, 5));
+    expect(chosen).toBeNull();
+    release.catalogue();
+    await started;
+    expect(chosen).toBe('main');
+  });
+
+  it.each([
+    ['generic, fresh install', 'com.brenta.corval', {}],
+    ['branded, fresh install', 'com.brenta.velkor', {}],
+    ['host stored, no headquarter', 'com.brenta.corval', { base_url: 'demo.gym.localhost:8787' }],
+    ['no customer', 'com.brenta.corval', { base_url: 'norte.gym.localhost:8787', headquarter: 'norte' }],
+    ['signed in', 'com.brenta.corval', { base_url: 'norte.gym.localhost:8787', headquarter: 'norte', logued_customer_id: '1001' }],
+  ])('guesses the screen the decision will choose, asking and storing nothing: %s', async (_name, packageId, stored) => {
+    setAppInfoForTests({ id: packageId, version: '1.0.0', build: '1' });
+    const files = memoryFileStore({ 'corval_store.json': JSON.stringify(stored) });
+    await Storage.open(files);
+    const guess = await likelyFirstScreen();
+    expect(await actionsSent()).toEqual([]);
+    expect(files.files.get('corval_store.json')).toBe(JSON.stringify(stored));
+    expect(guess).toBe((await start(packageId.endsWith('velkor'))).name);
   });
 });

@@ -16,8 +16,20 @@ function extensionOf(path: string, format: string | undefined): string {
   return match ? match[1].toLowerCase() : format || 'jpeg';
 }
 
+/** The last component of a local path or file address, without query; empty when there is none. */
+export function baseNameOf(path: string): string {
+  const clean = path.split(/[?#]/)[0];
+  const last = clean.split(/[/\\]/).pop() ?? '';
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
+}
+
 async function pickNative(source: ImageSource): Promise<File | null> {
   let webPath: string | undefined;
+  let localPath: string | undefined;
   let format: string | undefined;
   try {
     const photo = await Camera.getPhoto({
@@ -30,6 +42,7 @@ async function pickNative(source: ImageSource): Promise<File | null> {
       saveToGallery: false,
     });
     webPath = photo.webPath;
+    localPath = photo.path;
     format = photo.format;
   } catch {
     // cancelled, or no permission: the caller keeps what it had
@@ -44,7 +57,9 @@ async function pickNative(source: ImageSource): Promise<File | null> {
   }
   const ext = extensionOf(webPath, format);
   const type = blob.type || `image/${ext === 'jpg' ? 'jpeg' : ext}`;
-  return new File([blob], `photo-${Date.now()}.${ext}`, { type });
+  // The picked file keeps the base name of its local path; senders that name files use it.
+  const name = baseNameOf(localPath ?? webPath) || `photo-${Date.now()}.${ext}`;
+  return new File([blob], name, { type });
 }
 
 function pickWeb(source: ImageSource): Promise<File | null> {

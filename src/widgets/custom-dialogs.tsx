@@ -53,7 +53,8 @@ export function keyboardInset(layoutHeight: number, visualHeight: number, visual
   return Math.max(0, Math.round(layoutHeight - visualHeight - visualOffsetTop));
 }
 
-function useKeyboardInset(active: boolean): number {
+/** The on-screen keyboard's height while `active`, for a popup from the bottom that rides above it. */
+export function useKeyboardInset(active: boolean): number {
   const [inset, setInset] = useState(0);
   useEffect(() => {
     const vv = typeof window !== 'undefined' ? window.visualViewport : null;

@@ -15,7 +15,7 @@ vi.mock('@/platform/qr-camera', async (original) => ({
   startScanner: camera.start,
 }));
 
-const { QRScannerPage } = await import('./qr-scanner');
+const { QRScannerPage } = await import('./qr-scanner-page');
 const { CameraError } = await import('@/platform/qr-camera');
 
 function session(over: Partial<ScannerSession> = {}): ScannerSession {

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { IonIcon } from '@ionic/react';
 import './widgets.css';
 import { assetUrl } from '@/settings';
 
@@ -15,6 +16,8 @@ export interface ServerImageProps {
   /** Show the loading picture and fade in (default); false for backgrounds and enlarged views. */
   placeholder?: boolean;
   fit?: 'cover' | 'contain';
+  /** An ionicons icon shown in the box when the picture cannot be loaded. */
+  failedIcon?: string;
 }
 
 type Phase = 'pending' | 'loaded' | 'failed';
@@ -25,7 +28,7 @@ export function ServerImage(props: ServerImageProps) {
   return <ServerImageBox key={props.src ?? ''} {...props} />;
 }
 
-function ServerImageBox({ src, alt = '', className, style, placeholder = true, fit = 'cover' }: ServerImageProps) {
+function ServerImageBox({ src, alt = '', className, style, placeholder = true, fit = 'cover', failedIcon }: ServerImageProps) {
   const [phase, setPhase] = useState<Phase>(src ? 'pending' : 'failed');
   const classes = ['server-image', `server-image--${phase}`];
   if (placeholder) classes.push('server-image--fade');
@@ -37,6 +40,7 @@ function ServerImageBox({ src, alt = '', className, style, placeholder = true, f
       {placeholder && phase === 'pending' && (
         <img className="server-image__placeholder" src={LOADING_PICTURE} alt="" aria-hidden="true" />
       )}
+      {failedIcon && phase === 'failed' && <IonIcon icon={failedIcon} className="server-image__failed" aria-hidden="true" />}
       {src && (
         <img
           className="server-image__picture"

@@ -38,11 +38,12 @@ export async function getClasses(): Promise<JsonMap[]> {
 }
 
 /** The day texts a schedule can be booked on; no answer reads as no days. */
-export async function getAvailableDays(scheduleId: string): Promise<string[]> {
+/** The days a schedule takes bookings on; null when no answer came (nothing to keep). */
+export async function getAvailableDays(scheduleId: string): Promise<string[] | null> {
   try {
     return dayTexts(await CustomHttpRequest.getMultipleItemsResponse({ get: 'getAvailableDaysToSecheduleV2', scheduleId }));
   } catch {
-    return [];
+    return null;
   }
 }
 

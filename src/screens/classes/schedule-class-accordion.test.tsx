@@ -71,6 +71,25 @@ describe('ScheduleAccordion', () => {
     expect(bookButton().disabled).toBe(true);
   });
 
+  it('asks the days of a schedule once while it stays chosen, and again after a request that got no answer', async () => {
+    await choose(); // choosing the day redraws the sections
+    expect(days).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('Lunes 6 de Mayo')).toHaveLength(2); // the row and the summary
+
+    days.mockRejectedValueOnce(new Error('no network'));
+    fireEvent.click(await row('Yoga'));
+    fireEvent.click(await row('07:00 - 08:00'));
+    await flush();
+    expect(days).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('No hay días disponibles')).toBeTruthy();
+    // choosing the same schedule again (its row, not the summary's line) redraws the sections
+    fireEvent.click((await screen.findAllByText('07:00 - 08:00')).find((e) => e.closest('ion-item'))!.closest('ion-item')!);
+    await flush();
+    expect(days).toHaveBeenCalledTimes(3);
+    expect(days).toHaveBeenLastCalledWith({ get: 'getAvailableDaysToSecheduleV2', scheduleId: '201' });
+    expect(await row('Lunes 6 de Mayo')).toBeTruthy(); // the row only: no day is chosen yet
+  });
+
   it('sends one booking for a double tap and confirms with the unformatted day', async () => {
     let finish: (a: PostAnswer) => void = () => undefined;
     const post = vi.spyOn(CustomHttpRequest, 'postForm').mockImplementation(

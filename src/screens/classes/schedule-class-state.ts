@@ -12,7 +12,7 @@ export interface BookingChoices {
   scheduleId: string;
   scheduleLabel: string;
   day: string;
-  /** Counts redraws of the sections: each one asks for the available days again. */
+  /** Counts redraws of the sections: each one draws the available days again. */
   redraw: number;
 }
 

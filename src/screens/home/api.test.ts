@@ -10,20 +10,19 @@ describe('getHomeInformation', () => {
     getCustomerDebts: {},
   };
 
-  it('asks the four actions one after the other, each after the previous answer', async () => {
+  it('sends the four actions in their order, all at once, and keeps each answer under its name', async () => {
     const order: string[] = [];
-    let running = 0;
-    vi.spyOn(CustomHttpRequest, 'getSingleItemResponse').mockImplementation(async (params) => {
-      expect(running).toBe(0);
-      running++;
-      await new Promise((r) => setTimeout(r, 1));
-      running--;
+    const pending: Array<() => void> = [];
+    vi.spyOn(CustomHttpRequest, 'getSingleItemResponse').mockImplementation((params) => {
       order.push(String(params.get));
-      return answers[String(params.get)];
+      return new Promise((resolve) => pending.push(() => resolve(answers[String(params.get)])));
     });
-    const data = await getHomeInformation();
+    const data = getHomeInformation();
+    await vi.waitFor(() => expect(pending).toHaveLength(4));
     expect(order).toEqual(['lastAppVersion', 'storesUrls', 'getCustomerSummaryInformation', 'getCustomerDebts']);
-    expect(data).toEqual({
+    // answers arriving in another order still land under their own names
+    for (const answer of [...pending].reverse()) answer();
+    expect(await data).toEqual({
       version: answers.lastAppVersion,
       storesUrls: answers.storesUrls,
       customerInformation: answers.getCustomerSummaryInformation,
@@ -38,14 +37,11 @@ describe('getHomeInformation', () => {
     expect(await getHomeInformation()).toBeNull();
   });
 
-  it('fails when one request fails, without asking the rest', async () => {
-    const asked: string[] = [];
+  it('fails when one request fails', async () => {
     vi.spyOn(CustomHttpRequest, 'getSingleItemResponse').mockImplementation(async (params) => {
-      asked.push(String(params.get));
       if (params.get === 'storesUrls') throw new NetworkError('offline');
       return answers[String(params.get)];
     });
     await expect(getHomeInformation()).rejects.toBeInstanceOf(NetworkError);
-    expect(asked).toEqual(['lastAppVersion', 'storesUrls']);
   });
 });

@@ -11,16 +11,16 @@ export interface HomeData {
   debt: JsonMap;
 }
 
-
 /**
- * The four summary answers, asked one after the other. An empty customer summary gives null:
- * the header has nothing to show, so the screen treats it like a failed load.
+ * The four summary answers, sent in this order without waiting for one another. An empty customer
+ * summary gives null: the header has nothing to show, so the screen treats it like a failed load.
  */
 export async function getHomeInformation(): Promise<HomeData | null> {
-  const version = await CustomHttpRequest.getSingleItemResponse({ get: 'lastAppVersion' });
-  const storesUrls = await CustomHttpRequest.getSingleItemResponse({ get: 'storesUrls' });
-  const customerInformation = await CustomHttpRequest.getSingleItemResponse({ get: 'getCustomerSummaryInformation' });
-  const debt = await CustomHttpRequest.getSingleItemResponse({ get: 'getCustomerDebts' });
+  const [version, storesUrls, customerInformation, debt] = await Promise.all(
+    (['lastAppVersion', 'storesUrls', 'getCustomerSummaryInformation', 'getCustomerDebts'] as const).map((get) =>
+      CustomHttpRequest.getSingleItemResponse({ get }),
+    ),
+  );
   if (isEmptyMap(customerInformation)) return null;
   return { version, storesUrls, customerInformation, debt };
 }

@@ -1,16 +1,18 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { IonPage, useIonRouter } from '@ionic/react';
 import { body, cart, notifications, scan } from 'ionicons/icons';
 import { scanExerciseCode } from '@/helpers/exercise-scan';
 import { t } from '@/helpers/globals';
 import { useGym } from '@/helpers/gym-context';
 import { tabPath } from '@/helpers/tab-controller';
-import { useLoad } from '@/helpers/use-load';
+import { Storage } from '@/helpers/storage';
+import { useLoad, type Load } from '@/helpers/use-load';
 import { Reminders } from '@/helpers/reminders';
 import { usePageShown } from '@/helpers/use-page-shown';
 import { LoadView } from '@/widgets/load-view';
 import { scanQr } from '@/widgets/qr-scanner';
-import { getHomeInformation } from './api';
+import { getHomeInformation, type HomeData } from './api';
+import { homeCopy, keepHomeCopy, loadHomeCopy } from './home-copy';
 import { debtOf } from './home-state';
 import { CustomerInformation, HomeShimmer, MainContent, StoreCardButton } from './home-parts';
 import { hasTabPage, PAGE_PATHS } from '@/helpers/tab-routes';
@@ -21,11 +23,28 @@ function homePage(path: string): string | null {
   return hasTabPage('home', path) ? `${tabPath('home')}${path}` : null;
 }
 
+/** The four answers, kept for the next start when they are for the member still signed in. */
+async function loadHome(): Promise<HomeData | null> {
+  const binding = Storage.binding();
+  const data = await getHomeInformation();
+  if (data) keepHomeCopy(binding, data);
+  return data;
+}
+
+/** Home waits for its kept answers before its first draw, so it never shows the placeholder first. */
+export const pageReady = loadHomeCopy();
+
 export function HomeScreen() {
   const { baseUrl } = useGym();
   const router = useIonRouter();
   const isShown = usePageShown();
-  const load = useLoad(getHomeInformation, []);
+  const load = useLoad(loadHome, []);
+  // Drawn from the last answers while new ones come, refreshed in place: the placeholder shows
+  // only when there is nothing to draw yet.
+  const lastShown = useRef<HomeData | null>(homeCopy());
+  if (load.state === 'ready' && load.data) lastShown.current = load.data;
+  const shown: Load<HomeData> = load.state === 'loading' && lastShown.current ? { ...load, state: 'ready', data: lastShown.current } : load;
+  // reminders follow only an answer of this moment, never a kept copy
   const fresh = load.state === 'ready' && load.copySavedAt === null ? load.data : undefined;
   useEffect(() => {
     if (fresh) void Reminders.debt(fresh.debt).catch(() => undefined);
@@ -43,7 +62,7 @@ export function HomeScreen() {
 
   return (
     <IonPage className="home-page">
-      <LoadView load={load} placeholder={<HomeShimmer />}>
+      <LoadView load={shown} placeholder={<HomeShimmer />}>
         {(data) => (
           <>
             <CustomerInformation host={baseUrl} customer={data.customerInformation} />

@@ -1,12 +1,18 @@
 // The scan line over the QR picture: it steps 0.001 of the picture's width every 2 ms, turning
-// upwards at 0.95 and downwards at 0.01. Computed from the elapsed time, so the screen need not
-// redraw on every step.
+// upwards at 0.95 and downwards at 0.01. The screen runs it as a CSS animation with these timings
+// (the turns stand in its keyframes);
+// scanPosition is the same motion step by step.
 
 export const STEP_MS = 2;
 const TOP = 950; // thousandths
 const BOTTOM = 10;
 const FIRST_LEG = TOP; // from 0 down to the first turn
 const SWING = TOP - BOTTOM;
+
+/** From the top of the picture down to the first turn. */
+export const SCAN_FIRST_LEG_MS = FIRST_LEG * STEP_MS;
+/** From one turn to the next. */
+export const SCAN_SWING_MS = SWING * STEP_MS;
 
 /** Position of the line (fraction of the width) after `elapsedMs` of moving. */
 export function scanPosition(elapsedMs: number): number {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonAlert, IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { globeOutline, qrCodeOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
@@ -9,7 +9,7 @@ import { LEAVE, useAction } from '@/helpers/use-action';
 import { CustomAlert } from '@/widgets/custom-alert';
 import { scanQr } from '@/widgets/qr-scanner';
 import { validateGymHost } from './api';
-import { scanPosition } from './gym-configuration-scan-line';
+import { SCAN_FIRST_LEG_MS, SCAN_SWING_MS } from './gym-configuration-scan-line';
 import './gym-configuration.css';
 import { assetUrl } from '@/settings';
 import { launchLink, onAppLink } from '@/platform/app-links';
@@ -24,22 +24,11 @@ function showNoGym(): void {
   void CustomAlert.showAlert(t(S, 'no_gym_body_alert'), t(S, 'no_gym_title_alert'));
 }
 
-/** Moves the line from the elapsed time, writing its position straight into the element. */
-function useScanLine(running: boolean) {
-  const line = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (!running) return;
-    let frame = 0;
-    const start = performance.now();
-    const draw = (now: number) => {
-      if (line.current) line.current.style.transform = `translate3d(0, ${scanPosition(now - start) * 70}vw, 0)`;
-      frame = requestAnimationFrame(draw);
-    };
-    frame = requestAnimationFrame(draw);
-    return () => cancelAnimationFrame(frame);
-  }, [running]);
-  return line;
-}
+/** The line's motion as CSS timings: the browser's compositor moves it, no script runs per frame. */
+const SCAN_STYLE = {
+  '--scan-first-ms': `${SCAN_FIRST_LEG_MS}ms`,
+  '--scan-swing-ms': `${2 * SCAN_SWING_MS}ms`,
+} as CSSProperties;
 
 export function GymConfigurationScreen() {
   const [validating, setValidating] = useState('');
@@ -48,7 +37,6 @@ export function GymConfigurationScreen() {
   // A name that found no gym is offered again, so a typo needs no retyping.
   const [lastName, setLastName] = useState('');
   const action = useAction();
-  const line = useScanLine(!configured);
 
   /** `typed`: the address was built from a typed name, so whatever is wrong with it is no gym, not a bad code. */
   const _configurateGym = (address: string, typed = false) => {
@@ -113,8 +101,10 @@ export function GymConfigurationScreen() {
         <div className="gym-config__column">
           <h1 className="gym-config__title">CORVAL</h1>
           <div className="gym-config__picture">
-            <img src={QR_PICTURE} alt="" />
-            <div ref={line} className="gym-config__line" data-testid="scan-line" />
+            <img src={QR_PICTURE} alt="" width={400} height={400} />
+            <div className={configured ? 'gym-config__scan gym-config__scan--stopped' : 'gym-config__scan'} style={SCAN_STYLE}>
+              <div className="gym-config__line" data-testid="scan-line" />
+            </div>
           </div>
           <p className="gym-config__text">{t(S, 'config_gym_qr')}</p>
           {validating === '' ? (

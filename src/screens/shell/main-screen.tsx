@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
@@ -8,21 +8,15 @@ import { GymContext } from '@/helpers/gym-context';
 import { str, type JsonMap } from '@/helpers/json';
 import { NavHeightController } from '@/helpers/nav-height';
 import { TAB_NAMES, tabController, tabPath, type TabName } from '@/helpers/tab-controller';
-import { lazyPage, pagesAreReady, pagesReady } from '@/widgets/lazy-page';
-import { CenteredSpinner } from '@/widgets/spinners';
+import { lazyPage, preloadPages } from '@/widgets/lazy-page';
 import { updateDeviceToken } from './api';
 import { linkTargetOf, linksOf, routesOf } from './routes';
+import { tabChunks } from './tab-chunks';
 import { onAppLink } from '@/platform/app-links';
 import { Reminders } from '@/helpers/reminders';
 import './main-screen.css';
 
-const tabScreens: Record<TabName, ReturnType<typeof lazyPage>> = {
-  home: lazyPage(() => import('../home/home')),
-  news: lazyPage(() => import('../news/news')),
-  purchases: lazyPage(() => import('../purchases/shopping')),
-  training: lazyPage(() => import('../training/training')),
-  settings: lazyPage(() => import('../settings/settings')),
-};
+const tabScreens = Object.fromEntries(TAB_NAMES.map((tab) => [tab, lazyPage(tabChunks[tab])])) as Record<TabName, ComponentType>;
 
 const tabItems: Array<{ tab: TabName; icon: string; label: string }> = [
   { tab: 'home', icon: home, label: 'home' },
@@ -72,20 +66,30 @@ function TabSwitcher() {
   return null;
 }
 
+// Long enough for the first tab's own requests to have gone out and, on a slow network, mostly
+// come back: the other pages' code does not compete with them.
+const PRELOAD_AFTER_MS = 1500;
+
+/** After the first draw and a pause, when the browser has nothing else to do, the other pages' chunks and CSS come. */
+function whenIdle(run: () => void): () => void {
+  let idle = 0;
+  const wait = window.setTimeout(() => {
+    if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(run, { timeout: 2000 });
+    else run();
+  }, PRELOAD_AFTER_MS);
+  return () => {
+    window.clearTimeout(wait);
+    if (idle && typeof window.cancelIdleCallback === 'function') window.cancelIdleCallback(idle);
+  };
+}
+
 export function MainScreen({ gymInformation }: { gymInformation: JsonMap }) {
   const [barHeight, setBarHeight] = useState(NavHeightController.barHeight);
-  const [ready, setReady] = useState(pagesAreReady);
   useEffect(() => NavHeightController.subscribe(setBarHeight), []);
   useEffect(() => {
     void Reminders.photos().catch(() => undefined);
   }, []);
-  useEffect(() => {
-    let live = true;
-    void pagesReady().then(() => live && setReady(true));
-    return () => {
-      live = false;
-    };
-  }, []);
+  useEffect(() => whenIdle(preloadPages), []);
 
   // Published before the tabs render so amounts get the gym's symbol on their first draw.
   setGymConfiguration(gymInformation);
@@ -94,7 +98,6 @@ export function MainScreen({ gymInformation }: { gymInformation: JsonMap }) {
   }, [barHeight]);
 
   const first = tabPath(TAB_NAMES[tabController.index]);
-  if (!ready) return <CenteredSpinner />;
   return (
     <GymContext.Provider value={gymInformation}>
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>

@@ -1,6 +1,7 @@
 import { TAB_NAMES, tabPath, type TabName } from '@/helpers/tab-controller';
 import { publishTabRoutes, type TabRoute, type TabRoutes } from '@/helpers/tab-routes';
 import { accountRoutes } from '../account/routes';
+import { bodyRoutes } from '../body/routes';
 import { classesRoutes } from '../classes/routes';
 import { homeRoutes } from '../home/routes';
 import { newsRoutes } from '../news/routes';
@@ -8,7 +9,7 @@ import { settingsRoutes } from '../settings/routes';
 import { trainingLinks, trainingLinkTarget, trainingRoutes } from '../training/routes';
 
 // The shell is the one place that collects the areas' route tables.
-const areas: TabRoutes[] = [homeRoutes, newsRoutes, classesRoutes, settingsRoutes, accountRoutes, trainingRoutes];
+const areas: TabRoutes[] = [homeRoutes, newsRoutes, classesRoutes, settingsRoutes, accountRoutes, trainingRoutes, bodyRoutes];
 
 export function routesOf(tab: TabName): TabRoute[] {
   return areas.flatMap((area) => area[tab] ?? []);

@@ -125,6 +125,8 @@ function LineChart({ data, unit, recordIndex }: { data: ChartData; unit: string;
             borderColor: accent,
             borderWidth: 3,
             tension: 0,
+            // spots on the plot's edges are drawn whole
+            clip: false,
             fill: true,
             backgroundColor: (ctx: ScriptableContext<'line'>) => {
               const area = ctx.chart.chartArea;
@@ -149,7 +151,14 @@ function LineChart({ data, unit, recordIndex }: { data: ChartData; unit: string;
         interaction: { mode: 'nearest', axis: 'x', intersect: false },
         layout: { padding: { top: 8, right: 12 } },
         scales: {
-          x: { type: 'linear', min: data.firstX, max: data.lastX, display: false, grid: { display: false } },
+          // One day only: a span of zero would place the spot nowhere, so it sits in the middle.
+          x: {
+            type: 'linear',
+            min: data.firstX === data.lastX ? data.firstX - 1 : data.firstX,
+            max: data.firstX === data.lastX ? data.lastX + 1 : data.lastX,
+            display: false,
+            grid: { display: false },
+          },
           y: {
             type: 'linear',
             min: data.minY,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { generateDiet, isInactive, todayIndex } from './diet-data';
+import { generateDiet, todayIndex } from './diet-data';
 
 const meals = [
   { id_comida: '1', comida: 'Desayuno', hora_de_ingestion: '6:30 a. m.' },
@@ -32,13 +32,7 @@ describe('diet by day and meal', () => {
   });
 });
 
-describe('status gate and first day', () => {
-  it.each([
-    [{ activo: '0' }, true], [{ activo: 0 }, true], [{ activo: '1' }, false], [{}, false], [{ activo: '' }, false],
-  ])('status %j blocks the plan: %s', (status, blocked) => {
-    expect(isInactive(status)).toBe(blocked);
-  });
-
+describe('first day', () => {
   it.each([
     ['2024-05-04T10:00:00', 5], // Saturday
     ['2024-05-05T23:59:00', 6], // Sunday

@@ -1,4 +1,4 @@
-// Pure pieces of the diet plan: the status gate, the starting weekday and the meals of one day.
+// Pure pieces of the diet plan: the starting weekday and the meals of one day.
 import { str, type JsonMap } from '@/helpers/json';
 
 export interface MealOfDay {
@@ -6,11 +6,6 @@ export interface MealOfDay {
   name: string;
   time: string;
   foods: JsonMap[];
-}
-
-/** Only `activo` "0" blocks the plan; an empty status or any other value lets it through. */
-export function isInactive(status: JsonMap): boolean {
-  return str(status, 'activo') === '0';
 }
 
 /** Today's weekday as an index, 0 Monday … 6 Sunday. */

@@ -1,5 +1,6 @@
 // Loading the diet plan, with the last copy kept for a load that fails.
-import { obj, records, str, type JsonMap } from '@/helpers/json';
+import { obj, records, type JsonMap } from '@/helpers/json';
+import { readCopy, writeCopy } from '@/helpers/saved-copy';
 import { Storage } from '@/helpers/storage';
 import { preferences } from '@/platform/preferences';
 import { getCustomerStatus, getDiet, getMeals } from './api';
@@ -8,8 +9,8 @@ export interface DietInformation {
   customerStatus: JsonMap;
   meals: JsonMap[];
   diet: JsonMap[];
-  /** When the copy shown was saved; absent for a fresh answer. */
-  savedAt?: string;
+  /** When the copy shown was saved (null: not known); absent for a fresh answer. */
+  savedAt?: string | null;
 }
 
 export const DIET_COPY_KEY = 'dietPlan';
@@ -19,27 +20,25 @@ async function owner(): Promise<string> {
   return `${await Storage.getBaseUrl()}|${await Storage.getCustomerId()}`;
 }
 
-async function saveCopy(info: DietInformation): Promise<void> {
-  const copy = { owner: await owner(), savedAt: new Date().toISOString(), ...info };
-  await preferences().set(DIET_COPY_KEY, JSON.stringify(copy));
+async function saveDietCopy(info: DietInformation): Promise<void> {
+  await writeCopy(preferences(), DIET_COPY_KEY, info, new Date(), await owner());
 }
 
-async function readCopy(): Promise<DietInformation | undefined> {
-  const text = await preferences().get(DIET_COPY_KEY);
-  if (text === null) return undefined;
-  let parsed: unknown;
+// An unreadable copy, or one of another member, is no copy.
+async function readDietCopy(): Promise<DietInformation | undefined> {
+  let copy;
   try {
-    parsed = JSON.parse(text);
+    copy = await readCopy(preferences(), DIET_COPY_KEY, await owner());
   } catch {
     return undefined;
   }
-  const copy = obj(parsed);
-  if (str(copy, 'owner') !== (await owner())) return undefined;
+  if (!copy) return undefined;
+  const value = obj(copy.value);
   return {
-    customerStatus: obj(copy.customerStatus),
-    meals: records(copy.meals),
-    diet: records(copy.diet),
-    savedAt: str(copy, 'savedAt'),
+    customerStatus: obj(value.customerStatus),
+    meals: records(value.meals),
+    diet: records(value.diet),
+    savedAt: copy.savedAt,
   };
 }
 
@@ -55,13 +54,13 @@ export async function getDietInformation(): Promise<DietInformation> {
     const diet = await getDiet();
     info = { customerStatus, meals, diet };
   } catch (error) {
-    const copy = await readCopy();
+    const copy = await readDietCopy();
     if (copy) return copy;
     throw error;
   }
   if (info.diet.length > 0) {
     try {
-      await saveCopy(info);
+      await saveDietCopy(info);
     } catch {
       // a full store only costs the offline copy
     }

@@ -1,17 +1,16 @@
-import { cloudOfflineOutline, personRemoveOutline, restaurantOutline } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
+import { personRemoveOutline, restaurantOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { useGym } from '@/helpers/gym-context';
-import { savedAgeText } from '@/helpers/saved-age';
 import { useFreshVisit } from '@/helpers/use-fresh-visit';
 import { useLoad } from '@/helpers/use-load';
 import { EmptyData } from '@/widgets/empty-data';
+import { SavedAgeLine } from '@/widgets/saved-age-line';
 import { LoadView } from '@/widgets/load-view';
 import { CenteredSpinner } from '@/widgets/spinners';
 import { TitlePage } from '@/widgets/title-page';
-import { isInactive } from './diet-data';
 import { Diet } from './diet-parts';
 import { getDietInformation, type DietInformation } from './diet-state';
+import { isInactive } from './routines-status';
 import './diet.css';
 
 const text = (key: string) => t('diet_screen', key);
@@ -26,7 +25,7 @@ export function DietScreen() {
         <LoadView load={load} placeholder={<CenteredSpinner />}>
           {(info) => (
             <>
-              {info.savedAt !== undefined && <SavedLine savedAt={info.savedAt} />}
+              {info.savedAt !== undefined && <SavedAgeLine savedAt={info.savedAt} />}
               <DietBody info={info} baseUrl={baseUrl} />
             </>
           )}
@@ -40,17 +39,6 @@ function DietBody({ info, baseUrl }: { info: DietInformation; baseUrl: string })
   if (isInactive(info.customerStatus)) return <EmptyData icon={personRemoveOutline} text={text('no_usuario_activo')} />;
   if (info.diet.length === 0) return <EmptyData icon={restaurantOutline} text={text('no_plan_asignado')} />;
   return <Diet baseUrl={baseUrl} meals={info.meals} diet={info.diet} />;
-}
-
-function SavedLine({ savedAt }: { savedAt: string }) {
-  const age = savedAgeText(savedAt);
-  if (age === undefined) return null;
-  return (
-    <p className="diet__saved" data-testid="saved-age">
-      <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
-      <span>{age}</span>
-    </p>
-  );
 }
 
 export default DietScreen;

@@ -1,25 +1,35 @@
-import { IonIcon } from '@ionic/react';
+import { useState } from 'react';
+import { IonIcon, useIonRouter } from '@ionic/react';
 import { add, statsChart } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
-import type { JsonMap } from '@/helpers/json';
+import { str, type JsonMap } from '@/helpers/json';
+import { WeightFormSheet } from './bottom-sheet-form-register';
+import { progressAddress } from './progress-exercise-nav';
+import { tabBaseOf } from '@/helpers/tab-controller';
 
 export interface ExerciseDetailsButtonsProps {
   exercise: JsonMap;
   info: JsonMap;
 }
 
-/** The progress chart and the weight form of the exercise; they open nothing until those pages are wired here. */
-export function ExerciseDetailsButtons(_props: ExerciseDetailsButtonsProps) {
+/** The progress chart of the exercise, pushed on the same tab, and the weight form from the bottom. */
+export function ExerciseDetailsButtons({ exercise, info }: ExerciseDetailsButtonsProps) {
+  const router = useIonRouter();
+  const [recording, setRecording] = useState(false);
+  const id = str(exercise, 'id_ejercicio');
+  const openProgress = () =>
+    router.push(progressAddress(tabBaseOf(router.routeInfo.pathname), { name: str(exercise, 'ejercicio'), id, unit: str(info, 'unidad_medida') }));
   return (
     <div className="exercise-buttons">
-      <button type="button" className="exercise-buttons__button">
+      <button type="button" className="exercise-buttons__button" onClick={openProgress}>
         <IonIcon icon={statsChart} aria-hidden="true" />
         <span>{t('progress_screen', 'ver_progreso')}</span>
       </button>
-      <button type="button" className="exercise-buttons__button exercise-buttons__button--record">
+      <button type="button" className="exercise-buttons__button exercise-buttons__button--record" onClick={() => setRecording(true)}>
         <IonIcon icon={add} aria-hidden="true" />
         <span>{t('progress_screen', 'agregar_registro')}</span>
       </button>
+      <WeightFormSheet exerciseId={id} isOpen={recording} onClose={() => setRecording(false)} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { alertCircleOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
@@ -12,15 +12,12 @@ import { TitlePage } from '@/widgets/title-page';
 import { getTrackExercise } from './api';
 import { emptyRangeRecord, filterDataByDateRange, initialRange, personalRecordDay, type DateRange } from './chart-tracking-data';
 import { readProgressTarget, type ProgressTarget } from './progress-exercise-nav';
+import { tabBaseOf } from '@/helpers/tab-controller';
 import './progress-exercise.css';
 
 // Chart.js and the day picker arrive only when this screen needs them.
 const ChartTracking = lazy(() => import('./chart-tracking'));
 const RangePicker = lazy(() => import('./progress-exercise-range'));
-
-function useTarget(): ProgressTarget {
-  return readProgressTarget(useLocation().search);
-}
 
 interface Tracked {
   records: JsonMap[];
@@ -28,8 +25,18 @@ interface Tracked {
 }
 
 export function ProgressExercise() {
-  const target = useTarget();
+  const { pathname, search } = useLocation();
   const visit = useFreshVisit();
+  // A new opening starts again from the last 30 days.
+  return (
+    <TitlePage title={t('progress_screen', 'seguimiento')} backHref={tabBaseOf(pathname)}>
+      <ProgressContent key={`${visit}|${search}`} search={search} />
+    </TitlePage>
+  );
+}
+
+function ProgressContent({ search }: { search: string }) {
+  const target: ProgressTarget = useMemo(() => readProgressTarget(search), [search]);
   const [created] = useState(() => new Date());
   const [range, setRange] = useState<DateRange>(() => initialRange(created));
   const [picking, setPicking] = useState(false);
@@ -37,10 +44,16 @@ export function ProgressExercise() {
   const load = useLoad(async (): Promise<Tracked> => {
     const answer = await getTrackExercise(target.id);
     return { records: answer, recordDay: personalRecordDay(answer) };
-  }, [target.id, range, visit]);
+  }, [target.id, range]);
+  // Kept between draws, so opening the picker does not draw the chart anew.
+  const shown = useMemo(() => {
+    const inRange = filterDataByDateRange(load.data?.records ?? [], range);
+    return inRange.length ? inRange : [emptyRangeRecord(created)];
+  }, [load.data, range, created]);
+  const pickDateRange = useCallback(() => setPicking(true), []);
 
   return (
-    <TitlePage title={t('progress_screen', 'seguimiento')} backHref="/tabs/training">
+    <>
       <div className="progress-exercise">
         <LoadView
           load={load}
@@ -48,21 +61,18 @@ export function ProgressExercise() {
           isEmpty={(data) => data.records.length === 0}
           empty={<EmptyData icon={alertCircleOutline} text={t('progress_screen', 'no_registro')} />}
         >
-          {(data) => {
-            const inRange = filterDataByDateRange(data.records, range);
-            return (
-              <Suspense fallback={<CenteredSpinner />}>
-                <ChartTracking
-                  name={target.name}
-                  records={inRange.length ? inRange : [emptyRangeRecord(created)]}
-                  unit={target.unit}
-                  range={range}
-                  recordDay={data.recordDay}
-                  pickDateRange={() => setPicking(true)}
-                />
-              </Suspense>
-            );
-          }}
+          {(data) => (
+            <Suspense fallback={<CenteredSpinner />}>
+              <ChartTracking
+                name={target.name}
+                records={shown}
+                unit={target.unit}
+                range={range}
+                recordDay={data.recordDay}
+                pickDateRange={pickDateRange}
+              />
+            </Suspense>
+          )}
         </LoadView>
       </div>
       {picking && (
@@ -77,7 +87,7 @@ export function ProgressExercise() {
           />
         </Suspense>
       )}
-    </TitlePage>
+    </>
   );
 }
 

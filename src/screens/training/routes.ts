@@ -18,9 +18,14 @@ import {
 provideExerciseScan(runExerciseScan);
 
 const exercise = lazyPage(() => import('./exercise-details-route'));
+const progress = lazyPage(() => import('./progress-exercise'));
 
 export const trainingRoutes: TabRoutes = {
-  home: [{ path: EXERCISE_PATH, component: exercise }],
+  // A scanned exercise opens on home; its progress chart follows it there.
+  home: [
+    { path: EXERCISE_PATH, component: exercise },
+    { path: PROGRESS_PATH, component: progress },
+  ],
   training: [
     { path: ROUTINES_PATH, component: lazyPage(() => import('./routines')) },
     { path: ASSIGNED_ROUTINES_PATH, component: lazyPage(() => import('./assigned-routines')) },
@@ -28,7 +33,7 @@ export const trainingRoutes: TabRoutes = {
     { path: GENERAL_ROUTINES_PATH, component: lazyPage(() => import('./general-routines-list')) },
     { path: GENERAL_ROUTINE_PATH, component: lazyPage(() => import('./general-routine')) },
     { path: EXERCISE_PATH, component: exercise },
-    { path: PROGRESS_PATH, component: lazyPage(() => import('./progress-exercise')) },
+    { path: PROGRESS_PATH, component: progress },
     { path: DIET_PATH, component: lazyPage(() => import('./diet')) },
   ],
 };

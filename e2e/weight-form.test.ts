@@ -1,0 +1,148 @@
+import { type Page } from '@playwright/test';
+import { expect, pageErrors, settled, shot, signedIn, sim, test } from './support';
+import { closeAlert, expectAlert } from './classes-support';
+import { isoDay, tapAbove } from './progress-support';
+
+test.beforeEach(async ({ request }) => {
+  await sim.reset(request);
+});
+
+const form = (page: Page) => page.getByTestId('weight-form');
+const submitButton = (page: Page) => form(page).locator('.weight-form__submit');
+
+async function openExercise(page: Page, id = '1') {
+  await page.goto(`/tabs/training/exercise/${id}`);
+  await settled(page);
+  await expect(page.locator('.exercise-body__name')).toBeVisible();
+}
+
+async function openForm(page: Page) {
+  await page.locator('.exercise-buttons__button--record').click();
+  await expect(form(page)).toBeVisible();
+}
+
+async function typeWeight(page: Page, weight: string) {
+  const input = form(page).locator('ion-input input');
+  await input.fill(weight);
+}
+
+/** The panel's green state lasts 600 ms: captured at once, not through the settle pause of shot(). */
+async function quickShot(page: Page, name: string) {
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+
+test('exercise → record 72 kg → the panel closes → the progress chart shows the new spot with its tooltip', async ({ page, request }) => {
+  const errors = pageErrors(page);
+  await signedIn(page, '1001');
+  await openExercise(page);
+  await openForm(page);
+  await expect(form(page).getByTestId('unit-selector')).toHaveText('kg');
+  await shot(page, 'weight-form-idle');
+
+  await sim.fault(request, { action: 'addTrainingTracking', delayMs: 1500, times: 1 });
+  await typeWeight(page, '72');
+  await submitButton(page).click();
+  await expect(form(page).getByTestId('weight-form-busy')).toBeVisible();
+  await quickShot(page, 'weight-form-busy');
+  await expect(submitButton(page)).toHaveText('Peso registrado');
+  await quickShot(page, 'weight-form-done');
+  await expect(form(page)).toBeHidden();
+
+  const [sent] = (await sim.log(request)).filter((r) => r.action === 'addTrainingTracking');
+  expect(sent.method).toBe('GET');
+  expect(sent.query).toBe('get=addTrainingTracking&exerciseId=1&weight=72&weightMeasure=kg&customerId=1001');
+
+  await page.locator('.exercise-buttons__button').first().click();
+  await settled(page);
+  const chart = page.getByTestId('tracking-chart');
+  await expect(chart).toBeVisible();
+  const box = (await chart.boundingBox())!;
+  await page.mouse.click(box.x + box.width - 14, box.y + box.height / 2);
+  await expect(page.getByTestId('chart-tooltip')).toHaveText(`Peso: 72.0 kg${await isoDay(page, 0)}`);
+  await shot(page, 'weight-form-then-chart');
+  expect(errors).toEqual([]);
+});
+
+test('weight form: empty and invalid weights stay, a comma is a decimal point, Libras sends lb, the wheel opens on Kilos', async ({ page, request }) => {
+  const errors = pageErrors(page);
+  await signedIn(page, '1001');
+  await openExercise(page);
+  await openForm(page);
+  await submitButton(page).click();
+  await expect(form(page).getByRole('alert')).toHaveText('Ingresa el peso');
+  await typeWeight(page, '0');
+  await submitButton(page).click();
+  await expect(form(page).getByRole('alert')).toHaveText('Ingresa un peso mayor que 0');
+  await shot(page, 'weight-form-message');
+  expect((await sim.log(request)).filter((r) => r.action === 'addTrainingTracking')).toHaveLength(0);
+
+  await form(page).getByTestId('unit-selector').click();
+  const wheel = page.locator('.unit-picker');
+  await expect(wheel).toBeVisible();
+  await wheel.locator('ion-picker-column-option', { hasText: 'Gramos' }).click();
+  await expect(form(page).getByTestId('unit-selector')).toHaveText('g');
+  await tapAbove(page, wheel);
+  // Opened again, the wheel stands on Kilos while the selector keeps g until it turns.
+  await form(page).getByTestId('unit-selector').click();
+  await expect(wheel.locator('ion-picker-column')).toHaveJSProperty('value', 'kg');
+  await expect(form(page).getByTestId('unit-selector')).toHaveText('g');
+  // A tap on the centred Kilos takes it back at once.
+  await wheel.locator('ion-picker-column-option', { hasText: 'Kilos' }).click();
+  await expect(form(page).getByTestId('unit-selector')).toHaveText('kg');
+  await wheel.locator('ion-picker-column-option', { hasText: 'Libras' }).click();
+  await expect(form(page).getByTestId('unit-selector')).toHaveText('lb');
+  await tapAbove(page, wheel);
+
+  await typeWeight(page, '72,5');
+  await submitButton(page).click();
+  await expect(form(page)).toBeHidden();
+  const [sent] = (await sim.log(request)).filter((r) => r.action === 'addTrainingTracking');
+  expect(sent.query).toBe('get=addTrainingTracking&exerciseId=1&weight=72.5&weightMeasure=lb&customerId=1001');
+  expect(errors).toEqual([]);
+});
+
+test('weight form: a refusal, an error status or no network alerts and keeps the weight; one request per tap; a slow send is not known yet', async ({ page, request }) => {
+  const errors = pageErrors(page);
+  await signedIn(page, '1001');
+  await openExercise(page);
+  await openForm(page);
+  await typeWeight(page, '80');
+  // Chromium sends a request again once when its connection is cut: a drop stays until cleared.
+  for (const fault of [{ body: '{"resultado": "0"}', times: 1 }, { status: 500, times: 1 }, { body: 'null', times: 1 }, { drop: true }]) {
+    await sim.fault(request, { action: 'addTrainingTracking', ...fault });
+    await submitButton(page).click();
+    await expectAlert(page, 'Error al guardar', 'No pudimos guardar tu información. Inténtalo de nuevo.');
+    if ('drop' in fault) await shot(page, 'weight-form-error');
+    await closeAlert(page);
+    await sim.clearFaults(request);
+    await expect(form(page).locator('ion-input input')).toHaveValue('80');
+    await expect(submitButton(page)).toHaveText('Registrar peso');
+  }
+
+  // A double tap sends once.
+  await sim.fault(request, { action: 'addTrainingTracking', delayMs: 800, times: 1 });
+  const before = (await sim.log(request)).filter((r) => r.action === 'addTrainingTracking').length;
+  await submitButton(page).dblclick();
+  await expect(form(page)).toBeHidden();
+  expect((await sim.log(request)).filter((r) => r.action === 'addTrainingTracking')).toHaveLength(before + 1);
+
+  // Out of time: not known yet. The server stores it a little later; the next tap finds it instead of sending it twice.
+  await openForm(page);
+  await typeWeight(page, '81');
+  await sim.fault(request, { action: 'addTrainingTracking', delayMs: 6000, times: 1 });
+  await submitButton(page).click();
+  await expectAlert(page, 'Aún sin confirmar', /todavía no sabemos/);
+  await shot(page, 'weight-form-not-known-yet');
+  await closeAlert(page);
+  await expect(submitButton(page)).toHaveText('Registrar peso');
+  type Stored = Record<string, Record<string, Record<string, Array<{ peso: string }>>>>;
+  const eighty1 = async () => (await sim.state<Stored>(request, 'trainingTracking')).demo['1001']['1'].filter((r) => r.peso === '81').length;
+  await expect.poll(eighty1, { timeout: 10_000 }).toBe(1);
+  const sends = (await sim.log(request)).filter((r) => r.action === 'addTrainingTracking').length;
+  await submitButton(page).click();
+  await expect(form(page)).toBeHidden();
+  expect((await sim.log(request)).filter((r) => r.action === 'addTrainingTracking')).toHaveLength(sends);
+  expect(await eighty1()).toBe(1);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,7 @@
+import type { Plugin } from 'vite';
+
+export function splitIonicReact(source: string): Map<string, string>;
+export function splitIcons(source: string): Map<string, string>;
+export function rewriteImports(code: string, from: string, names: Set<string>, prefix: string): string | null;
+export function ionicSplit(): Plugin;
+export function markPure(source: string): string;

@@ -1,0 +1,139 @@
+// Build plugin: every Ionic component wrapper and overlay hook that @ionic/react defines on its own
+// lands in the chunk of the screen that imports it, not in the entry. @ionic/react is one module, so
+// each wrapper it keeps pulls its custom element (datetime, picker, modal, …) into the entry chunk.
+// Here each wrapper becomes a module of its own, built from @ionic/react's own text, and the app's
+// imports of those names are pointed at it; screens keep importing from '@ionic/react'. Icons the
+// same: one module per icon, so each lands with the screens that draw it.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const PREFIX = 'virtual:corval-ionic/';
+const RESOLVED = '\0corval-ionic:';
+const ICON_PREFIX = 'virtual:corval-icon/';
+const ICON_RESOLVED = '\0corval-icon:';
+const SHARED = '__corvalIonicShared';
+// the helpers of @ionic/react that the split-off wrappers and hooks call
+const HELPERS = ['createInlineOverlayComponent', 'createRoutingComponent', 'useController', 'useOverlay'];
+
+/** Named imports of one import statement: local name -> text of the specifier. */
+function specifiers(list) {
+  const out = new Map();
+  for (const part of list.split(',')) {
+    const text = part.trim();
+    if (!text) continue;
+    const [imported, local = imported] = text.split(/\s+as\s+/).map((s) => s.trim());
+    out.set(local, { imported, text });
+  }
+  return out;
+}
+
+/**
+ * Reads @ionic/react's module text: the wrappers and hooks that can live apart (used nowhere else in
+ * the module), each with the text of its own module.
+ */
+export function splitIonicReact(source) {
+  const importLines = [...source.matchAll(/^import\s*\{([^}]*)\}\s*from\s*'([^']+)';$/gm)];
+  const coreImports = new Map();
+  const header = [];
+  for (const [, list, from] of importLines) {
+    if (from.startsWith('@ionic/core/components/ion-')) {
+      for (const [local, spec] of specifiers(list)) coreImports.set(local, { ...spec, from });
+    }
+  }
+  for (const line of source.match(/^import .* from '(react|react\/jsx-runtime|react-dom|@ionic\/core\/components|@stencil\/react-output-target\/runtime)';$/gm) ?? []) {
+    header.push(line);
+  }
+  header.push(`import { ${SHARED} } from '@ionic/react';`, `const { ${HELPERS.join(', ')} } = ${SHARED};`);
+
+  const definitions = [
+    ...source.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{[\s\S]*?\n\}\);$/gm),
+    ...source.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ create(?:InlineOverlay|Routing)Component\([^;]*\);$/gm),
+    ...source.matchAll(/^function (useIon(?:ActionSheet|Alert|Toast|Modal|Popover|Loading))\([\s\S]*?\n\}$/gm),
+  ];
+  // what draws a name: code only, not its import line nor a comment that mentions it
+  const body = source.replace(/^import .*$/gm, '').replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+  const modules = new Map();
+  for (const [text, name] of definitions) {
+    const uses = body.match(new RegExp(`(?<!['"\\w$])${name.replace(/\$/g, '\\$')}(?![\\w$'"])`, 'g')) ?? [];
+    // the definition and the export list only: nothing else in the module draws it
+    if (uses.length !== 2) continue;
+    const own = [...new Set(text.match(/\b(?:Ion\w+\$1|defineCustomElement\$[\w$]+)(?![\w$])/g) ?? [])]
+      .filter((local) => coreImports.has(local))
+      .map((local) => {
+        const { imported, from } = coreImports.get(local);
+        return `import { ${imported === local ? local : `${imported} as ${local}`} } from '${from}';`;
+      });
+    modules.set(name, [...header, ...own, `export ${text}`].join('\n'));
+  }
+  return modules;
+}
+
+/** Wrappers @ionic/react builds without the pure mark (the nav, the forward refs) are dropped when unused. */
+export function markPure(source) {
+  return source.replace(/^(const \w+ = )(create(?:ReactComponent|ForwardRef)\()/gm, '$1/*@__PURE__*/ $2');
+}
+
+/** The icons of 'ionicons/icons', each as the text of a module of its own. */
+export function splitIcons(source) {
+  const modules = new Map();
+  for (const [, name, value] of source.matchAll(/^export const (\w+) = ("[^\n]*");?$/gm)) {
+    modules.set(name, `export const ${name} = ${value};`);
+  }
+  return modules;
+}
+
+/** Points the app's imports of split-off names of `from` at their own modules; type imports stay. */
+export function rewriteImports(code, from, names, prefix) {
+  let changed = false;
+  const quoted = from.replace(/[/.]/g, (c) => `\\${c}`);
+  const out = code.replace(new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*(['"])${quoted}\\2;?`, 'g'), (statement, list) => {
+    const keep = [];
+    const moved = [];
+    for (const part of list.split(',')) {
+      const text = part.trim();
+      if (!text) continue;
+      const base = text.replace(/^type\s+/, '').split(/\s+as\s+/)[0].trim();
+      if (!text.startsWith('type ') && names.has(base)) moved.push({ base, text });
+      else keep.push(text);
+    }
+    if (moved.length === 0) return statement;
+    changed = true;
+    const lines = moved.map(({ base, text }) => `import { ${text} } from '${prefix}${base}';`);
+    if (keep.length > 0) lines.unshift(`import { ${keep.join(', ')} } from '${from}';`);
+    return lines.join(' ');
+  });
+  return changed ? out : null;
+}
+
+export function ionicSplit() {
+  const require = createRequire(import.meta.url);
+  const indexFile = require.resolve('@ionic/react').replace(/\\/g, '/');
+  const iconsFile = require.resolve('ionicons/icons').replace(/\\/g, '/').replace(/index\.js$/, 'index.mjs');
+  let modules = null;
+  let icons = null;
+  const load = () => (modules ??= splitIonicReact(readFileSync(indexFile, 'utf8')));
+  const loadIcons = () => (icons ??= splitIcons(readFileSync(iconsFile, 'utf8')));
+  return {
+    name: 'corval-ionic-split',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(id) {
+      if (id.startsWith(PREFIX)) return RESOLVED + id.slice(PREFIX.length);
+      if (id.startsWith(ICON_PREFIX)) return ICON_RESOLVED + id.slice(ICON_PREFIX.length);
+      return null;
+    },
+    load(id) {
+      if (id.startsWith(RESOLVED)) return load().get(id.slice(RESOLVED.length)) ?? null;
+      if (id.startsWith(ICON_RESOLVED)) return loadIcons().get(id.slice(ICON_RESOLVED.length)) ?? null;
+      return null;
+    },
+    transform(code, id) {
+      const file = id.split('?')[0].replace(/\\/g, '/');
+      if (file === indexFile) return `${markPure(code)}\nexport const ${SHARED} = { ${HELPERS.join(', ')} };\n`;
+      if (file.includes('/node_modules/') || !/\/src\/.*\.tsx?$/.test(file)) return null;
+      const wrappers = rewriteImports(code, '@ionic/react', new Set(load().keys()), PREFIX) ?? code;
+      const out = rewriteImports(wrappers, 'ionicons/icons', new Set(loadIcons().keys()), ICON_PREFIX) ?? wrappers;
+      return out === code ? null : out;
+    },
+  };
+}

@@ -1,0 +1,69 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { markPure, rewriteImports, splitIcons, splitIonicReact } from './vite-ionic-split.mjs';
+import { bundleWebImport } from './vite-bundled-adapters.mjs';
+
+const names = new Set(['IonDatetime', 'IonModal', 'useIonAlert']);
+const P = 'virtual:corval-ionic/';
+
+describe('rewriteImports', () => {
+  it.each([
+    ['keeps an import with nothing split off', "import { IonPage } from '@ionic/react';", null],
+    [
+      'moves split-off names, keeps the rest and the types',
+      "import { IonPage, IonDatetime, type AlertButton } from '@ionic/react';",
+      `import { IonPage, type AlertButton } from '@ionic/react'; import { IonDatetime } from '${P}IonDatetime';`,
+    ],
+    [
+      'keeps a local name and spans lines',
+      "import {\n  IonModal as Sheet,\n  useIonAlert,\n} from \"@ionic/react\";",
+      `import { IonModal as Sheet } from '${P}IonModal'; import { useIonAlert } from '${P}useIonAlert';`,
+    ],
+    ['leaves a type-only name where it is', "import { type IonModal } from '@ionic/react';", null],
+    ['leaves other packages alone', "import { IonDatetime } from './mine';", null],
+  ])('%s', (_name, code, expected) => {
+    expect(rewriteImports(code, '@ionic/react', names, P)).toBe(expected);
+  });
+});
+
+describe("@ionic/react's own text", () => {
+  const source = readFileSync('node_modules/@ionic/react/dist/index.js', 'utf8');
+  const modules = splitIonicReact(source);
+
+  it('splits off the heavy components and overlay hooks, each importing every name it uses', () => {
+    for (const name of ['IonDatetime', 'IonPicker', 'IonPopover', 'IonRefresher', 'IonFab', 'IonFabButton', 'IonAccordion', 'IonCheckbox', 'IonAlert', 'IonModal', 'useIonAlert']) {
+      const text = modules.get(name);
+      expect(text, name).toBeDefined();
+      const code = (text as string).split('\n').filter((line) => !line.startsWith('import')).join('\n');
+      for (const local of code.match(/defineCustomElement\$[\w$]+|Ion\w+\$1(?![\w$])/g) ?? []) {
+        expect(text, `${name} imports ${local}`).toMatch(new RegExp(`\\b${local.replace(/\$/g, '\\$')} \\}`));
+      }
+    }
+  });
+
+  it('keeps in place what the module itself draws (the tab bar, the outlet, the page)', () => {
+    for (const name of ['IonTabBar', 'IonRouterOutlet', 'IonPage', 'IonIcon', 'IonTabs']) expect(modules.has(name), name).toBe(false);
+  });
+
+  it('marks the unmarked wrappers pure, so an unused one is dropped', () => {
+    expect(markPure(source)).toContain('const IonNavInner = /*@__PURE__*/ createReactComponent(');
+  });
+});
+
+describe('icons', () => {
+  it('gives each icon a module of its own', () => {
+    const icons = splitIcons(readFileSync('node_modules/ionicons/icons/index.mjs', 'utf8'));
+    expect(icons.get('refresh')).toMatch(/^export const refresh = "data:image\/svg\+xml;utf8,<svg/);
+    expect(icons.size).toBeGreaterThan(1000);
+  });
+});
+
+describe('bundleWebImport', () => {
+  it("imports an adapter's web code up front instead of on first use", () => {
+    const code = "const Filesystem = registerPlugin('Filesystem', { web: () => import('./web').then((m) => new m.FilesystemWeb()) });";
+    expect(bundleWebImport(code)).toBe(
+      "import * as __corvalWeb from './web';\nconst Filesystem = registerPlugin('Filesystem', { web: () => Promise.resolve(__corvalWeb).then((m) => new m.FilesystemWeb()) });",
+    );
+    expect(bundleWebImport("export const x = 1;")).toBeNull();
+  });
+});

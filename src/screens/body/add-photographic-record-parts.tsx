@@ -1,0 +1,122 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { cameraOutline } from 'ionicons/icons';
+import { t } from '@/helpers/globals';
+import { useKeyboardInset } from '@/widgets/custom-dialogs';
+import { DialogHead } from './photographic-record-parts';
+
+const text = (key: string) => t('photographic_record', key);
+
+/** Max length of the note the member types. */
+export const OBSERVATION_MAX = 250;
+
+/** A local file shown as a picture; its address is released when the file changes or the tile goes. */
+function useFileAddress(file: File | null): string | null {
+  const [address, setAddress] = useState<string | null>(null);
+  useEffect(() => {
+    if (!file) {
+      setAddress(null);
+      return;
+    }
+    const url = URL.createObjectURL(file);
+    setAddress(url);
+    return () => URL.revokeObjectURL(url);
+  }, [file]);
+  return address;
+}
+
+export interface ItemImageProps {
+  label: string;
+  file: File | null;
+  /** The picked photo is being scaled down. */
+  preparing: boolean;
+  disabled: boolean;
+  onTap: () => void;
+}
+
+/** One photo slot: its label above the square, empty with a camera prompt or showing the chosen photo. */
+export function ItemImage({ label, file, preparing, disabled, onTap }: ItemImageProps) {
+  const address = useFileAddress(file);
+  return (
+    <div className="record-tile">
+      <span className="record-tile__label">{label}</span>
+      <button
+        type="button"
+        className={`photo-slot${file ? ' photo-slot--filled' : ''}`}
+        onClick={onTap}
+        disabled={disabled}
+        aria-label={label}
+        data-filled={file ? 'true' : 'false'}
+      >
+        {address ? (
+          <img className="photo-slot__image" src={address} alt="" />
+        ) : (
+          <span className="photo-slot__empty">
+            <IonIcon icon={cameraOutline} className="photo-slot__icon" aria-hidden="true" />
+            <span>{text('toca_agregar_foto')}</span>
+          </span>
+        )}
+        {preparing && <IonSpinner className="photo-slot__busy" color="primary" />}
+      </button>
+    </div>
+  );
+}
+
+export interface ObservationSheetProps {
+  isOpen: boolean;
+  value: string;
+  onChange: (value: string) => void;
+  onClose: () => void;
+}
+
+/** The note popup: its text stays with the page, so closing it keeps what was typed. */
+export function ObservationSheet({ isOpen, value, onChange, onClose }: ObservationSheetProps) {
+  const keyboard = useKeyboardInset(isOpen);
+  return (
+    <IonModal
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+      className="observation-modal"
+      // the panel rides above the on-screen keyboard
+      style={{ '--height': `${320 + keyboard}px` } as CSSProperties}
+    >
+      <div
+        className="observation-sheet"
+        style={{ paddingBottom: keyboard > 0 ? keyboard + 16 : undefined }}
+        onClick={(e) => {
+          // a tap on the panel outside the field puts the keyboard away
+          if (!(e.target instanceof HTMLTextAreaElement) && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        }}
+      >
+        <DialogHead title={text('agregar_observacion')} onClose={onClose} />
+        <textarea
+          className="observation-sheet__field"
+          rows={5}
+          maxLength={OBSERVATION_MAX}
+          value={value}
+          aria-label={text('observacion')}
+          enterKeyHint="enter"
+          onChange={(e) => onChange(e.target.value.slice(0, OBSERVATION_MAX))}
+        />
+        <button type="button" className="observation-sheet__accept" onClick={onClose}>
+          {text('aceptar')}
+        </button>
+      </div>
+    </IonModal>
+  );
+}
+
+/** What the save button shows while the photos go out: a spinner and, where the platform tells, the share sent. */
+export function UploadProgressView({ percent }: { percent: number | null }) {
+  return (
+    <div className="upload-progress" role="status">
+      <IonSpinner color="primary" />
+      <div className="upload-progress__bar" data-known={percent === null ? 'false' : 'true'}>
+        <span style={{ width: `${percent ?? 100}%` }} />
+      </div>
+      <span className="upload-progress__text">
+        {percent === null ? t('body_progress', 'enviando_fotos') : `${t('body_progress', 'enviando_fotos')} ${percent} %`}
+      </span>
+    </div>
+  );
+}
