@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { SIM, backButton, expect, pageErrors, test, settled, shot, sim } from './support';
+import { COPY_AGE_LINE, SIM, backButton, expect, pageErrors, test, settled, shot, sim } from './support';
 import { alertBox, closeAlert, expectAlert } from './classes-support';
 import { fakePhoto, fillSlot, monthButton, monthLabel, openModal, openTrainingPage, shownPage } from './body-support';
 
@@ -9,7 +9,6 @@ test.beforeEach(async ({ request }) => {
 
 // The journeys' build gives up on a request after 4 s; a drop stays until cleared (Chromium sends once more).
 const STALL_MS = 6000;
-const AGE_LINE = /^Sin conexión · datos de hace (un momento|\d+ min)$/;
 
 async function retry(page: Page, request: APIRequestContext): Promise<void> {
   await expect(shownPage(page).getByText('Sin conexión', { exact: true })).toBeVisible();
@@ -46,7 +45,7 @@ test('photographic record: error status and "null" read as no records, wrong ans
   // read once: no answer at all shows the last copy with its age
   for (const fault of [{ drop: true }, { delayMs: STALL_MS }]) {
     await reopen(fault);
-    await expect(shownPage(page).locator('.copy-age-line')).toHaveText(AGE_LINE);
+    await expect(shownPage(page).locator('.copy-age-line')).toHaveText(COPY_AGE_LINE);
     await expect(monthButton(page)).toHaveText(monthLabel(0));
     await sim.clearFaults(request);
   }
@@ -110,7 +109,7 @@ test('anthropometric documents: error status reads as none, wrong answers offer 
   }
   for (const fault of [{ drop: true }, { delayMs: STALL_MS }]) {
     await reopen(fault);
-    await expect(shownPage(page).locator('.copy-age-line')).toHaveText(AGE_LINE);
+    await expect(shownPage(page).locator('.copy-age-line')).toHaveText(COPY_AGE_LINE);
     await expect(shownPage(page).locator('.measure-card')).toHaveCount(3);
     await sim.clearFaults(request);
   }

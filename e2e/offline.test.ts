@@ -1,10 +1,9 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { pageErrors, settled, shot, signedIn, sim } from './support';
+import { COPY_AGE_LINE, confirmSheet, pageErrors, settled, shot, signedIn, sim } from './support';
 import { closeAlert, expectAlert, openBookedClasses, topPage } from './classes-support';
 
 // A member who read the app once, then lost the signal in the gym basement.
 
-const AGE_LINE = /^Sin conexión · datos de hace (un momento|\d+ min)$/;
 
 test.beforeEach(async ({ request }) => {
   await sim.reset(request);
@@ -35,18 +34,18 @@ test('read once, then offline after a reload: home, news and booked classes show
   await page.goto('/');
 
   await expect(page.locator('.home-customer').getByRole('heading', { name: 'Ana María Pérez Gómez' })).toBeVisible();
-  await expect(topPage(page).locator('.copy-age-line').first()).toHaveText(AGE_LINE);
+  await expect(topPage(page).locator('.copy-age-line').first()).toHaveText(COPY_AGE_LINE);
   await expect(page.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
   await shot(page, 'offline-home-copy');
 
   await page.locator('ion-tab-button[tab="news"]').click();
   await expect(topPage(page).locator('.news-card').first()).toBeVisible();
-  await expect(topPage(page).locator('.copy-age-line')).toHaveText(AGE_LINE);
+  await expect(topPage(page).locator('.copy-age-line')).toHaveText(COPY_AGE_LINE);
   await shot(page, 'offline-news-copy');
 
   await openBookedClasses(page);
   await expect(topPage(page).getByTestId('class-card').filter({ hasText: 'Yoga' })).toHaveCount(1);
-  await expect(topPage(page).locator('.copy-age-line')).toHaveText(AGE_LINE);
+  await expect(topPage(page).locator('.copy-age-line')).toHaveText(COPY_AGE_LINE);
   await shot(page, 'offline-classes-copy');
   expect(errors).toEqual([]);
 });
@@ -61,6 +60,7 @@ test('offline, a send fails as before: the cancel says so and keeps the card, ty
   await openBookedClasses(page);
   const card = topPage(page).getByTestId('class-card').filter({ hasText: 'Yoga' });
   await card.getByRole('button', { name: 'Cancelar clase' }).click();
+  await confirmSheet(page, 'Cancelar clase');
   await expectAlert(page, 'Error al cancelar', 'No pudimos cancelar la clase. Inténtalo de nuevo.');
   await closeAlert(page);
   await expect(card).toHaveCount(1);
