@@ -110,15 +110,16 @@ test('progress faults: error status and "null" are no records, a wrong kind or a
   await expect(top(page).locator('.copy-age-line')).toHaveText(COPY_AGE_LINE, { timeout: 15_000 });
   await expect(top(page).getByTestId('tracking-chart')).toBeVisible();
 
-  const today = await isoDay(page, 0);
+  // yesterday: the first range ends at the present moment, and a run just after midnight must not stamp the future
+  const yesterday = await isoDay(page, -1);
   const odd = [
-    { marca_tiempo: `${today} 06:00:00`, peso: 80 },
-    { marca_tiempo: `${today} 07:00:00` },
+    { marca_tiempo: `${yesterday} 06:00:00`, peso: 80 },
+    { marca_tiempo: `${yesterday} 07:00:00` },
     { marca_tiempo: 'ayer', peso: '90' },
     { peso: '95' },
     'x',
     null,
-    { marca_tiempo: `${today} 08:00:00`, peso: '<b>81</b>' },
+    { marca_tiempo: `${yesterday} 08:00:00`, peso: '<b>81</b>' },
   ];
   await sim.fault(request, { action: 'getExerciseTrainingTracking', times: 1, body: JSON.stringify(odd) });
   await openProgress(page, '1', '<img src=x onerror=alert(1)>Sentadilla', '<i>kg</i>');
