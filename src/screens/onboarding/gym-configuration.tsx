@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonAlert, IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { globeOutline, qrCodeOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
@@ -12,9 +12,13 @@ import { validateGymHost } from './api';
 import { SCAN_FIRST_LEG_MS, SCAN_SWING_MS } from './gym-configuration-scan-line';
 import './gym-configuration.css';
 import { assetUrl } from '@/settings';
+import { launchLink, onAppLink } from '@/platform/app-links';
 
 const QR_PICTURE = assetUrl('assets/images/brenta/qr_code.png');
 const S = 'gym_config_screen';
+
+// The start's link binds once, however often the screen is drawn anew.
+let launchLinkUsed = false;
 
 function showNoGym(): void {
   void CustomAlert.showAlert(t(S, 'no_gym_body_alert'), t(S, 'no_gym_title_alert'));
@@ -63,6 +67,27 @@ export function GymConfigurationScreen() {
       },
     });
   };
+
+  // The gym's QR link opened from outside (the phone's camera, a browser) binds like a scan of it;
+  // links that are no gym address (another app's) are left alone here, without the QR alert.
+  const configurateRef = useRef(_configurateGym);
+  configurateRef.current = _configurateGym;
+  useEffect(() => {
+    const fromOutside = (link: string) => {
+      if (readGymAddress(link).kind !== 'none') configurateRef.current(link);
+    };
+    let live = true;
+    void launchLink().then((link) => {
+      if (!live || link === null || launchLinkUsed) return;
+      launchLinkUsed = true;
+      fromOutside(link);
+    });
+    const stop = onAppLink(fromOutside);
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
 
   const scan = async () => {
     if (action.busy || configured) return;

@@ -23,6 +23,7 @@ export const SETTINGS_PAGES = {
   gymInformation: '/gym-information',
   links: '/links',
   qrCodes: '/qr-codes',
+  reminders: '/reminders',
 } as const;
 
 /** The ten entries in menu order. `hasPage` tells whether a page is registered yet. */

@@ -14,6 +14,7 @@ import { updateDeviceToken } from './api';
 import { linkTargetOf, linksOf, routesOf } from './routes';
 import { tabChunks } from './tab-chunks';
 import { onAppLink } from '@/platform/app-links';
+import { Reminders } from '@/helpers/reminders';
 import './main-screen.css';
 
 const tabScreens = Object.fromEntries(TAB_NAMES.map((tab) => [tab, lazyPage(tabChunks[tab])])) as Record<TabName, ComponentType>;
@@ -87,6 +88,9 @@ function whenIdle(run: () => void): () => void {
 export function MainScreen({ gymInformation }: { gymInformation: JsonMap }) {
   const [barHeight, setBarHeight] = useState(NavHeightController.barHeight);
   useEffect(() => NavHeightController.subscribe(setBarHeight), []);
+  useEffect(() => {
+    void Reminders.photos().catch(() => undefined);
+  }, []);
   useEffect(() => whenIdle(preloadPages), []);
 
   // Published before the tabs render so amounts get the gym's symbol on their first draw.
