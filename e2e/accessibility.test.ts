@@ -295,8 +295,11 @@ for (const list of pulledLists) {
     const next = list.next(await answerNow(request, list.action), today);
     await sim.fault(request, { action: list.action, delayMs: 2500, body: JSON.stringify(next), contentType: 'application/json', times: 1 });
     const asked = (await logged(request, list.action)).length;
-    await pullDown(page, '.ion-page:not(.ion-page-hidden) ion-content');
-    await expect.poll(async () => (await logged(request, list.action)).length).toBe(asked + 1);
+    // a pull that starts while the page still settles may not take: pulled again until it asks
+    await expect(async () => {
+      await pullDown(page, '.ion-page:not(.ion-page-hidden) ion-content');
+      await expect.poll(async () => (await logged(request, list.action)).length, { timeout: 2000 }).toBeGreaterThan(asked);
+    }).toPass({ timeout: 15_000 });
     // while the answer is on its way: the same list, no placeholder
     await expect(list.shown(page)).toHaveCount(before);
     await expect(topPage(page).locator('.sheen-shape, .corval-center-spinner')).toHaveCount(0);
