@@ -10,6 +10,7 @@ import { lockPortrait } from '@/platform/orientation';
 import { fixTextScale } from '@/platform/text-scale';
 import { AlertHostOnFirstUse } from '@/widgets/alert-host';
 import { DialogHost } from '@/widgets/custom-dialogs';
+import { FirstScreenDrawn } from '@/widgets/lazy-page';
 import { NetworkBanner } from '@/widgets/network-banner';
 import { NoConnectionScreen } from '@/widgets/no-connection-screen';
 import { CenteredSpinner } from '@/widgets/spinners';
@@ -61,6 +62,8 @@ export function MyApp({ firstScreen }: { firstScreen: RootScreen }) {
     <IonApp>
       <Suspense fallback={<CenteredSpinner />}>
         <Root screen={screen} />
+        {/* the shell tells it from its first tab */}
+        {screen.name !== 'main' && <FirstScreenDrawn key={screen.name} />}
       </Suspense>
       <NetworkBanner />
       <AlertHostOnFirstUse />

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { FirstScreen } from '@/helpers/first-screen';
 import type { Load } from '@/helpers/use-load';
 import { NoConnectionScreen } from './no-connection-screen';
 
@@ -12,6 +13,8 @@ export interface LoadViewProps<T> {
 
 /** Placeholder, then the failure view with retry, then the empty notice, then the content. */
 export function LoadView<T>({ load, placeholder, isEmpty, empty, children }: LoadViewProps<T>) {
+  const waiting = load.state === 'loading';
+  useEffect(() => (waiting ? FirstScreen.loading() : undefined), [waiting]);
   if (load.state === 'loading') return <>{placeholder}</>;
   if (load.state === 'error' || load.data === undefined) {
     return <NoConnectionScreen retry={() => load.reload()} />;
