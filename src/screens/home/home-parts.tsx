@@ -1,7 +1,7 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
-import { IonContent, IonIcon, IonModal } from '@ionic/react';
+import { lazy, Suspense, useState, type CSSProperties, type ReactNode } from 'react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { person, warning } from 'ionicons/icons';
-import { t } from '@/helpers/globals';
+import { afterFirstScreen } from '@/helpers/first-screen';
 import { str, type JsonMap } from '@/helpers/json';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
 import { ServerImage } from '@/widgets/server-image';
@@ -9,9 +9,17 @@ import { Sheen } from '@/widgets/shimmer';
 import { customerPhotoUrl, debtSentence, defaultPhotoUrl, statusLine } from './home-state';
 import './home.css';
 
+const loadPhotoDialog = () => import('./home-photo-dialog');
+const PhotoDialog = lazy(loadPhotoDialog);
+// the dialog's code (Ionic's modal) comes after the first screen, so a tap on the photo finds it here
+if (typeof window !== 'undefined') afterFirstScreen(() => loadPhotoDialog().catch(() => undefined));
+
 /** Photo, name, status and balance over a darkened copy of the photo. */
 export function CustomerInformation({ host, customer, shrink = 0 }: { host: string; customer: JsonMap; shrink?: number }) {
   const [enlarged, setEnlarged] = useState(false);
+  // drawn from the first tap on, then kept so it can close with its animation
+  const [wanted, setWanted] = useState(false);
+  if (enlarged && !wanted) setWanted(true);
   const photo = customerPhotoUrl(host, customer);
   const fallback = defaultPhotoUrl(host);
   return (
@@ -25,16 +33,11 @@ export function CustomerInformation({ host, customer, shrink = 0 }: { host: stri
         <h1 className="home-customer__name">{str(customer, 'nombre')}</h1>
         <p className="home-customer__status">{statusLine(customer)}</p>
       </div>
-      <IonModal
-        isOpen={enlarged}
-        onDidDismiss={() => setEnlarged(false)}
-        className="home-photo-dialog"
-        aria-label={t('accessibility', 'foto_miembro')}
-      >
-        <div className="home-photo-dialog__box" onClick={() => setEnlarged(false)}>
-          <ServerImage src={photo} fallbackSrc={fallback} failedIcon={person} className="home-photo-dialog__picture" fit="contain" placeholder={false} />
-        </div>
-      </IonModal>
+      {wanted && (
+        <Suspense fallback={null}>
+          <PhotoDialog isOpen={enlarged} photo={photo} fallback={fallback} onClose={() => setEnlarged(false)} />
+        </Suspense>
+      )}
     </header>
   );
 }

@@ -1,12 +1,13 @@
-import { useState, type CSSProperties } from 'react';
-import { IonAlert, IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { lazy, Suspense, useState, type CSSProperties } from 'react';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { globeOutline, qrCodeOutline } from 'ionicons/icons';
+import { afterFirstScreen } from '@/helpers/first-screen';
 import { t } from '@/helpers/globals';
 import { addressForName, readGymAddress } from '@/helpers/gym-host';
 import { RootNav } from '@/helpers/root-nav';
 import { Storage } from '@/helpers/storage';
 import { LEAVE, useAction } from '@/helpers/use-action';
-import { CustomAlert } from '@/widgets/custom-alert';
+import { CustomAlert } from '@/helpers/alerts';
 import { scanQr } from '@/widgets/qr-scanner';
 import { validateGymHost } from './api';
 import { SCAN_FIRST_LEG_MS, SCAN_SWING_MS } from './gym-configuration-scan-line';
@@ -15,6 +16,11 @@ import { assetUrl } from '@/settings';
 
 const QR_PICTURE = assetUrl('assets/images/brenta/qr_code.png');
 const S = 'gym_config_screen';
+
+const loadNamePrompt = () => import('./gym-name-prompt');
+const GymNamePrompt = lazy(loadNamePrompt);
+// the prompt's code (Ionic's alert) comes after the first screen, so a tap finds it here
+if (typeof window !== 'undefined') afterFirstScreen(() => loadNamePrompt().catch(() => undefined));
 
 function showNoGym(): void {
   void CustomAlert.showAlert(t(S, 'no_gym_body_alert'), t(S, 'no_gym_title_alert'));
@@ -30,6 +36,9 @@ export function GymConfigurationScreen() {
   const [validating, setValidating] = useState('');
   const [configured, setConfigured] = useState(false);
   const [askName, setAskName] = useState(false);
+  // drawn from the first tap on, then kept so it can close with its animation
+  const [promptWanted, setPromptWanted] = useState(false);
+  if (askName && !promptWanted) setPromptWanted(true);
   // A name that found no gym is offered again, so a typo needs no retyping.
   const [lastName, setLastName] = useState('');
   const action = useAction();
@@ -108,47 +117,24 @@ export function GymConfigurationScreen() {
             </div>
           )}
         </div>
-        <IonAlert
-          isOpen={askName}
-          cssClass="gym-name-alert"
-          header={t(S, 'buscar_nombre')}
-          message={t(S, 'ingresar_nombre_gym')}
-          inputs={[
-            {
-              name: 'name',
-              type: 'text',
-              value: lastName,
-              attributes: {
-                autocorrect: 'off',
-                autocapitalize: 'none',
-                spellcheck: true,
-                enterkeyhint: 'search',
-                'aria-label': t('accessibility', 'nombre_gimnasio'),
-                // the keyboard's search key searches, as the Buscar button does
-                onKeyDown: (e: KeyboardEvent) => {
-                  if (e.key !== 'Enter') return;
-                  e.preventDefault();
-                  const name = (e.target as HTMLInputElement).value;
-                  setLastName(name);
-                  setAskName(false);
-                  _configurateGym(addressForName(name));
-                },
-              },
-            },
-          ]}
-          buttons={[
-            {
-              text: t(S, 'buscar'),
-              handler: (data: { name?: string } | undefined) => {
-                const name = data?.name ?? '';
+        {promptWanted && (
+          <Suspense fallback={null}>
+            <GymNamePrompt
+              isOpen={askName}
+              lastName={lastName}
+              onKeySearch={(name) => {
+                setLastName(name);
+                setAskName(false);
+                _configurateGym(addressForName(name));
+              }}
+              onButtonSearch={(name) => {
                 setLastName(name);
                 _configurateGym(addressForName(name), true);
-              },
-            },
-            { text: t(S, 'cancelar'), role: 'cancel', cssClass: 'gym-name-alert__cancel' },
-          ]}
-          onDidDismiss={() => setAskName(false)}
-        />
+              }}
+              onClose={() => setAskName(false)}
+            />
+          </Suspense>
+        )}
       </IonContent>
     </IonPage>
   );
