@@ -193,7 +193,7 @@ test('gym information: the logo is fitted, and phone, e-mail and address open a 
 test('a member photo that fails to load shows the gym default portrait', async ({ page }) => {
   await page.route('**/admin/pages/cliente/images/**', (route) => route.fulfill({ status: 404, body: '' }));
   await signedIn(page, '1001');
-  const avatar = page.locator('.home-customer__avatar img');
+  const avatar = page.locator('.home-customer__avatar img.server-image__picture');
   await expect(avatar).toHaveAttribute('src', /general\/resources\/images\/default\/user\.png$/);
   await expect(page.locator('.home-customer__avatar [data-state="loaded"]')).toBeVisible();
 });

@@ -27,7 +27,8 @@ export function CustomerInformation({ host, customer, shrink = 0 }: { host: stri
       <ServerImage src={photo} fallbackSrc={fallback} className="home-customer__backdrop" />
       <div className="home-customer__shade" />
       <div className="home-customer__column">
-        <button type="button" className="home-customer__avatar" onClick={() => setEnlarged(true)}>
+        {/* named by itself: while the photo loads or when it cannot, the picture gives no name */}
+        <button type="button" className="home-customer__avatar" aria-label={str(customer, 'nombre')} onClick={() => setEnlarged(true)}>
           <ServerImage src={photo} fallbackSrc={fallback} failedIcon={person} className="home-customer__avatar-picture" alt={str(customer, 'nombre')} />
         </button>
         <h1 className="home-customer__name">{str(customer, 'nombre')}</h1>
