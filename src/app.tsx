@@ -2,8 +2,9 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { RootNav, type RootScreen } from '@/helpers/root-nav';
 import { RegisterRootScreen } from '@/screens/account/root-screen';
+import { dropEarlyHomeAnswers, sendHomeRequestsEarly } from '@/screens/home/home-early';
 import { GymConfigurationScreen, LoginScreen, preloadOnboarding, SelectHeadquarterScreen } from '@/screens/onboarding/routes';
-import { getNextScreen } from '@/helpers/start';
+import { defaultSteps, getNextScreen } from '@/helpers/start';
 import { TAB_NAMES, tabController } from '@/helpers/tab-controller';
 import { tabChunks } from '@/screens/shell/tab-chunks';
 import { lockPortrait } from '@/platform/orientation';
@@ -25,6 +26,18 @@ export function preloadFirstScreen(screen: RootScreen['name']): void {
     tabChunks[TAB_NAMES[tabController.index]]().catch(() => undefined);
   }
   else if (screen === 'gymConfiguration' || screen === 'selectHeadquarter' || screen === 'login') preloadOnboarding(screen);
+}
+
+/** The first screen; a signed-in start opening on home sends home's requests along with its own. */
+export async function chooseFirstScreen(): Promise<RootScreen> {
+  const screen = await getNextScreen({
+    ...defaultSteps,
+    signedInStart: () => {
+      if (TAB_NAMES[tabController.index] === 'home') sendHomeRequestsEarly();
+    },
+  });
+  if (screen.name !== 'main') dropEarlyHomeAnswers();
+  return screen;
 }
 
 function Root({ screen }: { screen: RootScreen }) {
