@@ -71,6 +71,10 @@ function TabSwitcher() {
 export function MainScreen({ gymInformation }: { gymInformation: JsonMap }) {
   // before any tab page draws: the other pages' code waits for this shell's first tab
   useState(FirstScreen.begin);
+  // the app's own address leads straight to the first tab: the router draws it once, not a redirect first
+  useState(() => {
+    if (window.location.pathname === '/') window.history.replaceState(window.history.state, '', tabPath(TAB_NAMES[tabController.index]) + window.location.search);
+  });
   const [barHeight, setBarHeight] = useState(NavHeightController.barHeight);
   useEffect(() => NavHeightController.subscribe(setBarHeight), []);
   useEffect(() => afterFirstScreen(preloadPages), []);
