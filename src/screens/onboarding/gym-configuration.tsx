@@ -10,7 +10,7 @@ import { LEAVE, useAction } from '@/helpers/use-action';
 import { CustomAlert } from '@/helpers/alerts';
 import { scanQr } from '@/widgets/qr-scanner';
 import { validateGymHost } from './api';
-import { SCAN_FIRST_LEG_MS, SCAN_SWING_MS } from './gym-configuration-scan-line';
+import { SCAN_FIRST_LEG_MS, SCAN_SWING_MS, SCAN_TRIPS_PER_LOOP } from './gym-configuration-scan-line';
 import './gym-configuration.css';
 import { assetUrl } from '@/settings';
 
@@ -29,7 +29,7 @@ function showNoGym(): void {
 /** The line's motion as CSS timings: the browser's compositor moves it, no script runs per frame. */
 const SCAN_STYLE = {
   '--scan-first-ms': `${SCAN_FIRST_LEG_MS}ms`,
-  '--scan-swing-ms': `${2 * SCAN_SWING_MS}ms`,
+  '--scan-loop-ms': `${SCAN_TRIPS_PER_LOOP * 2 * SCAN_SWING_MS}ms`,
 } as CSSProperties;
 
 export function GymConfigurationScreen() {
