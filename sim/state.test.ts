@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createState, defineSlice } from './state';
 
 const seed = { reservas: [{ id: '1', fecha: '{day+1}' }] };
@@ -24,6 +24,19 @@ describe('state slices', () => {
     one.reset();
     expect(reservas(one)).toHaveLength(1);
     expect(one.log).toHaveLength(0);
+  });
+
+  it('follow the clock past midnight unless a day was pinned', () => {
+    vi.useFakeTimers({ now: new Date(2024, 4, 4, 23, 59, 30), toFake: ['Date'] });
+    try {
+      const running = createState();
+      const pinned = createState({ today: new Date(2024, 4, 4, 12) });
+      vi.setSystemTime(new Date(2024, 4, 5, 0, 0, 30));
+      expect(running.today).toEqual(new Date(2024, 4, 5));
+      expect(pinned.today).toEqual(new Date(2024, 4, 4));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('peek builds registered slices and knows no others', () => {

@@ -23,8 +23,12 @@ export interface StateOptions {
 export function createState(options: StateOptions = {}): SimState {
   const slices = new Map<string, unknown>();
   const log: SimLogEntry[] = [];
+  const pinned = options.today && localMidnight(options.today);
   const state: SimState = {
-    today: localMidnight(options.today ?? new Date()),
+    // a real server's day moves on at midnight; a run that goes past it must not keep yesterday
+    get today() {
+      return pinned || localMidnight(new Date());
+    },
     log,
     slice<T>(name: string, init: () => T): T {
       if (!slices.has(name)) slices.set(name, expandDates(init(), state.today));

@@ -69,5 +69,5 @@ export interface SimState {
   /** Existing slice, or one built from a registered initialiser; undefined if unknown. */
   peek(name: string): unknown;
   log: SimLogEntry[];
-  today: Date; // local midnight when the service started
+  readonly today: Date; // local midnight of the day it is now (or of the day a test pinned)
 }
