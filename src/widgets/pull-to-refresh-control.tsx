@@ -14,5 +14,3 @@ export function PullToRefreshControl({ onRefresh }: { onRefresh: () => Promise<v
     </IonRefresher>
   );
 }
-
-export default PullToRefreshControl;

@@ -1,7 +1,8 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FirstScreen } from '@/helpers/first-screen';
+import { useOnDemand } from './on-demand';
 
-const Control = lazy(() => import('./pull-to-refresh-control'));
+const loadControl = () => import('./pull-to-refresh-control');
 
 /**
  * Pull down to load the page again (see pull-to-refresh-control). The control and Ionic's refresher
@@ -10,10 +11,8 @@ const Control = lazy(() => import('./pull-to-refresh-control'));
 export function PullToRefresh({ onRefresh }: { onRefresh: () => Promise<void> }) {
   const [shown, setShown] = useState(FirstScreen.isReady);
   useEffect(() => (shown ? undefined : FirstScreen.whenReady(() => setShown(true))), [shown]);
-  if (!shown) return null;
-  return (
-    <Suspense fallback={null}>
-      <Control onRefresh={onRefresh} />
-    </Suspense>
-  );
+  const control = useOnDemand(loadControl, shown);
+  if (!control) return null;
+  const Control = control.PullToRefreshControl;
+  return <Control onRefresh={onRefresh} />;
 }

@@ -1,8 +1,9 @@
-import { lazy, Suspense, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { person, warning } from 'ionicons/icons';
 import { afterFirstScreen } from '@/helpers/first-screen';
 import { str, type JsonMap } from '@/helpers/json';
+import { useOnDemand } from '@/widgets/on-demand';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
 import { ServerImage } from '@/widgets/server-image';
 import { Sheen } from '@/widgets/shimmer';
@@ -10,16 +11,15 @@ import { customerPhotoUrl, debtSentence, defaultPhotoUrl, statusLine } from './h
 import './home.css';
 
 const loadPhotoDialog = () => import('./home-photo-dialog');
-const PhotoDialog = lazy(loadPhotoDialog);
 // the dialog's code (Ionic's modal) comes after the first screen, so a tap on the photo finds it here
 if (typeof window !== 'undefined') afterFirstScreen(() => loadPhotoDialog().catch(() => undefined));
 
 /** Photo, name, status and balance over a darkened copy of the photo. */
 export function CustomerInformation({ host, customer, shrink = 0 }: { host: string; customer: JsonMap; shrink?: number }) {
   const [enlarged, setEnlarged] = useState(false);
-  // drawn from the first tap on, then kept so it can close with its animation
-  const [wanted, setWanted] = useState(false);
-  if (enlarged && !wanted) setWanted(true);
+  // drawn from the first tap on, then kept so it can close with its animation; a tap while its
+  // code cannot come opens nothing
+  const dialog = useOnDemand(loadPhotoDialog, enlarged, () => setEnlarged(false));
   const photo = customerPhotoUrl(host, customer);
   const fallback = defaultPhotoUrl(host);
   return (
@@ -34,11 +34,7 @@ export function CustomerInformation({ host, customer, shrink = 0 }: { host: stri
         <h1 className="home-customer__name">{str(customer, 'nombre')}</h1>
         <p className="home-customer__status">{statusLine(customer)}</p>
       </div>
-      {wanted && (
-        <Suspense fallback={null}>
-          <PhotoDialog isOpen={enlarged} photo={photo} fallback={fallback} onClose={() => setEnlarged(false)} />
-        </Suspense>
-      )}
+      {dialog && <dialog.HomePhotoDialog isOpen={enlarged} photo={photo} fallback={fallback} onClose={() => setEnlarged(false)} />}
     </header>
   );
 }

@@ -20,5 +20,3 @@ export function HomePhotoDialog({ isOpen, photo, fallback, onClose }: HomePhotoD
     </IonModal>
   );
 }
-
-export default HomePhotoDialog;

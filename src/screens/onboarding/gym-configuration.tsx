@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { globeOutline, qrCodeOutline } from 'ionicons/icons';
 import { afterFirstScreen } from '@/helpers/first-screen';
@@ -8,6 +8,7 @@ import { RootNav } from '@/helpers/root-nav';
 import { Storage } from '@/helpers/storage';
 import { LEAVE, useAction } from '@/helpers/use-action';
 import { CustomAlert } from '@/helpers/alerts';
+import { useOnDemand } from '@/widgets/on-demand';
 import { scanQr } from '@/widgets/qr-scanner';
 import { validateGymHost } from './api';
 import { SCAN_FIRST_LEG_MS, SCAN_SWING_MS, SCAN_TRIPS_PER_LOOP } from './gym-configuration-scan-line';
@@ -18,7 +19,6 @@ const QR_PICTURE = assetUrl('assets/images/brenta/qr_code.png');
 const S = 'gym_config_screen';
 
 const loadNamePrompt = () => import('./gym-name-prompt');
-const GymNamePrompt = lazy(loadNamePrompt);
 // the prompt's code (Ionic's alert) comes after the first screen, so a tap finds it here
 if (typeof window !== 'undefined') afterFirstScreen(() => loadNamePrompt().catch(() => undefined));
 
@@ -36,9 +36,9 @@ export function GymConfigurationScreen() {
   const [validating, setValidating] = useState('');
   const [configured, setConfigured] = useState(false);
   const [askName, setAskName] = useState(false);
-  // drawn from the first tap on, then kept so it can close with its animation
-  const [promptWanted, setPromptWanted] = useState(false);
-  if (askName && !promptWanted) setPromptWanted(true);
+  // drawn from the first tap on, then kept so it can close with its animation; a tap while its
+  // code cannot come opens nothing
+  const prompt = useOnDemand(loadNamePrompt, askName, () => setAskName(false));
   // A name that found no gym is offered again, so a typo needs no retyping.
   const [lastName, setLastName] = useState('');
   const action = useAction();
@@ -117,23 +117,21 @@ export function GymConfigurationScreen() {
             </div>
           )}
         </div>
-        {promptWanted && (
-          <Suspense fallback={null}>
-            <GymNamePrompt
-              isOpen={askName}
-              lastName={lastName}
-              onKeySearch={(name) => {
-                setLastName(name);
-                setAskName(false);
-                _configurateGym(addressForName(name));
-              }}
-              onButtonSearch={(name) => {
-                setLastName(name);
-                _configurateGym(addressForName(name), true);
-              }}
-              onClose={() => setAskName(false)}
-            />
-          </Suspense>
+        {prompt && (
+          <prompt.GymNamePrompt
+            isOpen={askName}
+            lastName={lastName}
+            onKeySearch={(name) => {
+              setLastName(name);
+              setAskName(false);
+              _configurateGym(addressForName(name));
+            }}
+            onButtonSearch={(name) => {
+              setLastName(name);
+              _configurateGym(addressForName(name), true);
+            }}
+            onClose={() => setAskName(false)}
+          />
         )}
       </IonContent>
     </IonPage>

@@ -53,5 +53,3 @@ export function GymNamePrompt({ isOpen, lastName, onKeySearch, onButtonSearch, o
     />
   );
 }
-
-export default GymNamePrompt;
