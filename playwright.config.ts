@@ -27,6 +27,8 @@ export default defineConfig({
     locale: 'es-CO',
     timezoneId: 'America/Bogota',
     launchOptions: launchOptions(),
+    // The offline worker would serve later navigations from its cache; only its own journeys allow it.
+    serviceWorkers: 'block',
     trace: 'off',
     screenshot: 'only-on-failure',
   },

@@ -1,11 +1,59 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { bundledAdapters } from './scripts/vite-bundled-adapters.mjs';
 import { ionicSplit } from './scripts/vite-ionic-split.mjs';
 
+// The installed web app: the shell and its chunks are precached so the app starts without a
+// network; the QR reader's wasm and the chart's chunk are large and used by few screens, so they
+// are cached the first time a screen asks for them.
+const pwa = VitePWA({
+  injectRegister: false,
+  registerType: 'prompt',
+  includeAssets: [],
+  // the icons are among the precached files already; listed twice the worker would not install
+  includeManifestIcons: false,
+  manifest: {
+    name: 'Velkor Gym',
+    short_name: 'Velkor Gym',
+    lang: 'es',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: '#000000',
+    background_color: '#000000',
+    icons: [
+      { src: '/assets/icon/pwa-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: '/assets/icon/pwa-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: '/assets/icon/pwa-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,json,png,gif,svg,woff2}'],
+    globIgnores: ['**/chart*.js', '**/*.wasm', '**/*.map'],
+    // Only the build's hashed chunks carry their version in their name; our own files under
+    // assets/ (catalogue, pictures) are checked by content at each new version.
+    dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8}\.(js|css)$/,
+    // a new version waits until every window of the old one is closed: taken at the next start
+    skipWaiting: false,
+    clientsClaim: false,
+    cleanupOutdatedCaches: true,
+    navigateFallback: '/index.html',
+    maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+    runtimeCaching: [
+      {
+        urlPattern: ({ url, sameOrigin }) => sameOrigin && (/\.wasm$/.test(url.pathname) || /\/chart[^/]*\.js$/.test(url.pathname)),
+        handler: 'CacheFirst',
+        options: { cacheName: 'on-first-use', expiration: { maxEntries: 8 } },
+      },
+    ],
+  },
+});
+
 export default defineConfig({
-  plugins: [ionicSplit(), bundledAdapters(['filesystem', 'preferences']), react()],
+  plugins: [ionicSplit(), bundledAdapters(['filesystem', 'preferences']), react(), pwa],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: process.env.CORVAL_OUT_DIR || 'dist',

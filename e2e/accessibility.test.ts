@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test, actionSheet, confirmSheet, expectAccessible, pageErrors, pullDown, seedStore, settled, shot, signedIn, sim, DOMAIN } from './support';
-import { alertBox, closeAlert, chooseRow, logged, openBookedClasses, openBookingFromHome, expectOpen, section, topPage } from './classes-support';
+import { alertBox, closeAlert, chooseRow, dayRows, logged, openBookedClasses, openBookingFromHome, expectOpen, section, topPage } from './classes-support';
 
 test.beforeEach(async ({ request }) => {
   await sim.reset(request);
@@ -90,8 +90,8 @@ test('the booking button shows its spinner in place while the booking is sent', 
   await chooseRow(page, 'classes', 'Yoga');
   await expectOpen(page, 'schedules');
   await section(page, 'schedules').locator('ion-item.schedule-row').first().click();
-  await expectOpen(page, 'availableDays');
-  await section(page, 'availableDays').locator('ion-item.schedule-row').first().click();
+  // the last day: the member may already hold the first one (Yoga is booked for tomorrow)
+  await (await dayRows(page)).last().click();
   await expectOpen(page, 'scheduleSummary');
   const book = page.locator('.schedule-summary__book');
   const before = await book.boundingBox();
@@ -193,7 +193,7 @@ test('gym information: the logo is fitted, and phone, e-mail and address open a 
 test('a member photo that fails to load shows the gym default portrait', async ({ page }) => {
   await page.route('**/admin/pages/cliente/images/**', (route) => route.fulfill({ status: 404, body: '' }));
   await signedIn(page, '1001');
-  const avatar = page.locator('.home-customer__avatar img.server-image__picture');
+  const avatar = page.locator('.home-customer__avatar img:not(.server-image__placeholder)');
   await expect(avatar).toHaveAttribute('src', /general\/resources\/images\/default\/user\.png$/);
   await expect(page.locator('.home-customer__avatar [data-state="loaded"]')).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { SIM, backButton, expect, pageErrors, test, settled, shot, sim } from './support';
+import { COPY_AGE_LINE, SIM, backButton, expect, pageErrors, test, settled, shot, sim } from './support';
 import { alertBox, closeAlert, expectAlert } from './classes-support';
 import { fakePhoto, fillSlot, monthButton, monthLabel, openModal, openTrainingPage, shownPage } from './body-support';
 
@@ -24,20 +24,30 @@ function isoMonth(offset: number): string {
 
 const HOSTILE = '<img src=x onerror="window.__hostile=1"><b>negrita</b><script>window.__hostile=2</script>';
 
-test('photographic record: error status and "null" read as no records, lost, stalled and wrong answers offer a retry', async ({ page, request }) => {
+test('photographic record: error status and "null" read as no records, wrong answers offer a retry, lost and stalled ones show the last copy', async ({ page, request }) => {
   const errors = pageErrors(page);
   await sim.fault(request, { action: 'getPhotographicRecords', status: 500, body: '[]', times: 1 });
   await openTrainingPage(page, '/photographic-record');
   await expect(shownPage(page).getByText('Aún no tienes fotos de progreso')).toBeVisible();
   await expect(shownPage(page).locator('.month-picker')).toHaveCount(0);
 
-  for (const fault of [{ drop: true }, { delayMs: STALL_MS }, { body: '{"marca_tiempo": "2024-01-01"}' }, { body: '[{"marca_tiempo": "20' }]) {
+  const reopen = async (fault: object) => {
     await sim.fault(request, { action: 'getPhotographicRecords', ...fault });
-    // a month step loads again
     await page.goto('/tabs/training');
     await page.goto('/tabs/training/photographic-record');
+  };
+  // nothing read yet, and answers of the wrong kind: a retry
+  for (const fault of [{ drop: true }, { body: '{"marca_tiempo": "2024-01-01"}' }, { body: '[{"marca_tiempo": "20' }]) {
+    await reopen(fault);
     await retry(page, request);
     await expect(monthButton(page)).toHaveText(monthLabel(0));
+  }
+  // read once: no answer at all shows the last copy with its age
+  for (const fault of [{ drop: true }, { delayMs: STALL_MS }]) {
+    await reopen(fault);
+    await expect(shownPage(page).locator('.copy-age-line')).toHaveText(COPY_AGE_LINE);
+    await expect(monthButton(page)).toHaveText(monthLabel(0));
+    await sim.clearFaults(request);
   }
   await shot(page, 'body-faults-record-retried');
 
@@ -81,18 +91,27 @@ test('photographic record: odd records, numbers for texts and markup in the note
   expect(errors).toEqual([]);
 });
 
-test('anthropometric documents: error status reads as none, lost and stalled answers offer a retry, odd entries stay text', async ({ page, request, context }) => {
+test('anthropometric documents: error status reads as none, wrong answers offer a retry, lost and stalled ones show the last copy, odd entries stay text', async ({ page, request, context }) => {
   const errors = pageErrors(page);
   await sim.fault(request, { action: 'getAnthropometricMeasuresDocuments', status: 500, body: '[]', times: 1 });
   await openTrainingPage(page, '/anthropometric-documents');
   await expect(shownPage(page).getByText('No tienes documentos de medidas por ahora')).toBeVisible();
 
-  for (const fault of [{ drop: true }, { delayMs: STALL_MS }, { body: '{}' }]) {
+  const reopen = async (fault: object) => {
     await sim.fault(request, { action: 'getAnthropometricMeasuresDocuments', ...fault });
     await page.goto('/tabs/training');
     await page.goto('/tabs/training/anthropometric-documents');
+  };
+  for (const fault of [{ drop: true }, { body: '{}' }]) {
+    await reopen(fault);
     await retry(page, request);
     await expect(shownPage(page).locator('.measure-card')).toHaveCount(3);
+  }
+  for (const fault of [{ drop: true }, { delayMs: STALL_MS }]) {
+    await reopen(fault);
+    await expect(shownPage(page).locator('.copy-age-line')).toHaveText(COPY_AGE_LINE);
+    await expect(shownPage(page).locator('.measure-card')).toHaveCount(3);
+    await sim.clearFaults(request);
   }
 
   const odd = JSON.stringify([{ marca_tiempo: 20240304, observaciones: 72.5, documento: '   ' }, { observaciones: HOSTILE, documento: '../../settings/documents/tyc.pdf' }, 3, null]);

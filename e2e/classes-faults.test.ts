@@ -86,7 +86,8 @@ test('available days: a failed request reads as no days; the booking survives a 
   // Opening a section asks again, so the days come back.
   await page.getByTestId('section-availableDays').click();
   await page.getByTestId('section-availableDays').click();
-  await (await dayRows(page)).first().click();
+  // the last day: the member holds Yoga tomorrow, which can be its first day
+  await (await dayRows(page)).last().click();
 
   const book = section(page, 'scheduleSummary').getByRole('button', { name: 'Agendar clase' });
   // Each fault answers in the action's place, so nothing gets booked on the way.
@@ -155,7 +156,8 @@ test('participants and attendance: retry view for a lost connection, the calenda
   await sim.fault(request, { action: 'getScheduledCustomersByClass', drop: true });
   await chooseRow(page, 'classes', 'Spinning');
   await chooseRow(page, 'schedules', '06:00 - 07:00');
-  await (await dayRows(page)).first().click();
+  // the last day holds only the gym's regulars
+  await (await dayRows(page)).last().click();
   await section(page, 'scheduleSummary').getByRole('button', { name: 'Ver inscritos' }).click();
   await retry(page, request);
   await expect(topPage(page).getByTestId('participant')).toHaveCount(4);

@@ -36,11 +36,12 @@ test('from home, a class is booked through the four sections and confirmed over 
   await chooseRow(page, 'schedules', '06:00 - 07:00');
   await expectOpen(page, 'availableDays');
   const rows = await dayRows(page);
-  const shown = (await rows.first().innerText()).trim();
+  // the last day: the member already holds today's class, and today is the first day on weekdays
+  const shown = (await rows.last().innerText()).trim();
   await shot(page, 'classes-booking-3-days');
   await expectAccessible(page, 'classes-booking-3-days');
 
-  await rows.first().click();
+  await rows.last().click();
   await expectOpen(page, 'scheduleSummary');
   const summary = section(page, 'scheduleSummary');
   await expect(summary.getByTestId('summary-class')).toHaveText('Spinning');
@@ -239,7 +240,8 @@ test('the participants link lists who is booked, photos from the central host an
   await page.getByTestId('section-classes').click();
   await chooseRow(page, 'classes', 'Spinning');
   await chooseRow(page, 'schedules', '06:00 - 07:00');
-  await (await dayRows(page)).first().click();
+  // the last day holds only the gym's regulars; the member's own class of today can be the first day
+  await (await dayRows(page)).last().click();
   await section(page, 'scheduleSummary').getByRole('button', { name: 'Ver inscritos' }).click();
   await expect(page).toHaveURL(/\/tabs\/home\/participants-classes\?scheduleId=101&date=\d{4}-\d{2}-\d{2}$/);
   const day = new URL(page.url()).searchParams.get('date');

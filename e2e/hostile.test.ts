@@ -84,7 +84,8 @@ test('with markup in every server text, no screen makes an element of it and no 
   await expectOnlyText(page, 'booking');
   await chooseRow(page, 'classes', 'Spinning');
   await chooseRow(page, 'schedules', '06:00 - 07:00');
-  await (await dayRows(page)).first().click();
+  // the last day: on weekdays the first is today, which the member already holds
+  await (await dayRows(page)).last().click();
   await expectOpen(page, 'scheduleSummary');
   await expectOnlyText(page, 'booking summary');
   await shot(page, 'hostile-booking-summary');

@@ -53,7 +53,7 @@ test('a story opens with its whole text, its picture full screen and its documen
   await signedIn(page, '1001');
   await page.locator('ion-tab-button[tab="news"]').click();
   await page.getByRole('button', { name: /Maratón de spinning este sábado/ }).click();
-  await expect(page).toHaveURL(/\/tabs\/news\/details\/\d+$/);
+  await expect(page).toHaveURL(/\/tabs\/news\/details\/[0-9a-f]{16}$/);
   await settled(page);
   const details = page.locator('.news-details');
   await expect(details.getByRole('heading', { name: 'Maratón de spinning este sábado' })).toBeVisible();
@@ -109,13 +109,18 @@ test('an empty news list shows the newspaper notice', async ({ page, request }) 
   await expectAccessible(page, 'news-empty');
 });
 
-test('a details address whose story is gone (page reloaded) shows the notice instead of a blank page', async ({ page }) => {
+test('a reloaded story shows its content again; an address whose story is gone shows the notice', async ({ page }) => {
   const errors = pageErrors(page);
   await signedIn(page, '1001');
   await page.locator('ion-tab-button[tab="news"]').click();
   await page.getByRole('button', { name: /Horario extendido de fin de semana/ }).click();
-  await expect(page).toHaveURL(/\/tabs\/news\/details\/\d+$/);
+  await expect(page).toHaveURL(/\/tabs\/news\/details\/[0-9a-f]{16}$/);
   await page.reload();
+  await expect(page.locator('.news-details__title')).toHaveText('Horario extendido de fin de semana');
+  await expect(backButton(page)).toBeVisible();
+  await shot(page, 'news-details-reloaded');
+
+  await page.goto('/tabs/news/details/0123456789abcdef');
   await expect(page.getByText('No hay noticias por ahora')).toBeVisible();
   await expect(backButton(page)).toBeVisible();
   expect(errors).toEqual([]);

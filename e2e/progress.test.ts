@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, pageErrors, settled, shot, signedIn, sim, test } from './support';
+import { COPY_AGE_LINE, expect, pageErrors, settled, shot, signedIn, sim, test } from './support';
 import { isoDay, tapAbove } from './progress-support';
 
 test.beforeEach(async ({ request }) => {
@@ -99,23 +99,27 @@ test('progress faults: error status and "null" are no records, a wrong kind or a
     await openProgress(page);
     await expect(top(page).getByText('Aún no has registrado pesos en este ejercicio')).toBeVisible();
   }
-  for (const fault of [{ body: '{"peso": "70"}' }, { delayMs: 6000 }]) {
-    await sim.fault(request, { action: 'getExerciseTrainingTracking', times: 1, ...fault });
-    await openProgress(page);
-    await expect(top(page).getByText('Sin conexión', { exact: true })).toBeVisible({ timeout: 15_000 });
-    await top(page).getByRole('button', { name: 'Reintentar' }).click();
-    await expect(top(page).getByTestId('tracking-chart')).toBeVisible();
-  }
+  await sim.fault(request, { action: 'getExerciseTrainingTracking', times: 1, body: '{"peso": "70"}' });
+  await openProgress(page);
+  await expect(top(page).getByText('Sin conexión', { exact: true })).toBeVisible();
+  await top(page).getByRole('button', { name: 'Reintentar' }).click();
+  await expect(top(page).getByTestId('tracking-chart')).toBeVisible();
+  // a stalled answer counts as no network: the last answer is drawn, with its age
+  await sim.fault(request, { action: 'getExerciseTrainingTracking', times: 1, delayMs: 6000 });
+  await openProgress(page);
+  await expect(top(page).locator('.copy-age-line')).toHaveText(COPY_AGE_LINE, { timeout: 15_000 });
+  await expect(top(page).getByTestId('tracking-chart')).toBeVisible();
 
-  const today = await isoDay(page, 0);
+  // yesterday: the first range ends at the present moment, and a run just after midnight must not stamp the future
+  const yesterday = await isoDay(page, -1);
   const odd = [
-    { marca_tiempo: `${today} 06:00:00`, peso: 80 },
-    { marca_tiempo: `${today} 07:00:00` },
+    { marca_tiempo: `${yesterday} 06:00:00`, peso: 80 },
+    { marca_tiempo: `${yesterday} 07:00:00` },
     { marca_tiempo: 'ayer', peso: '90' },
     { peso: '95' },
     'x',
     null,
-    { marca_tiempo: `${today} 08:00:00`, peso: '<b>81</b>' },
+    { marca_tiempo: `${yesterday} 08:00:00`, peso: '<b>81</b>' },
   ];
   await sim.fault(request, { action: 'getExerciseTrainingTracking', times: 1, body: JSON.stringify(odd) });
   await openProgress(page, '1', '<img src=x onerror=alert(1)>Sentadilla', '<i>kg</i>');

@@ -5,6 +5,8 @@ import { seedStore as seedStoreFile } from '../scripts/seed-store.mjs';
 const SIM_PORT = Number(process.env.E2E_SIM_PORT || 8797);
 export const SIM = `http://127.0.0.1:${SIM_PORT}`;
 export const DOMAIN = `gym.localhost:${SIM_PORT}`;
+/** The line above a screen drawn from its last copy because the read got no answer. */
+export const COPY_AGE_LINE = /^Sin conexión · datos de hace (un momento|\d+ min)$/;
 
 export interface Fault {
   action: string;

@@ -8,7 +8,8 @@ import { join } from 'node:path';
 import { ensureDependencies, findChromium } from './env.mjs';
 
 ensureDependencies();
-const ports = { simPort: 8897, appPort: 5297, outDir: 'dist-bench' };
+// BENCH_SIM_PORT / BENCH_APP_PORT move the servers off the default ports when several benches run on one machine.
+const ports = { simPort: Number(process.env.BENCH_SIM_PORT) || 8897, appPort: Number(process.env.BENCH_APP_PORT) || 5297, outDir: 'dist-bench' };
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const { buildApp } = await import('./build-app.mjs');
 const { startServers } = await import('./bench-servers.mjs');

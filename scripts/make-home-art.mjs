@@ -126,6 +126,19 @@ function appIcon(u, v) {
   return mix([28, 28, 30], [10, 10, 12], v);
 }
 
+// Installed-app icons: the same C on a full square, for launchers that cut their own shape
+// (maskable: the letter inside the middle 80 %) and for the iOS home screen (no transparency).
+function appIconFull(scale) {
+  return (u, v) => {
+    const x = (u - 0.5) / scale + 0.5;
+    const y = (v - 0.5) / scale + 0.5;
+    const angle = Math.atan2(y - 0.5, x - 0.5);
+    const c = ring(x, y, 0.5, 0.5, 0.27, 0.12) && Math.abs(angle) > 0.75;
+    if (c || circle(x, y, 0.5, 0.5, 0.07)) return mix(ACCENT, ACCENT_DARK, (x + y) / 2);
+    return mix([28, 28, 30], [10, 10, 12], v);
+  };
+}
+
 // ---- the maker's name in two lines, from a 5x7 pixel alphabet ----
 const GLYPHS = {
   A: ['01110', '10001', '10001', '11111', '10001', '10001', '10001'],
@@ -168,6 +181,10 @@ function write(rel, bytes) {
 }
 
 write('icon/icon.png', png(384, 384, appIcon));
+write('icon/pwa-192.png', png(192, 192, appIcon));
+write('icon/pwa-512.png', png(512, 512, appIcon));
+write('icon/pwa-maskable-512.png', png(512, 512, appIconFull(0.8)));
+write('icon/apple-touch-icon.png', png(180, 180, appIconFull(1)));
 write('images/brenta/logo_nombre_dos_niveles.png', png(LOGO_W, LOGO_H, makerLogo));
 for (const [name, paint] of Object.entries(social)) write(`images/social_icons/${name}`, png(72, 72, paint));
 console.log(`wrote the icon, the maker logo and ${Object.keys(social).length} social icons under ${PUBLIC}`);

@@ -8,6 +8,7 @@ import { HostileMode, poison } from './hostile';
 import { resolveHost, type HostKind } from './gyms';
 import { buildSimRequest, logParts, parseBody, parseFormText, rawQueryOf } from './request';
 import { appendLog } from './state';
+import { appLinkFile } from './app-links';
 import { CENTRAL_FOLDERS, GYM_FOLDERS, findStatic } from './static';
 import { paymentPage } from './actions/store';
 import { findUpload } from './uploads';
@@ -153,6 +154,8 @@ export function createApp(state: SimState, options: AppOptions = {}) {
 
   app.get('*', async (c) => {
     const site = c.get('site');
+    const association = site.kind === 'gym' ? appLinkFile(c.req.path) : null;
+    if (association !== null) return new Response(JSON.stringify(association), { headers: { 'Content-Type': JSON_TYPE } });
     const folders = site.kind === 'central' ? CENTRAL_FOLDERS : GYM_FOLDERS;
     const uploaded = site.kind === 'gym' ? findUpload(state, c.req.path) : undefined;
     if (uploaded) return new Response(uploaded.bytes, { headers: { 'Content-Type': uploaded.type, 'Cache-Control': 'no-cache' } });

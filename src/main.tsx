@@ -21,6 +21,11 @@ import { NetworkController } from '@/helpers/network-controller';
 import { likelyFirstScreen, loadCatalogueOnce } from '@/helpers/start';
 import { initPush } from '@/platform/push';
 import { prefersReducedMotion } from '@/helpers/motion';
+import { ReadCopies } from '@/helpers/read-copies';
+import { fileCopyStore, indexedDbCopyStore } from '@/platform/copy-store';
+import { capacitorFileStore } from '@/platform/file-store';
+import { isNative } from '@/platform/native';
+import { registerServiceWorker } from '@/platform/service-worker';
 
 // page slides and sheet entrances stay still for members who asked the system for less motion
 setupIonicReact({ mode: 'ios', animated: !prefersReducedMotion() });
@@ -29,6 +34,8 @@ export async function main(): Promise<void> {
   CustomeTheme.apply();
   // the catalogue comes while the store opens; the first-screen decision waits for both
   loadCatalogueOnce().catch(() => undefined);
+  // the copy store opens itself on its first use; choosing it here costs the start nothing
+  ReadCopies.open(isNative() ? fileCopyStore(capacitorFileStore) : indexedDbCopyStore());
   await Storage.open();
   preloadFirstScreen(await likelyFirstScreen());
   initPush();
@@ -39,6 +46,7 @@ export async function main(): Promise<void> {
       <MyApp firstScreen={firstScreen} />
     </StrictMode>,
   );
+  registerServiceWorker();
 }
 
 void main();

@@ -1,3 +1,7 @@
+import { beforeEach } from 'vitest';
+import { ReadCopies } from '@/helpers/read-copies';
+import { memoryCopyStore } from '@/platform/copy-store';
+
 // Ionic needs a few browser facilities that jsdom lacks; node-environment tests skip this.
 if (typeof document !== 'undefined') {
   document.elementFromPoint = () => null;
@@ -16,4 +20,6 @@ if (typeof document !== 'undefined') {
       }) as MediaQueryList;
   }
 }
-export {};
+
+// Every test starts with no last copies of reads, as a fresh install does.
+beforeEach(() => ReadCopies.open(memoryCopyStore()));

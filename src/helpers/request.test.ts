@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { loopbackServer, type Reply } from '@/test-loopback';
 import { memoryFileStore } from '@/platform/file-store';
 import { setRequestTimeout } from '@/platform/http';
 import { Storage } from './storage';
@@ -86,26 +85,16 @@ describe('readPostAnswer', () => {
 
 describe('request functions over HTTP', () => {
   const seen: string[] = [];
-  let reply: (req: IncomingMessage, res: ServerResponse) => void = (_req, res) => res.end('null');
-  const server = createServer((req, res) => {
+  let reply: Reply = (_req, res) => res.end('null');
+  const gym = loopbackServer(() => (req, res) => {
     seen.push(req.url ?? '');
     reply(req, res);
-  });
-  let host = '';
-
-  beforeAll(async () => {
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    host = `127.0.0.1:${(server.address() as AddressInfo).port}`;
-  });
-  afterAll(() => {
-    server.closeAllConnections();
-    server.close();
   });
   beforeEach(async () => {
     seen.length = 0;
     setRequestTimeout(20000);
     await Storage.open(memoryFileStore());
-    await Storage.storeBaseUrl(host);
+    await Storage.storeBaseUrl(gym.host());
   });
 
   it('adds the customer id last, "-1" before login, and replaces one given by the caller', async () => {

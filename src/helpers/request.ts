@@ -3,6 +3,7 @@ import { NetworkError, TimeoutError, send, sendBody, type HttpAnswer } from '@/p
 import { buildMultipart, type MultipartPart } from './multipart';
 import { Storage } from './storage';
 import { isJsonMap, type JsonMap } from './json';
+import { ReadCopies, copyKey, isCopied, servedCopies } from './read-copies';
 
 export { NetworkError, TimeoutError };
 
@@ -122,10 +123,40 @@ function actionOf(params: Params): string {
   return params.get ?? '';
 }
 
-async function customerGet(params: Params): Promise<HttpAnswer> {
+function isKind(value: unknown, kind: 'object' | 'list'): boolean {
+  return kind === 'list' ? Array.isArray(value) : isJsonMap(value);
+}
+
+/**
+ * A read through the request functions. A 200 answer is kept as the read's last copy; a read that
+ * gets no answer at all (no network, out of time) gives that copy instead of failing. A server
+ * that answers badly still fails or gives its empty answer: the copy stands in for the network only.
+ */
+async function customerRead(params: Params, kind: 'object' | 'list'): Promise<JsonMap | unknown[]> {
   const host = await Storage.getBaseUrl();
   const id = await Storage.getCustomerId();
-  return send(apiAddress(host, { action: actionOf(params), params, customerId: { id, at: 'end' } }));
+  const action = actionOf(params);
+  const binding = Storage.binding();
+  const key = isCopied(action) ? copyKey(host, id, params) : null;
+  let answer: HttpAnswer;
+  try {
+    answer = await send(apiAddress(host, { action, params, customerId: { id, at: 'end' } }));
+  } catch (error) {
+    if (key !== null && error instanceof NetworkError) {
+      const copy = await ReadCopies.find(key);
+      if (copy !== null && isKind(copy.value, kind)) {
+        servedCopies.note(copy.savedAt);
+        return copy.value as JsonMap | unknown[];
+      }
+    }
+    throw error;
+  }
+  const value = kind === 'object' ? readAnswer(answer, 'object') : readAnswer(answer, 'list');
+  // An answer for a member who has logged out meanwhile is not kept.
+  if (key !== null && answer.status === 200 && Storage.binding() === binding) {
+    ReadCopies.save(key, value).catch(() => undefined);
+  }
+  return value;
 }
 
 async function sendAddress(action: string, { customerId = true, params }: SendOptions): Promise<string> {
@@ -137,11 +168,11 @@ async function sendAddress(action: string, { customerId = true, params }: SendOp
 
 export class CustomHttpRequest {
   static async getSingleItemResponse(params: Params): Promise<JsonMap> {
-    return readAnswer(await customerGet(params), 'object');
+    return (await customerRead(params, 'object')) as JsonMap;
   }
 
   static async getMultipleItemsResponse(params: Params): Promise<unknown[]> {
-    return readAnswer(await customerGet(params), 'list');
+    return (await customerRead(params, 'list')) as unknown[];
   }
 
   /**

@@ -3,6 +3,8 @@ import { capacitorFileStore, type FileStore } from '@/platform/file-store';
 import { getAppInfo } from '@/platform/app-info';
 import { readAssetJson } from './assets';
 import { isJsonMap, type JsonMap } from './json';
+import { ReadCopies } from './read-copies';
+import { Reminders } from './reminders';
 
 const STORE_FILE = 'corval_store.json';
 const TEMP_FILE = 'corval_store.json.tmp';
@@ -45,6 +47,12 @@ function persist(): Promise<void> {
   return writing;
 }
 
+// Another member or gym on this phone: the last copies of the reads go with the old binding. The
+// copies are started on their way out at once; callers that do not wait still see them gone.
+function forgetCopies(): void {
+  ReadCopies.clear().catch(() => undefined);
+}
+
 export class Storage {
   /** Opens the store once at start-up: the store file, else the temporary copy, else empty. */
   static async open(store: FileStore = capacitorFileStore): Promise<void> {
@@ -84,6 +92,7 @@ export class Storage {
   }
 
   static storeBaseUrl(host: string): Promise<void> {
+    if (memory.base_url !== host) forgetCopies();
     return Storage._set('base_url', host);
   }
 
@@ -102,16 +111,21 @@ export class Storage {
   }
 
   static logout(): Promise<void> {
+    forgetCopies();
+    // nothing of the member is reminded once they have left
+    Reminders.cancelAll().catch(() => undefined);
     return Storage._remove('logued_customer_id');
   }
 
   static async storeHeadquarter(headquarter: string): Promise<void> {
     const host = `${headquarter}.${settings.serviceDomain}`;
+    if (memory.base_url !== host) forgetCopies();
     memory = { ...memory, base_url: host, headquarter };
     await persist();
   }
 
   static async eraseConfiguration(): Promise<void> {
+    forgetCopies();
     const next = { ...memory };
     delete next.base_url;
     delete next.headquarter;

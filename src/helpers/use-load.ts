@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { servedCopies } from './read-copies';
 
 export type LoadState = 'loading' | 'error' | 'ready';
 
@@ -11,6 +12,8 @@ export interface Load<T> {
   state: LoadState;
   /** The last answer; only meaningful when state is 'ready'. */
   data: T | undefined;
+  /** When the oldest read copy in `data` was saved; null when the whole answer is fresh. */
+  copySavedAt: string | null;
   /** Loads again; the promise settles (never rejects) when this load has ended or been superseded. */
   reload: (options?: ReloadOptions) => Promise<void>;
 }
@@ -18,6 +21,7 @@ export interface Load<T> {
 interface Snapshot<T> {
   state: LoadState;
   data: T | undefined;
+  copySavedAt: string | null;
 }
 
 /**
@@ -26,7 +30,7 @@ interface Snapshot<T> {
  * load started are dropped.
  */
 export function useLoad<T>(loader: () => Promise<T>, deps: readonly unknown[]): Load<NonNullable<T>> {
-  const [snapshot, setSnapshot] = useState<Snapshot<NonNullable<T>>>({ state: 'loading', data: undefined });
+  const [snapshot, setSnapshot] = useState<Snapshot<NonNullable<T>>>({ state: 'loading', data: undefined, copySavedAt: null });
   const loaderRef = useRef(loader);
   const generation = useRef(0);
   const mounted = useRef(false);
@@ -37,13 +41,17 @@ export function useLoad<T>(loader: () => Promise<T>, deps: readonly unknown[]): 
 
   const run = useCallback(async (quiet: boolean): Promise<void> => {
     const mine = ++generation.current;
-    if (!quiet) setSnapshot({ state: 'loading', data: undefined });
+    if (!quiet) setSnapshot({ state: 'loading', data: undefined, copySavedAt: null });
     let next: Snapshot<NonNullable<T>>;
+    const mark = servedCopies.mark();
     try {
       const data = await loaderRef.current();
-      next = data === null || data === undefined ? { state: 'error', data: undefined } : { state: 'ready', data };
+      next =
+        data === null || data === undefined
+          ? { state: 'error', data: undefined, copySavedAt: null }
+          : { state: 'ready', data, copySavedAt: servedCopies.oldestSince(mark) };
     } catch {
-      next = { state: 'error', data: undefined };
+      next = { state: 'error', data: undefined, copySavedAt: null };
     }
     if (mounted.current && mine === generation.current) setSnapshot(next);
   }, []);
@@ -66,5 +74,5 @@ export function useLoad<T>(loader: () => Promise<T>, deps: readonly unknown[]): 
     [run],
   );
 
-  return { state: snapshot.state, data: snapshot.data, reload };
+  return { state: snapshot.state, data: snapshot.data, copySavedAt: snapshot.copySavedAt, reload };
 }

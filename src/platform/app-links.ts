@@ -12,3 +12,31 @@ export function onAppLink(listener: (url: string) => void): () => void {
     void handle.then((h) => h.remove());
   };
 }
+
+/** The web app's own address that hands it a link from outside: /link?to=<the link>. */
+export const WEB_LINK_PATH = '/link';
+
+let launch: Promise<string | null> | null = null;
+
+/**
+ * The link the app was started with: on devices the address that opened the app, in a browser the
+ * `to` of /link?to=…, which is then taken off the address bar. The same answer on every call.
+ */
+export function launchLink(): Promise<string | null> {
+  launch ??= readLaunchLink();
+  return launch;
+}
+
+async function readLaunchLink(): Promise<string | null> {
+  if (isNative()) {
+    try {
+      return (await App.getLaunchUrl())?.url ?? null;
+    } catch {
+      return null;
+    }
+  }
+  if (window.location.pathname !== WEB_LINK_PATH) return null;
+  const link = new URLSearchParams(window.location.search).get('to');
+  window.history.replaceState(null, '', '/');
+  return link;
+}

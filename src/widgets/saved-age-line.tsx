@@ -11,3 +11,14 @@ export function SavedAgeLine({ savedAt }: { savedAt: string | null }) {
     </p>
   );
 }
+
+/** "Sin conexión · datos de hace 3 h" above a screen drawn from the last copy of its reads. */
+export function CopyAgeLine({ savedAt }: { savedAt: string }) {
+  const text = savedAgeText(savedAt, new Date(), 'sin_conexion');
+  if (text === undefined) return null;
+  return (
+    <p className="saved-age-line copy-age-line" role="status">
+      {text}
+    </p>
+  );
+}

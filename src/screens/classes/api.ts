@@ -17,6 +17,11 @@ export async function getBookedClasses(): Promise<ClassesData> {
   return { scheduled, recurrent };
 }
 
+/** The gym information of the stored host (its name and address: a booked class's place). */
+export function getGymInformation(): Promise<JsonMap> {
+  return CustomHttpRequest.getSingleItemResponse({ get: 'getGymInformation' });
+}
+
 export type CancelOutcome = { kind: 'cancelled' } | Failed;
 
 /** Cancels a booking; cancelled when the server took it (status 200). */

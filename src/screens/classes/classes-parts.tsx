@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { barbell, timeOutline } from 'ionicons/icons';
 import { CustomDates, safeDate } from '@/helpers/dates';
@@ -9,7 +10,10 @@ import { BusyLabel } from '@/widgets/busy-label';
 import { useConfirm } from '@/widgets/confirm-sheet';
 import { CustomAlert } from '@/helpers/alerts';
 import { WEEKDAY_LETTERS, classButtons, timeRange, weekdaysOn } from './classes-state';
-import { unscheduleClass } from './api';
+import { getGymInformation, unscheduleClass } from './api';
+import { Reminders } from '@/helpers/reminders';
+import { classEvent, classPlace } from './class-calendar';
+import { shareTextFile } from '@/platform/share-file';
 
 const text = (key: string) => t('classes_screen', key);
 
@@ -40,10 +44,32 @@ export function ClassCard({ record, reload, now }: ClassCardProps) {
     if (!sure) return;
     await action.run(() => unscheduleClass(str(record, 'id')), {
       done: () => {
+        void Reminders.cancelClass(record).catch(() => undefined);
         void CustomAlert.showAlert(text('body_clase_desagendada'), text('title_clase_desagendada'));
         reload();
       },
     });
+  };
+
+  // One file per tap: a second tap while the place is asked for does nothing.
+  const exporting = useRef(false);
+  const addToCalendar = async () => {
+    if (exporting.current) return;
+    exporting.current = true;
+    try {
+      let place = '';
+      try {
+        place = classPlace(await getGymInformation());
+      } catch {
+        // no network and no copy: the event goes without its place
+      }
+      const event = await classEvent(record, place);
+      if (event) await shareTextFile(event.fileName, event.text, 'text/calendar');
+    } catch {
+      // the member closed the share sheet
+    } finally {
+      exporting.current = false;
+    }
   };
 
   return (
@@ -71,6 +97,11 @@ export function ClassCard({ record, reload, now }: ClassCardProps) {
           >
             <IonIcon icon={timeOutline} aria-hidden="true" />
             {text('ingresar')}
+          </button>
+        )}
+        {(buttons.enter || buttons.enterLater) && (
+          <button type="button" className="class-button class-button--calendar" onClick={() => void addToCalendar()}>
+            {t('class_calendar', 'anadir_al_calendario')}
           </button>
         )}
         {/* the prominent action of a card is entering; cancelling is the quieter one below it */}

@@ -5,6 +5,7 @@ import { t } from '@/helpers/globals';
 import { tabPath } from '@/helpers/tab-controller';
 import { useFreshVisit } from '@/helpers/use-fresh-visit';
 import { useLoad } from '@/helpers/use-load';
+import { Reminders } from '@/helpers/reminders';
 import { EmptyData } from '@/widgets/empty-data';
 import { LoadView } from '@/widgets/load-view';
 import { ClassCard, MonthTitle, RecurrentClassCard } from './classes-parts';
@@ -35,6 +36,11 @@ export function ClassesScreen() {
   const router = useIonRouter();
   const visit = useFreshVisit();
   const load = useLoad(getBookedClasses, [visit]);
+  // the phone reminds of the classes as the server lists them now (not from an old copy)
+  const fresh = load.state === 'ready' && load.copySavedAt === null ? load.data : undefined;
+  useEffect(() => {
+    if (fresh) void Reminders.classes(fresh.scheduled).catch(() => undefined);
+  }, [fresh]);
   const { reload } = load;
   const base = tabPath('training');
 

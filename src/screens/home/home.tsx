@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonPage, useIonRouter } from '@ionic/react';
 import { body, cart, notifications, scan } from 'ionicons/icons';
 import { scanExerciseCode } from '@/helpers/exercise-scan';
@@ -7,6 +7,7 @@ import { useGym } from '@/helpers/gym-context';
 import { tabPath } from '@/helpers/tab-controller';
 import { Storage } from '@/helpers/storage';
 import { useLoad, type Load } from '@/helpers/use-load';
+import { Reminders } from '@/helpers/reminders';
 import { usePageShown } from '@/helpers/use-page-shown';
 import { LoadView } from '@/widgets/load-view';
 import { scanQr } from '@/widgets/qr-scanner';
@@ -48,6 +49,11 @@ export function HomeScreen() {
   if (load.state === 'ready' && load.data) lastShown.current = load.data;
   const shown: Load<HomeData> = load.state === 'loading' && lastShown.current ? { ...load, state: 'ready', data: lastShown.current } : load;
   const [scrolled, setScrolled] = useState(0);
+  // reminders follow only an answer of this moment, never a kept copy
+  const fresh = load.state === 'ready' && load.copySavedAt === null ? load.data : undefined;
+  useEffect(() => {
+    if (fresh) void Reminders.debt(fresh.debt).catch(() => undefined);
+  }, [fresh]);
   const open = (path: string) => {
     const target = homePage(path);
     return target ? () => router.push(target) : undefined;

@@ -11,8 +11,12 @@ import { BackButton } from '@/widgets/back-button';
 import { EmptyData } from '@/widgets/empty-data';
 import { PictureViewer } from '@/widgets/picture-viewer';
 import { ServerImage } from '@/widgets/server-image';
-import { recallNews } from './news-cache';
-import type { NewsItem } from './news-state';
+import { useLoad } from '@/helpers/use-load';
+import { LoadView } from '@/widgets/load-view';
+import { ScreenShimmer } from '@/widgets/shimmer';
+import { getNews } from './api';
+import { newsKey, recallNews } from './news-cache';
+import { findNews, type NewsItem } from './news-state';
 import './news.css';
 
 function DocumentButton({ documento }: { documento: string }) {
@@ -58,15 +62,29 @@ function Details({ item }: { item: NewsItem }) {
   );
 }
 
+const Gone = () => <EmptyData icon={newspaperOutline} text={t('news_screen', 'empty_data')} />;
+
+/** A story reached by its address alone (a reload, a link): found again in the news list. */
+function StoryByAddress({ storyKey }: { storyKey: string }) {
+  const host = useGym().baseUrl;
+  const load = useLoad(async () => ({ item: findNews(await getNews(), storyKey, host, newsKey) }), [storyKey, host]);
+  return (
+    <LoadView load={load} placeholder={<ScreenShimmer />}>
+      {({ item }) => (item ? <Details item={item} /> : <Gone />)}
+    </LoadView>
+  );
+}
+
 export function NewsDetailsScreen() {
   const { key } = useParams<{ key: string }>();
   const item = recallNews(key);
+  let content = <Gone />;
+  if (item) content = <Details item={item} />;
+  else if (key !== undefined && /^[0-9a-f]{16}$/.test(key)) content = <StoryByAddress storyKey={key} />;
   return (
     <IonPage className="news-details">
       <Bar />
-      <IonContent fullscreen>
-        {item ? <Details item={item} /> : <EmptyData icon={newspaperOutline} text={t('news_screen', 'empty_data')} />}
-      </IonContent>
+      <IonContent fullscreen>{content}</IonContent>
     </IonPage>
   );
 }

@@ -45,3 +45,9 @@ export function generateNewsList(answer: unknown, today: string, host: string): 
   }
   return entries;
 }
+
+/** The story of the list whose key is `key`, or null when the list no longer holds it. */
+export function findNews(answer: unknown, key: string, host: string, keyOf: (item: NewsItem) => string): NewsItem | null {
+  for (const entry of generateNewsList(answer, '', host)) if (entry.kind === 'card' && keyOf(entry.item) === key) return entry.item;
+  return null;
+}

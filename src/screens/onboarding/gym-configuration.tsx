@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { globeOutline, qrCodeOutline } from 'ionicons/icons';
 import { afterFirstScreen } from '@/helpers/first-screen';
@@ -14,6 +14,7 @@ import { validateGymHost } from './api';
 import { SCAN_FIRST_LEG_MS, SCAN_SWING_MS, SCAN_TRIPS_PER_LOOP } from './gym-configuration-scan-line';
 import './gym-configuration.css';
 import { assetUrl } from '@/settings';
+import { launchLink, onAppLink } from '@/platform/app-links';
 
 const QR_PICTURE = assetUrl('assets/images/brenta/qr_code.png');
 const S = 'gym_config_screen';
@@ -21,6 +22,9 @@ const S = 'gym_config_screen';
 const loadNamePrompt = () => import('./gym-name-prompt');
 // the prompt's code (Ionic's alert) comes after the first screen, so a tap finds it here
 if (typeof window !== 'undefined') afterFirstScreen(() => loadNamePrompt().catch(() => undefined));
+
+// The start's link binds once, however often the screen is drawn anew.
+let launchLinkUsed = false;
 
 function showNoGym(): void {
   void CustomAlert.showAlert(t(S, 'no_gym_body_alert'), t(S, 'no_gym_title_alert'));
@@ -72,6 +76,27 @@ export function GymConfigurationScreen() {
       },
     });
   };
+
+  // The gym's QR link opened from outside (the phone's camera, a browser) binds like a scan of it;
+  // links that are no gym address (another app's) are left alone here, without the QR alert.
+  const configurateRef = useRef(_configurateGym);
+  configurateRef.current = _configurateGym;
+  useEffect(() => {
+    const fromOutside = (link: string) => {
+      if (readGymAddress(link).kind !== 'none') configurateRef.current(link);
+    };
+    let live = true;
+    void launchLink().then((link) => {
+      if (!live || link === null || launchLinkUsed) return;
+      launchLinkUsed = true;
+      fromOutside(link);
+    });
+    const stop = onAppLink(fromOutside);
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
 
   const scan = async () => {
     if (action.busy || configured) return;

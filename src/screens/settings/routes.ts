@@ -7,5 +7,6 @@ export const settingsRoutes: TabRoutes = {
     { path: SETTINGS_PAGES.documents, component: lazyPage(() => import('./customer-documents')) },
     { path: SETTINGS_PAGES.gymInformation, component: lazyPage(() => import('./gym-information')) },
     { path: SETTINGS_PAGES.links, component: lazyPage(() => import('./links-and-social-media')) },
+    { path: SETTINGS_PAGES.reminders, component: lazyPage(() => import('./reminders')) },
   ],
 };

@@ -9,4 +9,5 @@ export const SETTINGS_PAGES = {
   gymInformation: '/gym-information',
   links: '/links',
   qrCodes: '/qr-codes',
+  reminders: '/reminders',
 } as const;

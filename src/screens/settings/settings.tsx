@@ -9,8 +9,10 @@ import { hasTabPage } from '@/helpers/tab-routes';
 import { getAppInfo } from '@/platform/app-info';
 import { canLaunch, launch } from '@/platform/opener';
 import { settings, assetUrl } from '@/settings';
-import { settingsEntries, versionLine, type SettingsAction } from './settings-entries';
+import { SETTINGS_PAGES, settingsEntries, versionLine, type SettingsAction } from './settings-entries';
 import { useConfirm } from '@/widgets/confirm-sheet';
+import { remindersAvailable } from '@/helpers/reminders';
+import { alarmOutline } from 'ionicons/icons';
 import { CenteredSpinner } from '@/widgets/spinners';
 import { TitlePage } from '@/widgets/title-page';
 import './settings.css';
@@ -97,6 +99,14 @@ export function SettingsScreen() {
               </IonItem>
             ))}
           </IonList>
+          {remindersAvailable() && (
+            <IonList inset className="settings-menu">
+              <IonItem button detail onClick={() => run({ kind: 'page', path: SETTINGS_PAGES.reminders })}>
+                <IonIcon slot="start" icon={alarmOutline} className="settings-menu__icon" aria-hidden="true" />
+                <IonLabel>{t('reminders', 'recordatorios')}</IonLabel>
+              </IonItem>
+            </IonList>
+          )}
         </div>
       )}
     </TitlePage>

@@ -15,6 +15,7 @@ import { updateDeviceToken } from './api';
 import { linkTargetOf, linksOf, routesOf } from './routes';
 import { tabChunks } from './tab-chunks';
 import { onAppLink } from '@/platform/app-links';
+import { Reminders } from '@/helpers/reminders';
 import './main-screen.css';
 
 const tabScreens = Object.fromEntries(TAB_NAMES.map((tab) => [tab, lazyPage(tabChunks[tab])])) as Record<TabName, ComponentType>;
@@ -77,6 +78,9 @@ export function MainScreen({ gymInformation }: { gymInformation: JsonMap }) {
   });
   const [barHeight, setBarHeight] = useState(NavHeightController.barHeight);
   useEffect(() => NavHeightController.subscribe(setBarHeight), []);
+  useEffect(() => {
+    void Reminders.photos().catch(() => undefined);
+  }, []);
   useEffect(() => afterFirstScreen(preloadPages), []);
 
   // Published before the tabs render so amounts get the gym's symbol on their first draw.
