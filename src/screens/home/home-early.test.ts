@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryFileStore } from '@/platform/file-store';
+import { servedCopies } from '@/helpers/read-copies';
 import { CustomHttpRequest } from '@/helpers/request';
 import { Storage } from '@/helpers/storage';
 import { dropEarlyHomeAnswers, sendHomeRequestsEarly, takeEarlyHomeAnswers } from './home-early';
@@ -40,4 +41,23 @@ describe('home answers asked at start', () => {
     await new Promise((r) => setTimeout(r, 0));
     await expect(takeEarlyHomeAnswers()).rejects.toThrow('offline');
   });
+
+  it('asks again when a kept copy stood in for an early answer, so home tells its age', async () => {
+    const early = vi.spyOn(CustomHttpRequest, 'getSingleItemResponse').mockImplementation(async (params) => {
+      sent.push(String(params.get));
+      servedCopies.note('2026-01-01T10:00:00.000Z');
+      return params.get === 'getCustomerSummaryInformation' ? { nombre: 'Ana', saldo: '0' } : {};
+    });
+    sendHomeRequestsEarly();
+    const answers = takeEarlyHomeAnswers();
+    const mark = servedCopies.mark();
+    early.mockImplementation(async (params) => {
+      sent.push(String(params.get));
+      return params.get === 'getCustomerSummaryInformation' ? { nombre: 'Ana', saldo: '0' } : {};
+    });
+    expect(await answers).toMatchObject({ customerInformation: { nombre: 'Ana' } });
+    expect(sent).toHaveLength(8);
+    expect(servedCopies.oldestSince(mark)).toBeNull();
+  });
 });
+
