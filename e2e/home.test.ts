@@ -19,7 +19,7 @@ test('a member with photo and debt sees the header and the reminder; pulling dow
   const header = page.locator('.home-customer');
   await expect(header.getByRole('heading', { name: 'Ana María Pérez Gómez' })).toBeVisible();
   await expect(header).toContainText('Activo  |  $ 35.000');
-  await expect(header.locator('.home-customer__avatar img')).toHaveAttribute('src', `http://norte.${DOMAIN}/admin/pages/cliente/images/ana.png`);
+  await expect(header.locator('.home-customer__avatar img.server-image__picture')).toHaveAttribute('src', `http://norte.${DOMAIN}/admin/pages/cliente/images/ana.png`);
   await expect(header.locator('.home-customer__avatar [data-state="loaded"]')).toBeVisible();
   const reminder = page.getByRole('note');
   await expect(reminder).toContainText(/^Recuerda que el día \S+ \d+ de \S+ del \d{4} debes pagar tu deuda de \$ 85\.000 por Mensualidad$/);
@@ -54,7 +54,7 @@ test('a member without photo nor debt gets the default picture and the cards at 
   await signedIn(page, '1002');
   const header = page.locator('.home-customer');
   await expect(header.getByRole('heading', { name: 'Julián Andrés Gómez Rincón' })).toBeVisible();
-  await expect(header.locator('.home-customer__avatar img')).toHaveAttribute(
+  await expect(header.locator('.home-customer__avatar img.server-image__picture')).toHaveAttribute(
     'src',
     `http://norte.${DOMAIN}/general/resources/images/default/user.png`,
   );
@@ -71,7 +71,7 @@ test('a member without photo nor debt gets the default picture and the cards at 
 test('a blank photo name on another gym also gets the default picture', async ({ page }) => {
   await signedIn(page, '2001', 'uno');
   await expect(page.locator('.home-customer').getByRole('heading', { name: 'Camilo Torres Vargas' })).toBeVisible();
-  await expect(page.locator('.home-customer__avatar img')).toHaveAttribute('src', /\/general\/resources\/images\/default\/user\.png$/);
+  await expect(page.locator('.home-customer__avatar img.server-image__picture')).toHaveAttribute('src', /\/general\/resources\/images\/default\/user\.png$/);
   await expect(page.getByRole('note')).toContainText('por Plan trimestral');
 });
 

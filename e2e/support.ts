@@ -163,6 +163,8 @@ export async function confirmSheet(page: Page, choice: string): Promise<void> {
 
 /** Drags a scrolling area down with a real touch, as a thumb pulling to refresh. */
 export async function pullDown(page: Page, selector: string): Promise<void> {
+  // the pull control comes a moment after the screen is drawn
+  await page.locator(selector).last().locator('ion-refresher').waitFor({ state: 'attached' });
   const box = await page.locator(selector).last().boundingBox();
   if (!box) throw new Error(`nothing to pull: ${selector}`);
   const cdp = await page.context().newCDPSession(page);

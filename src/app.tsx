@@ -2,14 +2,16 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { RootNav, type RootScreen } from '@/helpers/root-nav';
 import { RegisterRootScreen } from '@/screens/account/root-screen';
+import { dropEarlyHomeAnswers, sendHomeRequestsEarly } from '@/screens/home/home-early';
 import { GymConfigurationScreen, LoginScreen, preloadOnboarding, SelectHeadquarterScreen } from '@/screens/onboarding/routes';
-import { getNextScreen } from '@/helpers/start';
+import { defaultSteps, getNextScreen } from '@/helpers/start';
 import { TAB_NAMES, tabController } from '@/helpers/tab-controller';
 import { tabChunks } from '@/screens/shell/tab-chunks';
 import { lockPortrait } from '@/platform/orientation';
 import { fixTextScale } from '@/platform/text-scale';
 import { AlertHostOnFirstUse } from '@/widgets/alert-host';
 import { DialogHost } from '@/widgets/custom-dialogs';
+import { FirstScreenDrawn } from '@/widgets/lazy-page';
 import { NetworkBanner } from '@/widgets/network-banner';
 import { NoConnectionScreen } from '@/widgets/no-connection-screen';
 import { CenteredSpinner } from '@/widgets/spinners';
@@ -24,6 +26,18 @@ export function preloadFirstScreen(screen: RootScreen['name']): void {
     tabChunks[TAB_NAMES[tabController.index]]().catch(() => undefined);
   }
   else if (screen === 'gymConfiguration' || screen === 'selectHeadquarter' || screen === 'login') preloadOnboarding(screen);
+}
+
+/** The first screen; a signed-in start opening on home sends home's requests along with its own. */
+export async function chooseFirstScreen(): Promise<RootScreen> {
+  const screen = await getNextScreen({
+    ...defaultSteps,
+    signedInStart: () => {
+      if (TAB_NAMES[tabController.index] === 'home') sendHomeRequestsEarly();
+    },
+  });
+  if (screen.name !== 'main') dropEarlyHomeAnswers();
+  return screen;
 }
 
 function Root({ screen }: { screen: RootScreen }) {
@@ -61,6 +75,8 @@ export function MyApp({ firstScreen }: { firstScreen: RootScreen }) {
     <IonApp>
       <Suspense fallback={<CenteredSpinner />}>
         <Root screen={screen} />
+        {/* the shell tells it from its first tab */}
+        {screen.name !== 'main' && <FirstScreenDrawn key={screen.name} />}
       </Suspense>
       <NetworkBanner />
       <AlertHostOnFirstUse />

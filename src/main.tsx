@@ -14,11 +14,11 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import '@ionic/react/css/palettes/dark.always.css';
 import './theme.css';
-import { MyApp, preloadFirstScreen } from './app';
+import { chooseFirstScreen, MyApp, preloadFirstScreen } from './app';
 import { Storage } from '@/helpers/storage';
 import { CustomeTheme } from '@/helpers/theme';
 import { NetworkController } from '@/helpers/network-controller';
-import { getNextScreen, likelyFirstScreen, loadCatalogueOnce } from '@/helpers/start';
+import { likelyFirstScreen, loadCatalogueOnce } from '@/helpers/start';
 import { initPush } from '@/platform/push';
 import { prefersReducedMotion } from '@/helpers/motion';
 import { ReadCopies } from '@/helpers/read-copies';
@@ -40,7 +40,7 @@ export async function main(): Promise<void> {
   preloadFirstScreen(await likelyFirstScreen());
   initPush();
   NetworkController.init();
-  const firstScreen = await getNextScreen();
+  const firstScreen = await chooseFirstScreen();
   createRoot(document.getElementById('root') as HTMLElement).render(
     <StrictMode>
       <MyApp firstScreen={firstScreen} />

@@ -128,6 +128,31 @@ describe('first screen', () => {
   });
 
   it.each([
+    ['signed in', { base_url: 'norte.gym.localhost:8787', headquarter: 'norte', logued_customer_id: '1001' }, 1],
+    ['no customer', { base_url: 'norte.gym.localhost:8787', headquarter: 'norte' }, 0],
+    ['no headquarter', { base_url: 'norte.gym.localhost:8787' }, 0],
+    ['fresh install', {}, 0],
+  ])('runs the signed-in step after the colour and currency requests are out, before their answers: %s', async (_name, stored, runs) => {
+    setAppInfoForTests({ id: 'com.brenta.corval', version: '1.0.0', build: '1' });
+    await Storage.open(memoryFileStore({ 'corval_store.json': JSON.stringify(stored) }));
+    // every answer is held until the signed-in step has run (or the start would go on without it)
+    const sent: string[] = [];
+    const held: Array<() => void> = [];
+    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+      sent.push(new URL(String(input)).searchParams.get('get') ?? '');
+      return new Promise<Response>((resolve) => held.push(() => resolve(sim.app.request(String(input), init))));
+    });
+    const sentBefore: string[][] = [];
+    const chosen = getNextScreen({ ...defaultSteps, loadI18n: async () => undefined, signedInStart: () => sentBefore.push([...sent]) });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(held).toHaveLength(sent.length);
+    expect(sentBefore).toHaveLength(runs);
+    for (const release of held) release();
+    await chosen;
+    expect(sentBefore).toEqual(runs ? [['getCustomColors', 'getCurrencySymbol']] : []);
+  });
+
+  it.each([
     ['generic, fresh install', 'com.brenta.corval', {}],
     ['branded, fresh install', 'com.brenta.velkor', {}],
     ['host stored, no headquarter', 'com.brenta.corval', { base_url: 'demo.gym.localhost:8787' }],

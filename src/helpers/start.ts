@@ -11,6 +11,8 @@ export interface StartSteps {
   fetchAndStoreColors: () => Promise<void>;
   initializeColors: () => Promise<void>;
   getGymInformation: () => Promise<JsonMap>;
+  /** A signed-in start: runs once the colour and currency requests have gone out, not waiting for them. */
+  signedInStart?: () => void;
 }
 
 let catalogue: Promise<void> | null = null;
@@ -59,6 +61,8 @@ export async function getNextScreen(steps: StartSteps = defaultSteps): Promise<R
   const colours = steps.fetchAndStoreColors().catch(() => undefined);
   const signedIn = info.headquarter !== undefined && info.logued_customer_id !== undefined;
   const gym = signedIn ? settle(steps.getGymInformation()) : null;
+  // after the tasks that send those two, so the first tab's own requests follow them
+  if (signedIn && steps.signedInStart) setTimeout(steps.signedInStart, 0);
   await catalogue;
   await colours;
   await steps.initializeColors();

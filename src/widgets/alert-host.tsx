@@ -1,5 +1,6 @@
 import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
 import { alertStore } from '@/helpers/alerts';
+import { afterFirstScreen } from '@/helpers/first-screen';
 
 let chunk: Promise<typeof import('./custom-alert')> | null = null;
 const loadHost = () =>
@@ -9,8 +10,8 @@ const loadHost = () =>
   }));
 const Host = lazy(() => loadHost().then((m) => ({ default: m.AlertHost })));
 
-// Fetched a moment after start-up as well, so an alert about a lost connection finds its code here.
-if (typeof window !== 'undefined') window.setTimeout(() => loadHost().catch(() => undefined), 2000);
+// Fetched once the first screen is drawn as well, so an alert about a lost connection finds its code here.
+if (typeof window !== 'undefined') afterFirstScreen(() => loadHost().catch(() => undefined));
 
 /**
  * Mount once, inside IonApp. The alert host (Ionic's alert and its code) is drawn from the first

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { FirstScreen } from '@/helpers/first-screen';
 import { CenteredSpinner } from './spinners';
 
 const loaders = new Set<() => Promise<unknown>>();
@@ -6,6 +7,12 @@ const loaders = new Set<() => Promise<unknown>>();
 /** Fetches every page chunk named so far; the shell asks for it once the first tab is drawn. */
 export function preloadPages(): void {
   for (const load of loaders) load().catch(() => undefined);
+}
+
+/** Drawn after its page, so its effect runs once the page's own have (a load says it is waiting). */
+export function FirstScreenDrawn() {
+  useEffect(() => FirstScreen.pageDrawn(), []);
+  return null;
 }
 
 /**
@@ -39,10 +46,18 @@ export function lazyPage<P extends object>(
   function LazyPage(props: P) {
     // one component type for the life of the page, so the page never mounts twice
     const [Ready] = useState(() => loaded);
-    if (Ready) return <Ready {...props} />;
+    if (Ready) {
+      return (
+        <>
+          <Ready {...props} />
+          <FirstScreenDrawn />
+        </>
+      );
+    }
     return (
       <Suspense fallback={<CenteredSpinner />}>
         <Screen {...props} />
+        <FirstScreenDrawn />
       </Suspense>
     );
   }

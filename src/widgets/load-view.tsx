@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { FirstScreen } from '@/helpers/first-screen';
 import type { Load } from '@/helpers/use-load';
 import { NoConnectionScreen } from './no-connection-screen';
 import { CopyAgeLine } from './saved-age-line';
@@ -16,6 +17,8 @@ export interface LoadViewProps<T> {
  * drawn from the last copy of its reads says so, and how old it is.
  */
 export function LoadView<T>({ load, placeholder, isEmpty, empty, children }: LoadViewProps<T>) {
+  const waiting = load.state === 'loading';
+  useEffect(() => (waiting ? FirstScreen.loading() : undefined), [waiting]);
   if (load.state === 'loading') return <>{placeholder}</>;
   if (load.state === 'error' || load.data === undefined) {
     return <NoConnectionScreen retry={() => load.reload()} />;

@@ -1,16 +1,18 @@
-import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { FirstScreen } from '@/helpers/first-screen';
+import { useOnDemand } from './on-demand';
+
+const loadControl = () => import('./pull-to-refresh-control');
 
 /**
- * Pull down to load the page again. What is on screen stays while the new answer comes; the spinner
- * (black or white on the gym colour) goes when the load has ended.
+ * Pull down to load the page again (see pull-to-refresh-control). The control and Ionic's refresher
+ * come once the first screen is drawn: nothing can be pulled before that, so no start waits for them.
  */
 export function PullToRefresh({ onRefresh }: { onRefresh: () => Promise<void> }) {
-  const refresh = (event: RefresherCustomEvent) => {
-    void onRefresh().finally(() => void event.detail.complete());
-  };
-  return (
-    <IonRefresher slot="fixed" onIonRefresh={refresh} className="corval-refresher">
-      <IonRefresherContent pullingIcon="circular" refreshingSpinner="circular" />
-    </IonRefresher>
-  );
+  const [shown, setShown] = useState(FirstScreen.isReady);
+  useEffect(() => (shown ? undefined : FirstScreen.whenReady(() => setShown(true))), [shown]);
+  const control = useOnDemand(loadControl, shown);
+  if (!control) return null;
+  const Control = control.PullToRefreshControl;
+  return <Control onRefresh={onRefresh} />;
 }

@@ -1,7 +1,9 @@
+import { afterFirstScreen } from '@/helpers/first-screen';
+
 const loadPage = () => import('./qr-scanner-page');
 
-// Fetched a moment after start-up, so a scan never waits for it and works offline once it is here.
-if (typeof window !== 'undefined') window.setTimeout(() => loadPage().catch(() => undefined), 2000);
+// Fetched once the first screen is drawn, so a scan never waits for it and works offline once it is here.
+if (typeof window !== 'undefined') afterFirstScreen(() => loadPage().catch(() => undefined));
 
 /**
  * Opens the QR scanner as a full-screen popup; resolves with the first code read, or null when the

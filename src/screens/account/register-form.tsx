@@ -24,7 +24,7 @@ import { Storage } from '@/helpers/storage';
 import { tabPath } from '@/helpers/tab-controller';
 import { ImagePickerHelper } from '@/helpers/image-picker';
 import { launch } from '@/platform/opener';
-import { CustomAlert } from '@/widgets/custom-alert';
+import { CustomAlert } from '@/helpers/alerts';
 import { CustomDialogs } from '@/widgets/custom-dialogs';
 import { OptionSheet } from '@/widgets/bottom-sheet';
 import { registerNewCustomer, updatePersonalInformation } from './api';

@@ -8,7 +8,7 @@ import { useAction } from '@/helpers/use-action';
 import { launch } from '@/platform/opener';
 import { BusyLabel } from '@/widgets/busy-label';
 import { useConfirm } from '@/widgets/confirm-sheet';
-import { CustomAlert } from '@/widgets/custom-alert';
+import { CustomAlert } from '@/helpers/alerts';
 import { OFF_DAY_SHADE, WEEKDAY_LETTERS, classButtons, timeRange, weekdaysOn } from './classes-state';
 import { getGymInformation, unscheduleClass } from './api';
 import { Reminders } from '@/helpers/reminders';

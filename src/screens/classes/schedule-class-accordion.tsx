@@ -6,7 +6,7 @@ import { CustomDates, safeDate } from '@/helpers/dates';
 import { t } from '@/helpers/globals';
 import { str, type JsonMap } from '@/helpers/json';
 import { LEAVE, useAction } from '@/helpers/use-action';
-import { CustomAlert } from '@/widgets/custom-alert';
+import { CustomAlert } from '@/helpers/alerts';
 import { EmptyData } from '@/widgets/empty-data';
 import { tabBaseOf } from './classes-nav';
 import { getAvailableDays, sendBooking } from './api';

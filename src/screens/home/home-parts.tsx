@@ -1,18 +1,25 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { person, warning } from 'ionicons/icons';
-import { t } from '@/helpers/globals';
+import { afterFirstScreen } from '@/helpers/first-screen';
 import { str, type JsonMap } from '@/helpers/json';
+import { useOnDemand } from '@/widgets/on-demand';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
 import { ServerImage } from '@/widgets/server-image';
 import { Sheen } from '@/widgets/shimmer';
 import { customerPhotoUrl, debtSentence, defaultPhotoUrl, statusLine } from './home-state';
 import './home.css';
-import { NamedModal } from '@/widgets/named-modal';
+
+const loadPhotoDialog = () => import('./home-photo-dialog');
+// the dialog's code (Ionic's modal) comes after the first screen, so a tap on the photo finds it here
+if (typeof window !== 'undefined') afterFirstScreen(() => loadPhotoDialog().catch(() => undefined));
 
 /** Photo, name, status and balance over a darkened copy of the photo. */
 export function CustomerInformation({ host, customer, shrink = 0 }: { host: string; customer: JsonMap; shrink?: number }) {
   const [enlarged, setEnlarged] = useState(false);
+  // drawn from the first tap on, then kept so it can close with its animation; a tap while its
+  // code cannot come opens nothing
+  const dialog = useOnDemand(loadPhotoDialog, enlarged, () => setEnlarged(false));
   const photo = customerPhotoUrl(host, customer);
   const fallback = defaultPhotoUrl(host);
   return (
@@ -20,22 +27,14 @@ export function CustomerInformation({ host, customer, shrink = 0 }: { host: stri
       <ServerImage src={photo} fallbackSrc={fallback} className="home-customer__backdrop" />
       <div className="home-customer__shade" />
       <div className="home-customer__column">
-        <button type="button" className="home-customer__avatar" onClick={() => setEnlarged(true)}>
+        {/* named by itself: while the photo loads or when it cannot, the picture gives no name */}
+        <button type="button" className="home-customer__avatar" aria-label={str(customer, 'nombre')} onClick={() => setEnlarged(true)}>
           <ServerImage src={photo} fallbackSrc={fallback} failedIcon={person} className="home-customer__avatar-picture" alt={str(customer, 'nombre')} />
         </button>
         <h1 className="home-customer__name">{str(customer, 'nombre')}</h1>
         <p className="home-customer__status">{statusLine(customer)}</p>
       </div>
-      <NamedModal
-        isOpen={enlarged}
-        onDidDismiss={() => setEnlarged(false)}
-        className="home-photo-dialog"
-        name={t('accessibility', 'foto_miembro')}
-      >
-        <div className="home-photo-dialog__box" onClick={() => setEnlarged(false)}>
-          <ServerImage src={photo} fallbackSrc={fallback} failedIcon={person} className="home-photo-dialog__picture" fit="contain" placeholder={false} />
-        </div>
-      </NamedModal>
+      {dialog && <dialog.HomePhotoDialog isOpen={enlarged} photo={photo} fallback={fallback} onClose={() => setEnlarged(false)} />}
     </header>
   );
 }

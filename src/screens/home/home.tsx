@@ -13,6 +13,7 @@ import { LoadView } from '@/widgets/load-view';
 import { scanQr } from '@/widgets/qr-scanner';
 import { getHomeInformation, type HomeData } from './api';
 import { homeCopy, keepHomeCopy, loadHomeCopy } from './home-copy';
+import { takeEarlyHomeAnswers } from './home-early';
 import { debtOf } from './home-state';
 import { CustomerInformation, HomeShimmer, MainContent, StoreCardButton } from './home-parts';
 import { hasTabPage, PAGE_PATHS } from '@/helpers/tab-routes';
@@ -23,10 +24,13 @@ function homePage(path: string): string | null {
   return hasTabPage('home', path) ? `${tabPath('home')}${path}` : null;
 }
 
-/** The four answers, kept for the next start when they are for the member still signed in. */
+/**
+ * The four answers (on the first draw after a start, those the start already asked for), kept for
+ * the next start when they are for the member still signed in.
+ */
 async function loadHome(): Promise<HomeData | null> {
   const binding = Storage.binding();
-  const data = await getHomeInformation();
+  const data = await (takeEarlyHomeAnswers() ?? getHomeInformation());
   if (data) keepHomeCopy(binding, data);
   return data;
 }

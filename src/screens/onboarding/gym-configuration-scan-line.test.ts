@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { STEP_MS, scanPosition } from './gym-configuration-scan-line';
+import { SCAN_TRIPS_PER_LOOP, STEP_MS, scanPosition } from './gym-configuration-scan-line';
 
 /** The line as a 2 ms timer would move it, one step at a time. */
 function stepped(steps: number): number {
@@ -33,5 +34,19 @@ describe('scanPosition', () => {
 
   it('never comes back above 0.01 once it has turned', () => {
     for (let ms = 1901 * STEP_MS; ms < 30000; ms += 3) expect(scanPosition(ms)).toBeGreaterThanOrEqual(0.01);
+  });
+});
+
+describe('the swing keyframes', () => {
+  it('turn at the bottom and at the top in turn, evenly, as many round trips as the loop is long', () => {
+    const css = readFileSync(new URL('./gym-configuration.css', import.meta.url), 'utf8');
+    const block = /@keyframes gym-config-scan-swing \{([\s\S]*?)\n\}/.exec(css)?.[1] ?? '';
+    const turns = new Map<number, string>();
+    for (const [, stops, y] of block.matchAll(/([\d.%,\s]+)\{\s*transform: translate3d\(0, ([\d.]+%), 0\);\s*\}/g)) {
+      for (const stop of stops.split(',')) turns.set(Number.parseFloat(stop), y);
+    }
+    const stops = 2 * SCAN_TRIPS_PER_LOOP;
+    expect([...turns.keys()].sort((a, b) => a - b)).toEqual(Array.from({ length: stops + 1 }, (_, k) => (100 * k) / stops));
+    for (const [at, y] of turns) expect(y).toBe(Math.round((at / 100) * stops) % 2 === 0 ? '95%' : '1%');
   });
 });

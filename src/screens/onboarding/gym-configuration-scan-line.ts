@@ -13,6 +13,11 @@ const SWING = TOP - BOTTOM;
 export const SCAN_FIRST_LEG_MS = FIRST_LEG * STEP_MS;
 /** From one turn to the next. */
 export const SCAN_SWING_MS = SWING * STEP_MS;
+/**
+ * Round trips in one loop of the swing's keyframes (gym-configuration.css holds that many): the
+ * browser tells the page each time a loop starts again, so a loop lasts a minute, not one trip.
+ */
+export const SCAN_TRIPS_PER_LOOP = 16;
 
 /** Position of the line (fraction of the width) after `elapsedMs` of moving. */
 export function scanPosition(elapsedMs: number): number {

@@ -1,21 +1,27 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { IonAlert, IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { globeOutline, qrCodeOutline } from 'ionicons/icons';
+import { afterFirstScreen } from '@/helpers/first-screen';
 import { t } from '@/helpers/globals';
 import { addressForName, readGymAddress } from '@/helpers/gym-host';
 import { RootNav } from '@/helpers/root-nav';
 import { Storage } from '@/helpers/storage';
 import { LEAVE, useAction } from '@/helpers/use-action';
-import { CustomAlert } from '@/widgets/custom-alert';
+import { CustomAlert } from '@/helpers/alerts';
+import { useOnDemand } from '@/widgets/on-demand';
 import { scanQr } from '@/widgets/qr-scanner';
 import { validateGymHost } from './api';
-import { SCAN_FIRST_LEG_MS, SCAN_SWING_MS } from './gym-configuration-scan-line';
+import { SCAN_FIRST_LEG_MS, SCAN_SWING_MS, SCAN_TRIPS_PER_LOOP } from './gym-configuration-scan-line';
 import './gym-configuration.css';
 import { assetUrl } from '@/settings';
 import { launchLink, onAppLink } from '@/platform/app-links';
 
 const QR_PICTURE = assetUrl('assets/images/brenta/qr_code.png');
 const S = 'gym_config_screen';
+
+const loadNamePrompt = () => import('./gym-name-prompt');
+// the prompt's code (Ionic's alert) comes after the first screen, so a tap finds it here
+if (typeof window !== 'undefined') afterFirstScreen(() => loadNamePrompt().catch(() => undefined));
 
 // The start's link binds once, however often the screen is drawn anew.
 let launchLinkUsed = false;
@@ -27,13 +33,16 @@ function showNoGym(): void {
 /** The line's motion as CSS timings: the browser's compositor moves it, no script runs per frame. */
 const SCAN_STYLE = {
   '--scan-first-ms': `${SCAN_FIRST_LEG_MS}ms`,
-  '--scan-swing-ms': `${2 * SCAN_SWING_MS}ms`,
+  '--scan-loop-ms': `${SCAN_TRIPS_PER_LOOP * 2 * SCAN_SWING_MS}ms`,
 } as CSSProperties;
 
 export function GymConfigurationScreen() {
   const [validating, setValidating] = useState('');
   const [configured, setConfigured] = useState(false);
   const [askName, setAskName] = useState(false);
+  // drawn from the first tap on, then kept so it can close with its animation; a tap while its
+  // code cannot come opens nothing
+  const prompt = useOnDemand(loadNamePrompt, askName, () => setAskName(false));
   // A name that found no gym is offered again, so a typo needs no retyping.
   const [lastName, setLastName] = useState('');
   const action = useAction();
@@ -133,47 +142,22 @@ export function GymConfigurationScreen() {
             </div>
           )}
         </div>
-        <IonAlert
-          isOpen={askName}
-          cssClass="gym-name-alert"
-          header={t(S, 'buscar_nombre')}
-          message={t(S, 'ingresar_nombre_gym')}
-          inputs={[
-            {
-              name: 'name',
-              type: 'text',
-              value: lastName,
-              attributes: {
-                autocorrect: 'off',
-                autocapitalize: 'none',
-                spellcheck: true,
-                enterkeyhint: 'search',
-                'aria-label': t('accessibility', 'nombre_gimnasio'),
-                // the keyboard's search key searches, as the Buscar button does
-                onKeyDown: (e: KeyboardEvent) => {
-                  if (e.key !== 'Enter') return;
-                  e.preventDefault();
-                  const name = (e.target as HTMLInputElement).value;
-                  setLastName(name);
-                  setAskName(false);
-                  _configurateGym(addressForName(name));
-                },
-              },
-            },
-          ]}
-          buttons={[
-            {
-              text: t(S, 'buscar'),
-              handler: (data: { name?: string } | undefined) => {
-                const name = data?.name ?? '';
-                setLastName(name);
-                _configurateGym(addressForName(name), true);
-              },
-            },
-            { text: t(S, 'cancelar'), role: 'cancel', cssClass: 'gym-name-alert__cancel' },
-          ]}
-          onDidDismiss={() => setAskName(false)}
-        />
+        {prompt && (
+          <prompt.GymNamePrompt
+            isOpen={askName}
+            lastName={lastName}
+            onKeySearch={(name) => {
+              setLastName(name);
+              setAskName(false);
+              _configurateGym(addressForName(name));
+            }}
+            onButtonSearch={(name) => {
+              setLastName(name);
+              _configurateGym(addressForName(name), true);
+            }}
+            onClose={() => setAskName(false)}
+          />
+        )}
       </IonContent>
     </IonPage>
   );

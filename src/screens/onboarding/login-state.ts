@@ -4,7 +4,7 @@ import { RootNav } from '@/helpers/root-nav';
 import { Storage, isGenericWord } from '@/helpers/storage';
 import type { AlertText, Failed } from '@/helpers/use-action';
 import { validateIdentification, type Identification } from './api';
-import { CustomAlert } from '@/widgets/custom-alert';
+import { CustomAlert } from '@/helpers/alerts';
 
 /**
  * Acts on a validation: an unknown identification goes on to registration, a known one is stored and

@@ -8,7 +8,7 @@ import { RootNav } from '@/helpers/root-nav';
 import { Storage, isGenericWord } from '@/helpers/storage';
 import { LEAVE, useAction, type AfterOutcome } from '@/helpers/use-action';
 import { useLoad } from '@/helpers/use-load';
-import { CustomAlert } from '@/widgets/custom-alert';
+import { CustomAlert } from '@/helpers/alerts';
 import { BackChevron } from '@/widgets/back-button';
 import { NoConnectionScreen } from '@/widgets/no-connection-screen';
 import { ServerImage } from '@/widgets/server-image';

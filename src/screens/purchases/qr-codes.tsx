@@ -8,7 +8,7 @@ import { tabPath } from '@/helpers/tab-controller';
 import { useFreshVisit } from '@/helpers/use-fresh-visit';
 import { useLoad } from '@/helpers/use-load';
 import { sharePicture } from '@/platform/share';
-import { CustomAlert } from '@/widgets/custom-alert';
+import { CustomAlert } from '@/helpers/alerts';
 import { ServerImage } from '@/widgets/server-image';
 import { getQrCodes, qrPictureUrl } from './api';
 import { HistoryPage } from './history-page';

@@ -1,5 +1,5 @@
 import { lazyPage } from '@/widgets/lazy-page';
-import { SETTINGS_PAGES } from './settings-entries';
+import { SETTINGS_PAGES } from './settings-paths';
 import type { TabRoutes } from '@/helpers/tab-routes';
 
 export const settingsRoutes: TabRoutes = {

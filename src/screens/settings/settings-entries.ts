@@ -1,6 +1,6 @@
 import { linkOutline, logOutOutline, personOutline, qrCodeOutline, readerOutline } from 'ionicons/icons';
 import { serverPageUrl } from '@/helpers/server-folders';
-import { PAGE_PATHS } from '@/helpers/tab-routes';
+import { SETTINGS_PAGES } from './settings-paths';
 import { chatWarningIcon, documentPenIcon, documentScanIcon, personOffIcon, shieldPlusIcon } from './settings-icons';
 
 /** What an entry does: push a page of the settings tab, hand an address to another app, or log out. */
@@ -16,15 +16,7 @@ export interface SettingsEntry {
   action: SettingsAction;
 }
 
-/** Settings-tab pages; the full path is the tab's own path followed by one of these. */
-export const SETTINGS_PAGES = {
-  personalInformation: PAGE_PATHS.personalInformation,
-  documents: '/documents',
-  gymInformation: '/gym-information',
-  links: '/links',
-  qrCodes: '/qr-codes',
-  reminders: '/reminders',
-} as const;
+export { SETTINGS_PAGES } from './settings-paths';
 
 /** The ten entries in menu order. `hasPage` tells whether a page is registered yet. */
 export function settingsEntries(host: string, supportChat: string, hasPage: (path: string) => boolean): SettingsEntry[] {

@@ -6,6 +6,7 @@ import { barbell, cart, home, newspaper, settings as gear } from 'ionicons/icons
 import { setGymConfiguration, t } from '@/helpers/globals';
 import { GymContext } from '@/helpers/gym-context';
 import { str, type JsonMap } from '@/helpers/json';
+import { afterFirstScreen, FirstScreen } from '@/helpers/first-screen';
 import { prefersReducedMotion } from '@/helpers/motion';
 import { NavHeightController } from '@/helpers/nav-height';
 import { TAB_NAMES, tabController, tabPath, type TabName } from '@/helpers/tab-controller';
@@ -68,30 +69,19 @@ function TabSwitcher() {
   return null;
 }
 
-// Long enough for the first tab's own requests to have gone out and, on a slow network, mostly
-// come back: the other pages' code does not compete with them.
-const PRELOAD_AFTER_MS = 1500;
-
-/** After the first draw and a pause, when the browser has nothing else to do, the other pages' chunks and CSS come. */
-function whenIdle(run: () => void): () => void {
-  let idle = 0;
-  const wait = window.setTimeout(() => {
-    if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(run, { timeout: 2000 });
-    else run();
-  }, PRELOAD_AFTER_MS);
-  return () => {
-    window.clearTimeout(wait);
-    if (idle && typeof window.cancelIdleCallback === 'function') window.cancelIdleCallback(idle);
-  };
-}
-
 export function MainScreen({ gymInformation }: { gymInformation: JsonMap }) {
+  // before any tab page draws: the other pages' code waits for this shell's first tab
+  useState(FirstScreen.begin);
+  // the app's own address leads straight to the first tab: the router draws it once, not a redirect first
+  useState(() => {
+    if (window.location.pathname === '/') window.history.replaceState(window.history.state, '', tabPath(TAB_NAMES[tabController.index]) + window.location.search);
+  });
   const [barHeight, setBarHeight] = useState(NavHeightController.barHeight);
   useEffect(() => NavHeightController.subscribe(setBarHeight), []);
   useEffect(() => {
     void Reminders.photos().catch(() => undefined);
   }, []);
-  useEffect(() => whenIdle(preloadPages), []);
+  useEffect(() => afterFirstScreen(preloadPages), []);
 
   // Published before the tabs render so amounts get the gym's symbol on their first draw.
   setGymConfiguration(gymInformation);

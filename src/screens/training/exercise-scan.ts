@@ -1,7 +1,7 @@
 import type { ScanPage } from '@/helpers/exercise-scan';
 import { t } from '@/helpers/globals';
 import { isEmptyMap, str, type JsonMap } from '@/helpers/json';
-import { CustomAlert } from '@/widgets/custom-alert';
+import { CustomAlert } from '@/helpers/alerts';
 import { trainingApi, type TrainingApi } from './api';
 import { exerciseAddress } from './routines-nav';
 

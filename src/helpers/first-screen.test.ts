@@ -1,0 +1,64 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterFirstScreen, FirstScreen } from './first-screen';
+
+describe('first screen readiness', () => {
+  beforeEach(() => FirstScreen.resetForTests());
+
+  it('is ready once its page is drawn and every load on a placeholder has ended', () => {
+    const run = vi.fn();
+    FirstScreen.whenReady(run);
+    const home = FirstScreen.loading();
+    const banner = FirstScreen.loading();
+    FirstScreen.pageDrawn();
+    home();
+    // the same end told twice counts once
+    home();
+    expect(run).not.toHaveBeenCalled();
+    banner();
+    expect(run).toHaveBeenCalledTimes(1);
+    FirstScreen.pageDrawn();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not ready while its page is still on its way, even with no load waiting', () => {
+    FirstScreen.loading()();
+    expect(FirstScreen.isReady()).toBe(false);
+    FirstScreen.pageDrawn();
+    expect(FirstScreen.isReady()).toBe(true);
+  });
+
+  it('runs at once what asks after it is ready; a cancelled wait never runs', () => {
+    const cancelled = vi.fn();
+    FirstScreen.whenReady(cancelled)();
+    FirstScreen.pageDrawn();
+    const late = vi.fn();
+    FirstScreen.whenReady(late);
+    expect(late).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
+  });
+
+  it('starts over for a new shell: its own first tab decides', () => {
+    FirstScreen.pageDrawn();
+    FirstScreen.begin();
+    const run = vi.fn();
+    FirstScreen.whenReady(run);
+    expect(run).not.toHaveBeenCalled();
+    FirstScreen.pageDrawn();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches what comes after the first screen only when the browser is idle after it', () => {
+    vi.useFakeTimers();
+    try {
+      const run = vi.fn();
+      afterFirstScreen(run);
+      vi.runAllTimers();
+      expect(run).not.toHaveBeenCalled();
+      FirstScreen.pageDrawn();
+      vi.runAllTimers();
+      expect(run).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,78 @@
+import { listenerSet } from './listeners';
+
+// Whether the first screen of a shell (or of a start) has something to show: its page is drawn and
+// none of its loads is still on its placeholder. Code it does not need (the other pages, the alert
+// host, the scanner) is fetched only then, so it neither counts against that screen nor competes with
+// its answers on a slow link.
+let drawn = false;
+let loading = 0;
+let ready = false;
+const listeners = listenerSet();
+
+function check(): void {
+  if (ready || !drawn || loading > 0) return;
+  ready = true;
+  listeners.emit();
+}
+
+export const FirstScreen = {
+  /** A new first screen (the shell after a login) starts undrawn. */
+  begin(): void {
+    drawn = false;
+    ready = false;
+  },
+  /** The first screen's page is drawn; its loads have said by now whether they are waiting. */
+  pageDrawn(): void {
+    drawn = true;
+    check();
+  },
+  /** A load shows its placeholder; the returned function tells it shows something else now. */
+  loading(): () => void {
+    loading++;
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      loading--;
+      check();
+    };
+  },
+  isReady(): boolean {
+    return ready;
+  },
+  /** Runs `run` once the first screen is ready (at once when it is); gives back the cancel. */
+  whenReady(run: () => void): () => void {
+    if (ready) {
+      run();
+      return () => undefined;
+    }
+    const stop = listeners.subscribe(() => {
+      stop();
+      run();
+    });
+    return stop;
+  },
+  resetForTests(): void {
+    drawn = false;
+    loading = 0;
+    ready = false;
+  },
+};
+
+/**
+ * Runs `run` when the first screen is ready and then the browser has a moment with nothing to do;
+ * gives back the cancel.
+ */
+export function afterFirstScreen(run: () => void): () => void {
+  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stop = FirstScreen.whenReady(() => {
+    if (typeof globalThis.requestIdleCallback === 'function') idle = globalThis.requestIdleCallback(run, { timeout: 2000 });
+    else timer = setTimeout(run, 0);
+  });
+  return () => {
+    stop();
+    if (idle !== undefined) globalThis.cancelIdleCallback(idle);
+    clearTimeout(timer);
+  };
+}
