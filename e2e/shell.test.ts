@@ -154,6 +154,22 @@ test('while a page\'s code is on its way the shell stays drawn and the other tab
   expect(errors).toEqual([]);
 });
 
+test('a page whose code cannot come shows the no-connection view in its place, and its retry opens it', async ({ page }) => {
+  let refuse = true;
+  await page.route(/\/assets\/notifications-[\w-]{8}\.js$/, (route) => (refuse ? route.abort('internetdisconnected') : route.continue()));
+  await signedIn(page, '1001', 'norte');
+  await page.getByText('Notificaciones recientes').click();
+  const shown = page.locator('ion-router-outlet .corval-chunk-failure');
+  await expect(shown.getByText('Sin conexión', { exact: true })).toBeVisible();
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await shot(page, 'shell-page-code-missing');
+  refuse = false;
+  await shown.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.locator('ion-router-outlet .corval-chunk-failure')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/tabs\/home\/notifications$/);
+  await expect(page.locator('.ion-page:not(.ion-page-hidden)').last().locator('ion-title').first()).toBeVisible();
+});
+
 test('a fullscreen content removed in the frame after it loads logs no error (a loading view replaced at once)', async ({ page }) => {
   const errors = pageErrors(page);
   await signedIn(page, '1001');

@@ -1,8 +1,12 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { FirstScreen } from '@/helpers/first-screen';
+import { NoConnectionScreen } from './no-connection-screen';
 import { CenteredSpinner } from './spinners';
 
 const loaders = new Set<() => Promise<unknown>>();
+
+/** A page's code that did not come: shown as the no-connection view, not a fault to report. */
+export class PageCodeMissing extends Error {}
 
 /** Fetches every page chunk named so far; the shell asks for it once the first tab is drawn. */
 export function preloadPages(): void {
@@ -13,6 +17,22 @@ export function preloadPages(): void {
 export function FirstScreenDrawn() {
   useEffect(() => FirstScreen.pageDrawn(), []);
   return null;
+}
+
+/** A page whose code could not come (no network) shows the no-connection view; its retry asks again. */
+class ChunkFailure extends Component<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className="corval-chunk-failure">
+        <NoConnectionScreen retry={this.props.onRetry} />
+      </div>
+    );
+  }
 }
 
 /**
@@ -38,14 +58,16 @@ export function lazyPage<P extends object>(
       (error: unknown) => {
         // a chunk that did not come is asked again on the next try
         chunk = null;
-        throw error;
+        throw new PageCodeMissing(String(error), { cause: error });
       },
     ));
   loaders.add(fetchChunk);
-  const Screen = lazy(fetchChunk);
   function LazyPage(props: P) {
     // one component type for the life of the page, so the page never mounts twice
     const [Ready] = useState(() => loaded);
+    // a lazy component keeps its failure, so each try gets a new one (and a new boundary)
+    const [attempt, setAttempt] = useState(() => ({ n: 0, Screen: lazy(fetchChunk) }));
+    const { Screen } = attempt;
     if (Ready) {
       return (
         <>
@@ -55,10 +77,12 @@ export function lazyPage<P extends object>(
       );
     }
     return (
-      <Suspense fallback={<CenteredSpinner />}>
-        <Screen {...props} />
-        <FirstScreenDrawn />
-      </Suspense>
+      <ChunkFailure key={attempt.n} onRetry={() => setAttempt(({ n }) => ({ n: n + 1, Screen: lazy(fetchChunk) }))}>
+        <Suspense fallback={<CenteredSpinner />}>
+          <Screen {...props} />
+          <FirstScreenDrawn />
+        </Suspense>
+      </ChunkFailure>
     );
   }
   return LazyPage;
