@@ -15,7 +15,7 @@ import '@ionic/react/css/display.css';
 import '@ionic/react/css/palettes/dark.always.css';
 import './theme.css';
 import { chooseFirstScreen, MyApp, preloadFirstScreen } from './app';
-import { PageCodeMissing } from '@/widgets/lazy-page';
+import { CodeMissing } from '@/widgets/lazy-page';
 import { Storage } from '@/helpers/storage';
 import { CustomeTheme } from '@/helpers/theme';
 import { NetworkController } from '@/helpers/network-controller';
@@ -43,9 +43,9 @@ export async function main(): Promise<void> {
   NetworkController.init();
   const firstScreen = await chooseFirstScreen();
   createRoot(document.getElementById('root') as HTMLElement, {
-    // a page whose code did not come shows the no-connection view; that is no fault of the app's
+    // code that did not come is shown to the member as such; that is no fault of the app's
     onCaughtError: (error, info) => {
-      if (!(error instanceof PageCodeMissing)) console.error(error, info.componentStack);
+      if (!(error instanceof CodeMissing)) console.error(error, info.componentStack);
     },
   }).render(
     <StrictMode>

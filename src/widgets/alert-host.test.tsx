@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { setI18n } from '@/helpers/globals';
 import { alertStore, CustomAlert } from '@/helpers/alerts';
-import { AlertHostOnFirstUse } from './alert-host';
+import { AlertHostOnFirstUse, alertHostOnFirstUse } from './alert-host';
+import { AlertHost } from './custom-alert';
+import { CodeMissing } from './lazy-page';
 
 describe('AlertHostOnFirstUse', () => {
   beforeAll(() => {
@@ -36,5 +38,37 @@ describe('AlertHostOnFirstUse', () => {
     await waitFor(() => {
       expect(document.querySelector('ion-alert:not(.overlay-hidden) .alert-title')?.textContent).toBe('Dos');
     });
+  });
+
+  it('when its code cannot come, the waiting alerts go through the browser alert and the next one asks again', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const browserAlert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+    const load = vi
+      .fn<() => Promise<{ default: typeof AlertHost }>>()
+      .mockRejectedValueOnce(new CodeMissing('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: AlertHost });
+    const Host = alertHostOnFirstUse(load);
+    try {
+      render(
+        <IonApp>
+          <p>Inicio</p>
+          <Host />
+        </IonApp>,
+      );
+      let closed = false;
+      act(() => void CustomAlert.showAlert('No pudimos cancelar la clase.', 'Error al cancelar').then(() => (closed = true)));
+      await waitFor(() => expect(closed).toBe(true));
+      expect(browserAlert).toHaveBeenCalledWith('Error al cancelar\n\nNo pudimos cancelar la clase.');
+      expect(document.body.textContent).toContain('Inicio');
+
+      act(() => void CustomAlert.showAlert('Segundo', 'Dos'));
+      await waitFor(() => {
+        expect(document.querySelector('ion-alert:not(.overlay-hidden) .alert-title')?.textContent).toBe('Dos');
+      });
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      quiet.mockRestore();
+      browserAlert.mockRestore();
+    }
   });
 });

@@ -5,8 +5,8 @@ import { CenteredSpinner } from './spinners';
 
 const loaders = new Set<() => Promise<unknown>>();
 
-/** A page's code that did not come: shown as the no-connection view, not a fault to report. */
-export class PageCodeMissing extends Error {}
+/** Code of a page or widget that did not come (no network): shown as such, not a fault to report. */
+export class CodeMissing extends Error {}
 
 /** Fetches every page chunk named so far; the shell asks for it once the first tab is drawn. */
 export function preloadPages(): void {
@@ -58,7 +58,7 @@ export function lazyPage<P extends object>(
       (error: unknown) => {
         // a chunk that did not come is asked again on the next try
         chunk = null;
-        throw new PageCodeMissing(String(error), { cause: error });
+        throw new CodeMissing(String(error), { cause: error });
       },
     ));
   loaders.add(fetchChunk);
