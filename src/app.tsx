@@ -54,9 +54,10 @@ function Root({ screen }: { screen: RootScreen }) {
       return <MainScreen key={Date.now()} gymInformation={screen.gymInformation} />;
     case 'startFailed':
       return (
-        <div className="ion-page corval-start-failed">
+        // the page's one landmark, so its title and text are read as the page
+        <main className="ion-page corval-start-failed">
           <NoConnectionScreen retry={async () => RootNav.replace(await getNextScreen())} />
-        </div>
+        </main>
       );
   }
 }
