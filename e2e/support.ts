@@ -123,6 +123,17 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
   const { default: AxeBuilder } = await import('@axe-core/playwright');
   // let a push, a pop or a dialog finish its entrance so that half-faded text is not measured
   await page.waitForTimeout(350);
+  // and the page that left be hidden: mid-push both pages stand, each with its own main and banner
+  await page
+    .waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('ion-router-outlet')).every(
+          (outlet) => Array.from(outlet.children).filter((c) => c.classList.contains('ion-page') && !c.classList.contains('ion-page-hidden')).length <= 1,
+        ),
+      null,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
   // legacy mode runs in the page itself: no helper page opens in the context (journeys count pages)
   const results = await new AxeBuilder({ page })
     .setLegacyMode(true)
