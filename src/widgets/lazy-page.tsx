@@ -78,7 +78,14 @@ export function lazyPage<P extends object>(
     }
     return (
       <ChunkFailure key={attempt.n} onRetry={() => setAttempt(({ n }) => ({ n: n + 1, Screen: lazy(fetchChunk) }))}>
-        <Suspense fallback={<CenteredSpinner />}>
+        {/* the page's landmark until the page itself comes */}
+        <Suspense
+          fallback={
+            <main className="corval-page-code-wait">
+              <CenteredSpinner />
+            </main>
+          }
+        >
           <Screen {...props} />
           <FirstScreenDrawn />
         </Suspense>
