@@ -4,6 +4,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { bundledAdapters } from './scripts/vite-bundled-adapters.mjs';
 import { ionicSplit } from './scripts/vite-ionic-split.mjs';
+import { FIRST_SCREEN_HINT } from './src/helpers/first-screen-hint.ts';
+import { firstScreenChunks, firstScreenEarlyFetch } from './scripts/vite-first-screen-chunks.mjs';
 
 // The installed web app: the shell and its chunks are precached so the app starts without a
 // network; the QR reader's wasm and the chart's chunk are large and used by few screens, so they
@@ -52,12 +54,34 @@ const pwa = VitePWA({
   },
 });
 
+// the code of each likely first screen, in few files; the page asks for the one the last start showed
+const FIRST_SCREENS = {
+  shell: { roots: ['src/screens/shell/main-screen.tsx', 'src/screens/home/home.tsx'], groups: ['first-shell', 'first-common'] },
+  onboarding: { roots: ['src/screens/onboarding/gym-configuration.tsx'], groups: ['first-onboarding', 'first-common'] },
+};
+const pick = (key: 'roots' | 'groups') => Object.fromEntries(Object.entries(FIRST_SCREENS).map(([name, screen]) => [name, screen[key]]));
+const earlyFetch = firstScreenEarlyFetch({
+  hintKey: FIRST_SCREEN_HINT,
+  screens: pick('groups'),
+  // a page that keeps no hint is a fresh install's
+  fallback: 'onboarding',
+  fetches: ['assets/config/i18n.json'],
+});
+
 export default defineConfig({
-  plugins: [ionicSplit(), bundledAdapters(['filesystem', 'preferences']), react(), pwa],
+  plugins: [ionicSplit(), bundledAdapters(['filesystem', 'preferences']), react(), earlyFetch, pwa],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: process.env.CORVAL_OUT_DIR || 'dist',
     rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'start', tags: ['$initial'], includeDependenciesRecursively: false, priority: 2 },
+            firstScreenChunks({ entry: 'src/main.tsx', roots: pick('roots') }),
+          ],
+        },
+      },
       treeshake: {
         // Ionic's core package declares no side effects; without this every component is kept.
         moduleSideEffects: [

@@ -1,4 +1,5 @@
 import { expect, test, seedStore, settled, shot, signedIn, sim, DOMAIN, pageErrors, expectAccessible } from './support';
+import { FIRST_SCREEN_HINT } from '../scripts/seed-store.mjs';
 
 test.beforeEach(async ({ request }) => {
   await sim.reset(request);
@@ -190,4 +191,42 @@ test('a fullscreen content removed in the frame after it loads logs no error (a 
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   });
   expect(errors).toEqual([]);
+});
+
+test.describe("the page asks for the likely first screen's code while the entry is still on its way", () => {
+  const cases = [
+    { start: 'a signed-in member whose last start opened the shell', signed: true, hint: 'shell', asks: 'first-shell', not: 'first-onboarding' },
+    { start: 'a fresh install', signed: false, hint: null, asks: 'first-onboarding', not: 'first-shell' },
+    { start: 'a signed-in member with a broken note', signed: true, hint: '__proto__', asks: 'first-onboarding', not: 'first-shell' },
+  ];
+  for (const c of cases) {
+    test(c.start, async ({ page, request }) => {
+      const errors = pageErrors(page);
+      const html = await (await request.get('/')).text();
+      const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(html)![1];
+      if (c.signed) await seedStore(page, { base_url: `norte.${DOMAIN}`, headquarter: 'norte', logued_customer_id: '1001', currency_symbol: '$' });
+      else await page.goto('/assets/config/i18n.json');
+      await page.evaluate(({ key, hint }) => (hint === null ? localStorage.removeItem(key) : localStorage.setItem(key, hint)), { key: FIRST_SCREEN_HINT, hint: c.hint });
+
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route((url) => url.pathname === entry, async (route) => {
+        await held;
+        await route.continue();
+      });
+      const asked: string[] = [];
+      page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect.poll(() => asked.some((p) => p.startsWith(`/assets/${c.asks}-`) && p.endsWith('.js'))).toBe(true);
+      expect(asked).toContain('/assets/config/i18n.json');
+      expect(asked.filter((p) => p.startsWith(`/assets/${c.not}-`))).toEqual([]);
+      release();
+
+      // whatever was fetched early, the start opens the screen its stored values lead to
+      if (c.signed) await expect(page.locator('ion-tab-bar')).toBeVisible();
+      else await expect(page.getByRole('button', { name: 'Escanear código QR' })).toBeVisible();
+      expect(await page.evaluate((key) => localStorage.getItem(key), FIRST_SCREEN_HINT)).toBe(c.signed ? 'shell' : 'onboarding');
+      expect(errors).toEqual([]);
+    });
+  }
 });

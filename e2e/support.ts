@@ -1,6 +1,6 @@
 import { expect, test as base, type Page, type APIRequestContext } from '@playwright/test';
 import { appendFileSync, mkdirSync } from 'node:fs';
-import { seedStore as seedStoreFile } from '../scripts/seed-store.mjs';
+import { FIRST_SCREEN_HINT, seedStore as seedStoreFile } from '../scripts/seed-store.mjs';
 
 const SIM_PORT = Number(process.env.E2E_SIM_PORT || 8797);
 export const SIM = `http://127.0.0.1:${SIM_PORT}`;
@@ -64,6 +64,8 @@ export async function signedIn(page: Page, customerId = '1001', headquarter = 'n
     logued_customer_id: customerId,
     currency_symbol: '$',
   });
+  // as the member's earlier start left it: the page fetches the shell's code with the entry's
+  await page.evaluate((key) => localStorage.setItem(key, 'shell'), FIRST_SCREEN_HINT);
   await page.goto('/');
 }
 

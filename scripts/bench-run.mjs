@@ -3,7 +3,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium as playwright } from 'playwright-core';
 import { collect, isReady, probe } from './bench-page.mjs';
-import { seedStore } from './seed-store.mjs';
+import { FIRST_SCREEN_HINT, seedStore } from './seed-store.mjs';
 import { QUIET_CHROMIUM } from './chromium-flags.mjs';
 
 // 150 ms x 3.75 round trip, 1.6 Mbit/s down, 750 kbit/s up
@@ -31,7 +31,7 @@ async function busyShare(cdp) {
 }
 
 /**
- * @param {{ chromium: string, appUrl: string, signedIn: object | null, target: object, network: object | null, idle: boolean, shot?: string }} o
+ * @param {{ chromium: string, appUrl: string, signedIn: object | null, hint?: string, target: object, network: object | null, idle: boolean, shot?: string }} o
  */
 export async function coldRun(o) {
   const browser = await playwright.launch({
@@ -73,6 +73,8 @@ export async function coldRun(o) {
     // cache is emptied, so the start itself stays cold.
     await page.goto(new URL('assets/config/i18n.json', o.appUrl).href);
     if (o.signedIn) await page.evaluate(seedStore, JSON.stringify(o.signedIn));
+    // what the member's earlier start left: the note of the screen it opened on
+    if (o.hint) await page.evaluate(([key, value]) => localStorage.setItem(key, value), [FIRST_SCREEN_HINT, o.hint]);
     await cdp.send('Network.clearBrowserCache');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     if (o.network) await cdp.send('Network.emulateNetworkConditions', o.network);

@@ -70,6 +70,7 @@ try {
           chromium,
           appUrl,
           signedIn: c.name === 'signedIn' ? signedInStore : null,
+          hint: c.name === 'signedIn' ? 'shell' : undefined,
           target: targets[c.name],
           network: c.network,
           idle: c.name === 'fresh' && !c.network,

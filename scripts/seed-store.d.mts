@@ -1,2 +1,3 @@
 /** Writes the app's local store file (its JSON text) the way the web file store keeps it. */
 export function seedStore(text: string): Promise<void>;
+export const FIRST_SCREEN_HINT: string;

@@ -2,6 +2,9 @@
 // Runs inside the page (handed to page.evaluate by the journeys and the bench), so it must not refer
 // to anything outside itself.
 
+/** The app's note of the root screen its last start showed (src/helpers/first-screen-hint.ts). */
+export const FIRST_SCREEN_HINT = 'corval.firstScreen';
+
 /** Writes the store file the app's web file store reads at start: IndexedDB "Disc", the same layout. */
 export function seedStore(text) {
   return new Promise((resolve, reject) => {

@@ -27,6 +27,8 @@ import { fileCopyStore, indexedDbCopyStore } from '@/platform/copy-store';
 import { capacitorFileStore } from '@/platform/file-store';
 import { isNative } from '@/platform/native';
 import { registerServiceWorker } from '@/platform/service-worker';
+import { noteFirstScreen } from '@/helpers/first-screen-hint';
+import { RootNav } from '@/helpers/root-nav';
 
 // page slides and sheet entrances stay still for members who asked the system for less motion
 setupIonicReact({ mode: 'ios', animated: !prefersReducedMotion() });
@@ -42,6 +44,8 @@ export async function main(): Promise<void> {
   initPush();
   NetworkController.init();
   const firstScreen = await chooseFirstScreen();
+  // the next start's page fetches the code of the screen the member was last on
+  RootNav.subscribe((screen) => noteFirstScreen(screen.name));
   createRoot(document.getElementById('root') as HTMLElement, {
     // code that did not come is shown to the member as such; that is no fault of the app's
     onCaughtError: (error, info) => {

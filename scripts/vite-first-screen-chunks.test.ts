@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import { runInNewContext } from 'node:vm';
+import { earlyFetchScript, firstScreenFiles, firstScreenGroups } from './vite-first-screen-chunks.mjs';
+import { FIRST_SCREEN_HINT as SEEDED_HINT } from './seed-store.mjs';
+import { FIRST_SCREEN_HINT } from '../src/helpers/first-screen-hint';
+
+// entry ─ react, ui          shell: main ─ home ─ dates ─ react        onboarding: config ─ dates
+//                                      └─ router     └─ ui                             └─ scanner
+const graph: Record<string, string[]> = {
+  entry: ['react', 'ui'],
+  react: [],
+  ui: ['react'],
+  main: ['home', 'router', 'ui'],
+  home: ['dates', 'ui'],
+  router: ['react'],
+  dates: ['react'],
+  config: ['dates', 'scanner'],
+  scanner: [],
+  settings: ['dates', 'forms'],
+  forms: [],
+};
+const importsOf = (id: string) => graph[id] ?? [];
+
+describe('firstScreenGroups', () => {
+  const groups = firstScreenGroups('entry', { shell: ['main', 'home'], onboarding: ['config'] }, importsOf);
+
+  it.each([
+    ['main', 'first-shell'],
+    ['home', 'first-shell'],
+    ['router', 'first-shell'],
+    ['config', 'first-onboarding'],
+    ['scanner', 'first-onboarding'],
+    ['dates', 'first-common'],
+  ])('puts %s in %s', (id, group) => {
+    expect(groups.get(id)).toBe(group);
+  });
+
+  it("leaves the entry's modules and the modules no first screen reaches to the automatic split", () => {
+    for (const id of ['entry', 'react', 'ui', 'settings', 'forms']) expect(groups.has(id)).toBe(false);
+  });
+
+  it('gives a group nothing it would have to import from a file that is not loaded yet', () => {
+    for (const [id, group] of groups) {
+      for (const next of importsOf(id)) {
+        const to = groups.get(next);
+        expect(to === undefined || to === group || to === 'first-common', `${id} (${group}) → ${next} (${to})`).toBe(true);
+      }
+    }
+  });
+});
+
+describe('firstScreenFiles', () => {
+  const css = (...files: string[]) => ({ viteMetadata: { importedCss: new Set(files) } });
+  const bundle = {
+    'index.js': { type: 'chunk', fileName: 'index.js', name: 'index', isEntry: true, imports: ['runtime.js'], ...css('index.css') },
+    'runtime.js': { type: 'chunk', fileName: 'runtime.js', name: 'runtime', imports: [] },
+    'shell.js': { type: 'chunk', fileName: 'shell.js', name: 'first-shell', imports: ['index.js', 'runtime.js', 'common.js', 'label.js'], ...css('shell.css') },
+    'common.js': { type: 'chunk', fileName: 'common.js', name: 'first-common', imports: ['index.js', 'content.js'] },
+    'content.js': { type: 'chunk', fileName: 'content.js', name: 'ion-content', imports: ['index.js'] },
+    'label.js': { type: 'chunk', fileName: 'label.js', name: 'ion-label', imports: ['content.js'] },
+    'onboarding.js': { type: 'chunk', fileName: 'onboarding.js', name: 'first-onboarding', imports: ['common.js'] },
+    'settings.js': { type: 'chunk', fileName: 'settings.js', name: 'settings', imports: ['common.js'] },
+    'shell.css': { type: 'asset', fileName: 'shell.css' },
+  };
+
+  it("lists each screen's chunks with what they import and their stylesheets, not what the page loads anyway", () => {
+    const files = firstScreenFiles(bundle, { shell: ['first-shell', 'first-common'], onboarding: ['first-onboarding', 'first-common'] }, '/app/');
+    expect(files.shell).toEqual(['/app/shell.css', '/app/shell.js', '/app/common.js', '/app/label.js', '/app/content.js']);
+    expect(files.onboarding).toEqual(['/app/common.js', '/app/onboarding.js', '/app/content.js']);
+  });
+});
+
+describe('the early fetch script', () => {
+  const files = { shell: ['/assets/shell.css', '/assets/shell.js'], onboarding: ['/assets/onboarding.js'] };
+  /** Runs the script on a page whose storage holds `kept` (or refuses to be read) and says what it asked for. */
+  function run(kept: string | null | Error) {
+    const links: Record<string, string>[] = [];
+    const page = {
+      localStorage: {
+        getItem: (key: string) => {
+          if (kept instanceof Error) throw kept;
+          return key === FIRST_SCREEN_HINT ? kept : null;
+        },
+      },
+      document: {
+        createElement: () => ({}),
+        head: { appendChild: (link: Record<string, string>) => links.push({ ...link }) },
+      },
+    };
+    runInNewContext(earlyFetchScript(FIRST_SCREEN_HINT, files, 'onboarding'), page);
+    return links;
+  }
+
+  it.each([
+    ['the screen the last start showed', 'shell', ['/assets/shell.css', '/assets/shell.js']],
+    ['nothing kept', null, ['/assets/onboarding.js']],
+    ['a note that names no screen', 'settings', ['/assets/onboarding.js']],
+    ['a note that names an object property', '__proto__', ['/assets/onboarding.js']],
+    ['storage that refuses to be read', new Error('SecurityError'), ['/assets/onboarding.js']],
+  ])('with %s asks for the right files', (_, kept, wanted) => {
+    expect(run(kept).map((l) => l.href)).toEqual(wanted);
+  });
+
+  it('asks stylesheets as preloads, so they apply only when their screen comes, and scripts as module preloads', () => {
+    expect(run('shell')).toEqual([
+      { rel: 'preload', as: 'style', crossOrigin: '', href: '/assets/shell.css' },
+      { rel: 'modulepreload', crossOrigin: '', href: '/assets/shell.js' },
+    ]);
+  });
+
+  it('reads the note under the name the app writes it and the journeys seed it', () => {
+    expect(SEEDED_HINT).toBe(FIRST_SCREEN_HINT);
+  });
+});
