@@ -94,8 +94,7 @@ export const pct = (n) => (Number.isFinite(n) ? `${(n * 100).toFixed(1)} %` : 'n
 export const num = (digits) => (n) => (Number.isFinite(n) ? n.toFixed(digits) : 'n/a');
 
 /** rows: [figure, fresh, signed-in, target] */
-export function table(rows) {
-  const head = ['figure', 'fresh', 'signed-in', 'target'];
+export function table(rows, head = ['figure', 'fresh', 'signed-in', 'target']) {
   const width = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
   const line = (cells) => cells.map((c, i) => String(c).padEnd(width[i])).join('  ').trimEnd();
   return [line(head), width.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');

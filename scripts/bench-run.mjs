@@ -31,7 +31,7 @@ async function busyShare(cdp) {
 }
 
 /**
- * @param {{ chromium: string, appUrl: string, signedIn: object | null, hint?: string, target: object, network: object | null, idle: boolean, shot?: string }} o
+ * @param {{ chromium: string, appUrl: string, signedIn: object | null, hint?: string, earlierStart?: boolean, target: object, network: object | null, idle: boolean, shot?: string }} o
  */
 export async function coldRun(o) {
   const browser = await playwright.launch({
@@ -75,6 +75,15 @@ export async function coldRun(o) {
     if (o.signedIn) await page.evaluate(seedStore, JSON.stringify(o.signedIn));
     // what the member's earlier start left: the note of the screen it opened on
     if (o.hint) await page.evaluate(([key, value]) => localStorage.setItem(key, value), [FIRST_SCREEN_HINT, o.hint]);
+    if (o.earlierStart) {
+      // a member who has opened the app before: one start drawn to the first screen leaves what a
+      // start keeps (the note of its screen, home's last answers); then its cache and worker go
+      await page.goto(o.appUrl);
+      await page.waitForFunction(isReady, null, { timeout: 60_000, polling: 100 });
+      await sleep(500);
+      await page.goto(new URL('assets/config/i18n.json', o.appUrl).href);
+      await cdp.send('Storage.clearDataForOrigin', { origin: new URL(o.appUrl).origin, storageTypes: 'service_workers,cache_storage' });
+    }
     await cdp.send('Network.clearBrowserCache');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     if (o.network) await cdp.send('Network.emulateNetworkConditions', o.network);

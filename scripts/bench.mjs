@@ -1,6 +1,7 @@
 // npm run bench: what the start costs on a phone, on the production build against the demo service.
-// Cold runs (a new browser each) of a fresh install and of a signed-in member, with no throttling and
-// on slow 4G, all at 4x CPU, interleaved; medians are printed beside the targets we steer by.
+// Cold runs (a new browser each) of a fresh install, a signed-in member's first start and a returning
+// member's start, with no throttling and on slow 4G, all at 4x CPU, interleaved; medians are printed
+// beside the targets we steer by.
 // BENCH_RUNS sets the number of runs of each case (5); BENCH_SHOTS=<dir> saves a picture of each
 // page as it counted as ready; BENCH_JSON=<file> keeps every run's raw timings.
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -43,11 +44,14 @@ const targets = {
   fresh: { buttons: [catalogue.gym_config_screen.escanear_qr, catalogue.gym_config_screen.buscar_nombre] },
   signedIn: { pattern: `^${escape(summaries.demo[MEMBER].estado)}\\s+\\|\\s+\\S`, flags: '' },
 };
+targets.returning = targets.signedIn;
 const cases = [
   { name: 'fresh', network: null },
   { name: 'signedIn', network: null },
   { name: 'fresh', network: SLOW_4G },
   { name: 'signedIn', network: SLOW_4G },
+  { name: 'returning', network: null },
+  { name: 'returning', network: SLOW_4G },
 ];
 const key = (c) => `${c.name}/${c.network ? 'slow4g' : 'none'}`;
 
@@ -69,8 +73,11 @@ try {
         const run = await coldRun({
           chromium,
           appUrl,
-          signedIn: c.name === 'signedIn' ? signedInStore : null,
+          signedIn: c.name === 'fresh' ? null : signedInStore,
+          // signed-in: the member's first start since signing in (only the note of the screen is kept);
+          // returning: a start after an earlier one that drew home
           hint: c.name === 'signedIn' ? 'shell' : undefined,
+          earlierStart: c.name === 'returning',
           target: targets[c.name],
           network: c.network,
           idle: c.name === 'fresh' && !c.network,
@@ -100,13 +107,15 @@ const KB = 1024;
  * One table row: the median of `pick` in the fresh and signed-in runs of `network` ('none' | 'slow4g'),
  * shown by `show`; a figure above its limit is marked "over".
  */
-function row(figure, network, pick, show, target, limits = {}, only = ['fresh', 'signedIn']) {
+function row(figure, network, pick, show, target, limits = {}, only = ['fresh', 'signedIn', 'returning']) {
   const cell = (name) => {
     if (!only.includes(name)) return '';
     const value = med(`${name}/${network}`, pick);
-    return limits[name] !== undefined && value > limits[name] ? `${show(value)} over` : show(value);
+    // a returning member is held to the signed-in limits
+    const limit = limits[name] ?? (name === 'returning' ? limits.signedIn : undefined);
+    return limit !== undefined && value > limit ? `${show(value)} over` : show(value);
   };
-  return [figure, cell('fresh'), cell('signedIn'), target];
+  return [figure, cell('fresh'), cell('signedIn'), cell('returning'), target];
 }
 const rows = [
   row('JS before first screen, gzip', 'none', bytes('js', 'gzip'), f.kb, '≤ 160 kB fresh, ≤ 170 kB signed-in', { fresh: 160 * KB, signedIn: 170 * KB }),
@@ -129,10 +138,12 @@ const jsFiles = readdirSync(join(ports.outDir, 'assets')).filter((n) => n.endsWi
 const jsTotal = jsFiles.reduce((s, n) => s + f.sizeOf(join(ports.outDir, 'assets', n)).gzip, 0);
 console.log(`\nProduction build: ${jsFiles.length} JS files, ${f.kb(jsTotal)} gzip in all.`);
 console.log(`Medians of ${RUNS} interleaved cold runs per case; 390x844 at device scale 3, slow 4G = ${SLOW_4G.latency} ms RTT, ${(SLOW_4G.downloadThroughput * 8e-6).toFixed(1)} Mbit/s down.\n`);
-console.log(f.table(rows));
+console.log(f.table(rows, ['figure', 'fresh', 'signed-in', 'returning', 'target']));
 console.log(`
 ready         first animation frame in which the member's status line (signed-in) or both buttons of the
               gym configuration (fresh) are on screen and not transparent, from navigation start
+signed-in     a signed-in member's first start (the store written, nothing else kept but the note of
+              the screen); returning: a start after one that drew home, its HTTP cache and worker gone
 bytes         JS/CSS of the build whose request started before ready (gzip level 6, brotli quality 11)
 round trips   longest chain of requests each starting after the one before it ended, before ready,
               pictures aside, the HTML not counted
