@@ -1,4 +1,4 @@
-import { expect, test, backButton, shot, signedIn, sim, DOMAIN, settled, pageErrors, expectAccessible, pullDown } from './support';
+import { expect, test, backButton, seedStore, shot, signedIn, sim, DOMAIN, settled, pageErrors, expectAccessible, pullDown } from './support';
 
 const HOME_ACTIONS = ['lastAppVersion', 'storesUrls', 'getCustomerSummaryInformation', 'getCustomerDebts'];
 
@@ -154,5 +154,57 @@ test('a start after home was shown draws it from the last answers at once and re
   await expect(header).toContainText('Activo  |  $ 40.000', { timeout: 10_000 });
   await expect(page.locator('html')).not.toHaveAttribute('data-shimmer-seen');
   expect(await homeLog(request)).toEqual(twice(HOME_ACTIONS));
+  expect(errors).toEqual([]);
+});
+
+test("a start after an earlier one draws home in the kept colours before the colour and currency answers, and the gym's new colours take effect in place", async ({ page, request }) => {
+  const errors = pageErrors(page);
+  await signedIn(page, '1001');
+  const header = page.locator('.home-customer');
+  await expect(header).toContainText('Activo  |  $ 35.000');
+  const primary = () => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim());
+  expect(await primary()).toBe('#43a047');
+
+  // the next start: the gym has new colours, and both start answers are held
+  await sim.fault(request, { action: 'getCustomColors', body: JSON.stringify({ main_color: '#8E24AA', dark_color: '#4A148C' }), contentType: 'application/json' });
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/[?&]get=(getCustomColors|getCurrencySymbol)(&|$)/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  await expect(header).toContainText('Activo  |  $ 35.000');
+  expect(await primary()).toBe('#43a047');
+  await page.locator('.home-customer').evaluate((el) => el.setAttribute('data-drawn-before', ''));
+  release();
+  await expect.poll(primary).toBe('#8e24aa');
+  // the same home, not drawn anew
+  await expect(page.locator('.home-customer[data-drawn-before]')).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
+test('a currency symbol the gym changed reaches the amounts drawn after its answer, without drawing the shell anew', async ({ page, request }) => {
+  const errors = pageErrors(page);
+  await signedIn(page, '1001');
+  const header = page.locator('.home-customer');
+  await expect(header).toContainText('Activo  |  $ 35.000');
+  // the phone kept another symbol from before; this start's answer says "$" and is held
+  await seedStore(page, { base_url: `norte.${DOMAIN}`, headquarter: 'norte', logued_customer_id: '1001', currency_symbol: '€' });
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/[?&]get=getCurrencySymbol(&|$)/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(header).toContainText('Activo  |  € 35.000');
+  await page.locator('ion-tab-bar').evaluate((el) => el.setAttribute('data-drawn-before', ''));
+  release();
+  await expect.poll(async () => (await sim.log(request)).filter((r) => r.action === 'getCurrencySymbol').length).toBe(2);
+  await settled(page);
+  await pullDown(page, '.home-page ion-content');
+  await expect(header).toContainText('Activo  |  $ 35.000');
+  await expect(page.locator('ion-tab-bar[data-drawn-before]')).toHaveCount(1);
   expect(errors).toEqual([]);
 });

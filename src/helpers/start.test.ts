@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simClient } from '../../sim/testing';
 import { memoryFileStore } from '@/platform/file-store';
 import { setAppInfoForTests } from '@/platform/app-info';
-import { memoryPreferences, usePreferences } from '@/platform/preferences';
+import { memoryPreferences, preferences, usePreferences } from '@/platform/preferences';
 import { Storage } from './storage';
-import { CustomeTheme } from './theme';
+import { CustomeTheme, fetchAndStoreColors } from './theme';
 import { defaultSteps, getNextScreen, likelyFirstScreen } from './start';
+import { GymInformation } from './gym-information';
 
 // The app's requests go to the demo service in-process; the log shows what was sent, in order.
 let sim: ReturnType<typeof simClient>;
@@ -166,5 +167,67 @@ describe('first screen', () => {
     expect(await actionsSent()).toEqual([]);
     expect(files.files.get('corval_store.json')).toBe(JSON.stringify(stored));
     expect(guess).toBe((await start(packageId.endsWith('velkor'))).name);
+  });
+});
+
+describe('a signed-in start with what an earlier start kept', () => {
+  const member = { base_url: 'norte.gym.localhost:8787', headquarter: 'norte', logued_customer_id: '1001' };
+  /** Holds every answer of the demo service until `release` is called. */
+  function holdAnswers() {
+    const held: Array<() => void> = [];
+    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => new Promise<Response>((resolve) => held.push(() => resolve(sim.app.request(String(input), init)))));
+    return { release: () => held.splice(0).forEach((go) => go()), count: () => held.length };
+  }
+
+  it.each([
+    ['colours and symbol kept', { main_color: '#112233', dark_color: '#445566' }, { currency_symbol: '€' }, true],
+    ['no dark colour kept', { main_color: '#112233' }, { currency_symbol: '€' }, false],
+    ['no symbol kept', { main_color: '#112233', dark_color: '#445566' }, {}, false],
+  ])('%s: the shell is chosen before the answers only when both are kept', async (_name, colours, symbol, early) => {
+    setAppInfoForTests({ id: 'com.brenta.corval', version: '1.0.0', build: '1' });
+    usePreferences(memoryPreferences(colours));
+    await Storage.open(memoryFileStore({ 'corval_store.json': JSON.stringify({ ...member, ...symbol }) }));
+    const answers = holdAnswers();
+    let chosen: Awaited<ReturnType<typeof getNextScreen>> | null = null;
+    const started = getNextScreen({ ...defaultSteps, loadI18n: async () => undefined }).then((screen) => (chosen = screen));
+    await vi.waitFor(() => expect(answers.count()).toBe(2));
+    await new Promise((r) => setTimeout(r, 10));
+    if (early) {
+      expect(chosen).toMatchObject({ name: 'main', gymInformation: { currency_symbol: '€' } });
+      expect(CustomeTheme.detailsColor).toEqual({ a: 255, r: 0x11, g: 0x22, b: 0x33 });
+    } else expect(chosen).toBeNull();
+    answers.release();
+    await started;
+    // the answers are kept either way; the gym's colours take effect once they are here
+    await vi.waitFor(() => expect(CustomeTheme.detailsColor).toEqual({ a: 255, r: 0x43, g: 0xa0, b: 0x47 }));
+    expect(await Storage._get('currency_symbol')).toBe('$');
+  });
+
+  it('tells the shell a symbol other than the one it was drawn with', async () => {
+    setAppInfoForTests({ id: 'com.brenta.corval', version: '1.0.0', build: '1' });
+    const told: unknown[] = [];
+    const stop = GymInformation.changes.subscribe((info) => told.push(info.currency_symbol));
+    await Storage.open(memoryFileStore({ 'corval_store.json': JSON.stringify({ ...member, currency_symbol: '$' }) }));
+    await GymInformation.load();
+    expect(told).toEqual([]);
+    await Storage.storeCurrencySymbol('€');
+    await GymInformation.load();
+    expect(told).toEqual(['$']);
+    stop();
+  });
+
+  it.each([
+    ['the colours', () => fetchAndStoreColors(), async () => [await preferences().get('main_color'), await preferences().get('dark_color')], [null, null]],
+    ['the currency symbol', () => GymInformation.load(), () => Storage._get('currency_symbol'), '€'],
+  ])('keeps none of %s when the answer comes after the member signed out', async (_name, send, kept, before) => {
+    setAppInfoForTests({ id: 'com.brenta.corval', version: '1.0.0', build: '1' });
+    await Storage.open(memoryFileStore({ 'corval_store.json': JSON.stringify({ ...member, currency_symbol: '€' }) }));
+    const answers = holdAnswers();
+    const sent = send();
+    await vi.waitFor(() => expect(answers.count()).toBe(1));
+    await Storage.logout();
+    answers.release();
+    await sent;
+    expect(await kept()).toEqual(before);
   });
 });

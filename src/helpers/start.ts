@@ -11,6 +11,10 @@ export interface StartSteps {
   fetchAndStoreColors: () => Promise<void>;
   initializeColors: () => Promise<void>;
   getGymInformation: () => Promise<JsonMap>;
+  /** Both theme colours are kept from an earlier start. */
+  coloursStored: () => Promise<boolean>;
+  /** The gym information as kept, asking nothing. */
+  storedGymInformation: () => Promise<JsonMap>;
   /** A signed-in start: runs once the colour and currency requests have gone out, not waiting for them. */
   signedInStart?: () => void;
 }
@@ -32,6 +36,8 @@ export const defaultSteps: StartSteps = {
   fetchAndStoreColors,
   initializeColors: () => CustomeTheme.initializeColors(),
   getGymInformation: () => GymInformation.load(),
+  coloursStored: () => CustomeTheme.coloursStored(),
+  storedGymInformation: () => Storage.getGymInformation(),
 };
 
 /**
@@ -48,7 +54,8 @@ export async function likelyFirstScreen(): Promise<RootScreen['name']> {
 
 /**
  * Chooses the first screen from what is stored, once the catalogue is loaded. The colour and currency
- * requests go out while the catalogue comes, colours first; none waits for another's answer.
+ * requests go out while the catalogue comes, colours first; none waits for another's answer. A
+ * signed-in start with colours and a currency symbol kept does not wait for their answers.
  */
 export async function getNextScreen(steps: StartSteps = defaultSteps): Promise<RootScreen> {
   const info = await steps.getFirstGymInformation();
@@ -64,6 +71,14 @@ export async function getNextScreen(steps: StartSteps = defaultSteps): Promise<R
   // after the tasks that send those two, so the first tab's own requests follow them
   if (signedIn && steps.signedInStart) setTimeout(steps.signedInStart, 0);
   await catalogue;
+  if (gym !== null && info.currency_symbol !== undefined && (await steps.coloursStored())) {
+    // a member who started here before: the shell draws at once in the colours and currency kept
+    // then; the answers are kept as they come, the colours taking effect in place, a new symbol
+    // reaching the shell through GymInformation.changes
+    await steps.initializeColors();
+    void colours.then(() => steps.initializeColors());
+    return { name: 'main', gymInformation: await steps.storedGymInformation() };
+  }
   await colours;
   await steps.initializeColors();
   if (info.headquarter === undefined) return { name: 'selectHeadquarter' };

@@ -1,5 +1,6 @@
 import { preferences } from '@/platform/preferences';
 import { CustomHttpRequest } from './request';
+import { Storage } from './storage';
 import { readablePalette, type Color } from './theme-contrast';
 
 export type { Color } from './theme-contrast';
@@ -34,6 +35,11 @@ export class CustomeTheme {
     const digits = typeof text === 'string' ? text.substring(1, 7) : '';
     if (!/^[0-9a-fA-F]{6}$/.test(digits)) throw new Error(`not a colour: ${text}`);
     return fromArgb((0xff000000 | parseInt(digits, 16)) >>> 0);
+  }
+
+  /** Both colours were stored by an earlier start. */
+  static async coloursStored(): Promise<boolean> {
+    return (await preferences().get('main_color')) !== null && (await preferences().get('dark_color')) !== null;
   }
 
   /** Loads the stored colours; a missing or malformed one keeps the colour in force. */
@@ -91,7 +97,10 @@ export class CustomeTheme {
 
 /** Fetches the gym's colours and stores them; fails when the answer lacks either text. */
 export async function fetchAndStoreColors(): Promise<void> {
+  const binding = Storage.binding();
   const answer = await CustomHttpRequest.getSingleItemResponse({ get: 'getCustomColors' });
+  // an answer that outlived its gym binding is not this gym's
+  if (Storage.binding() !== binding) return;
   const main = answer.main_color;
   const dark = answer.dark_color;
   if (typeof main !== 'string' || typeof dark !== 'string') throw new Error('colours missing');

@@ -5,6 +5,8 @@ import { IonReactRouter } from '@ionic/react-router';
 import { barbell, cart, home, newspaper, settings as gear } from 'ionicons/icons';
 import { setGymConfiguration, t } from '@/helpers/globals';
 import { GymContext } from '@/helpers/gym-context';
+import { GymInformation } from '@/helpers/gym-information';
+import { Storage } from '@/helpers/storage';
 import { str, type JsonMap } from '@/helpers/json';
 import { afterFirstScreen, FirstScreen } from '@/helpers/first-screen';
 import { prefersReducedMotion } from '@/helpers/motion';
@@ -69,7 +71,19 @@ function TabSwitcher() {
   return null;
 }
 
-export function MainScreen({ gymInformation }: { gymInformation: JsonMap }) {
+export function MainScreen({ gymInformation: started }: { gymInformation: JsonMap }) {
+  // a start may draw with the symbol kept from before; a different one in the answer replaces it
+  const [gymInformation, setGymInformation] = useState(started);
+  useEffect(() => {
+    const stop = GymInformation.changes.subscribe(setGymInformation);
+    // or the answer was kept before this shell was drawn
+    void Storage.getGymInformation()
+      .then((kept) => {
+        if (kept.currency_symbol !== started.currency_symbol) setGymInformation(kept);
+      })
+      .catch(() => undefined);
+    return stop;
+  }, [started]);
   // before any tab page draws: the other pages' code waits for this shell's first tab
   useState(FirstScreen.begin);
   // the app's own address leads straight to the first tab: the router draws it once, not a redirect first
