@@ -64,15 +64,22 @@ export const FirstScreen = {
  * gives back the cancel.
  */
 export function afterFirstScreen(run: () => void): () => void {
-  let idle: number | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancel = () => undefined as void;
   const stop = FirstScreen.whenReady(() => {
-    if (typeof globalThis.requestIdleCallback === 'function') idle = globalThis.requestIdleCallback(run, { timeout: 2000 });
-    else timer = setTimeout(run, 0);
+    cancel = whenIdle(run);
   });
   return () => {
     stop();
-    if (idle !== undefined) globalThis.cancelIdleCallback(idle);
-    clearTimeout(timer);
+    cancel();
   };
+}
+
+/** Runs `run` when the browser has a moment with nothing to do (within two seconds); gives back the cancel. */
+export function whenIdle(run: () => void): () => void {
+  if (typeof globalThis.requestIdleCallback === 'function') {
+    const idle = globalThis.requestIdleCallback(run, { timeout: 2000 });
+    return () => globalThis.cancelIdleCallback(idle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
 }

@@ -1,5 +1,5 @@
 import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { FirstScreen } from '@/helpers/first-screen';
+import { FirstScreen, whenIdle } from '@/helpers/first-screen';
 import { NoConnectionScreen } from './no-connection-screen';
 import { CenteredSpinner } from './spinners';
 
@@ -8,9 +8,18 @@ const loaders = new Set<() => Promise<unknown>>();
 /** Code of a page or widget that did not come (no network): shown as such, not a fault to report. */
 export class CodeMissing extends Error {}
 
+// pages fetched at once, each next one when the browser is idle: a page's code is run as it arrives,
+// and forty pages arriving together ran as one long task the member's taps waited behind
+const PRELOADS_AT_ONCE = 2;
+
 /** Fetches every page chunk named so far; the shell asks for it once the first tab is drawn. */
 export function preloadPages(): void {
-  for (const load of loaders) load().catch(() => undefined);
+  const queue = [...loaders];
+  const next = (): void => {
+    const load = queue.shift();
+    if (load) void load().catch(() => undefined).finally(() => whenIdle(next));
+  };
+  for (let i = 0; i < PRELOADS_AT_ONCE; i++) next();
 }
 
 /** Drawn after its page, so its effect runs once the page's own have (a load says it is waiting). */
