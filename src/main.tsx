@@ -8,10 +8,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '@ionic/react/css/padding.css';
-import '@ionic/react/css/text-alignment.css';
-import '@ionic/react/css/flex-utils.css';
-import '@ionic/react/css/display.css';
+// Ionic's optional utility classes (padding, text alignment, flex, display) are used by no screen
 import '@ionic/react/css/palettes/dark.always.css';
 import './theme.css';
 import { chooseFirstScreen, MyApp, preloadFirstScreen } from './app';
