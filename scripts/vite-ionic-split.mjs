@@ -13,7 +13,7 @@ const ICON_PREFIX = 'virtual:corval-icon/';
 const ICON_RESOLVED = '\0corval-icon:';
 const SHARED = '__corvalIonicShared';
 // the helpers of @ionic/react that the split-off wrappers and hooks call
-const HELPERS = ['createInlineOverlayComponent', 'createRoutingComponent', 'useController', 'useOverlay'];
+const HELPERS = ['createInlineOverlayComponent', 'createReactComponent', 'createRoutingComponent', 'NavContext', 'useController', 'useOverlay'];
 
 /** Named imports of one import statement: local name -> text of the specifier. */
 function specifiers(list) {
@@ -65,12 +65,25 @@ export function splitIonicReact(source) {
       });
     modules.set(name, [...header, ...own, `export ${text}`].join('\n'));
   }
+  // the back button is a class of the module's own around an inner element wrapper; both move together
+  const inner = /^const IonBackButtonInner = \/\*@__PURE__\*\/ createReactComponent\('ion-back-button', undefined, undefined, (defineCustomElement\$\w+)\);$/m.exec(source);
+  const button = /^class IonBackButton extends React\.Component \{[\s\S]*?\n\}$/m.exec(source);
+  const count = (name) => (body.match(new RegExp(`(?<!['"\\w$])${name}(?![\\w$'"])`, 'g')) ?? []).length;
+  if (inner && button && coreImports.has(inner[1]) && count('IonBackButtonInner') === 2 && count('IonBackButton') === 2) {
+    const { imported, from } = coreImports.get(inner[1]);
+    modules.set('IonBackButton', [...header, `import { ${imported} as ${inner[1]} } from '${from}';`, inner[0], `export ${button[0]}`].join('\n'));
+  }
   return modules;
 }
 
-/** Wrappers @ionic/react builds without the pure mark (the nav, the forward refs) are dropped when unused. */
+/**
+ * Wrappers @ionic/react builds without the pure mark (the nav, the forward refs, the back button's
+ * class, whose `extends React.Component` alone keeps it) are dropped when unused.
+ */
 export function markPure(source) {
-  return source.replace(/^(const \w+ = )(create(?:ReactComponent|ForwardRef)\()/gm, '$1/*@__PURE__*/ $2');
+  return source
+    .replace(/^(const \w+ = )(create(?:ReactComponent|ForwardRef)\()/gm, '$1/*@__PURE__*/ $2')
+    .replace(/^class (IonBackButton) extends React\.Component \{[\s\S]*?\n\}$/m, (text, name) => `const ${name} = /*@__PURE__*/ (() => ${text})();`);
 }
 
 /** The icons of 'ionicons/icons', each as the text of a module of its own. */

@@ -30,8 +30,8 @@ describe("@ionic/react's own text", () => {
   const source = readFileSync('node_modules/@ionic/react/dist/index.js', 'utf8');
   const modules = splitIonicReact(source);
 
-  it('splits off the heavy components and overlay hooks, each importing every name it uses', () => {
-    for (const name of ['IonDatetime', 'IonPicker', 'IonPopover', 'IonRefresher', 'IonFab', 'IonFabButton', 'IonAccordion', 'IonCheckbox', 'IonAlert', 'IonModal', 'useIonAlert']) {
+  it('splits off the heavy components, the back button and the overlay hooks, each importing every name it uses', () => {
+    for (const name of ['IonDatetime', 'IonPicker', 'IonPopover', 'IonRefresher', 'IonFab', 'IonFabButton', 'IonAccordion', 'IonCheckbox', 'IonAlert', 'IonModal', 'useIonAlert', 'IonBackButton']) {
       const text = modules.get(name);
       expect(text, name).toBeDefined();
       const code = (text as string).split('\n').filter((line) => !line.startsWith('import')).join('\n');
@@ -46,7 +46,9 @@ describe("@ionic/react's own text", () => {
   });
 
   it('marks the unmarked wrappers pure, so an unused one is dropped', () => {
-    expect(markPure(source)).toContain('const IonNavInner = /*@__PURE__*/ createReactComponent(');
+    const marked = markPure(source);
+    expect(marked).toContain('const IonNavInner = /*@__PURE__*/ createReactComponent(');
+    expect(marked).toMatch(/^const IonBackButton = \/\*@__PURE__\*\/ \(\(\) => class IonBackButton extends React\.Component \{[\s\S]*?\n\}\)\(\);$/m);
   });
 });
 
