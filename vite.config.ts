@@ -54,15 +54,19 @@ const pwa = VitePWA({
   },
 });
 
-// the code of each likely first screen, in few files; the page asks for the one the last start showed
+// the code of each likely first screen in few files, apart from what the screens after a first one
+// (login, branch choice, registration) also need; the page asks for the files of the screen the last
+// start showed
 const FIRST_SCREENS = {
-  shell: { roots: ['src/screens/shell/main-screen.tsx', 'src/screens/home/home.tsx'], groups: ['first-shell', 'first-common'] },
-  onboarding: { roots: ['src/screens/onboarding/gym-configuration.tsx'], groups: ['first-onboarding', 'first-common'] },
+  shell: ['src/screens/shell/main-screen.tsx', 'src/screens/home/home.tsx'],
+  onboarding: ['src/screens/onboarding/gym-configuration.tsx'],
 };
-const pick = (key: 'roots' | 'groups') => Object.fromEntries(Object.entries(FIRST_SCREENS).map(([name, screen]) => [name, screen[key]]));
+const LATER_SCREENS = {
+  later: ['src/screens/onboarding/select-headquarter.tsx', 'src/screens/onboarding/login.tsx', 'src/screens/account/register.tsx'],
+};
 const earlyFetch = firstScreenEarlyFetch({
   hintKey: FIRST_SCREEN_HINT,
-  screens: pick('groups'),
+  screens: Object.keys(FIRST_SCREENS),
   // a page that keeps no hint is a fresh install's
   fallback: 'onboarding',
   fetches: ['assets/config/i18n.json'],
@@ -78,7 +82,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'start', tags: ['$initial'], includeDependenciesRecursively: false, priority: 2 },
-            firstScreenChunks({ entry: 'src/main.tsx', roots: pick('roots') }),
+            firstScreenChunks({ entry: 'src/main.tsx', roots: FIRST_SCREENS, later: LATER_SCREENS }),
           ],
         },
       },

@@ -217,9 +217,11 @@ test.describe("the page asks for the likely first screen's code while the entry 
       const asked: string[] = [];
       page.on('request', (r) => asked.push(new URL(r.url()).pathname));
       await page.goto('/', { waitUntil: 'commit' });
-      await expect.poll(() => asked.some((p) => p.startsWith(`/assets/${c.asks}-`) && p.endsWith('.js'))).toBe(true);
+      // a screen's own file: its group's name and the 8-character hash (shared groups name more screens)
+      const own = (group: string) => new RegExp(`^/assets/${group}-[\\w-]{8}\\.(js|css)$`);
+      await expect.poll(() => asked.some((p) => own(c.asks).test(p))).toBe(true);
       expect(asked).toContain('/assets/config/i18n.json');
-      expect(asked.filter((p) => p.startsWith(`/assets/${c.not}-`))).toEqual([]);
+      expect(asked.filter((p) => own(c.not).test(p))).toEqual([]);
       release();
 
       // whatever was fetched early, the start opens the screen its stored values lead to
@@ -229,4 +231,20 @@ test.describe("the page asks for the likely first screen's code while the entry 
       expect(errors).toEqual([]);
     });
   }
+
+  test("the branch choice and the login fetch none of the shell's own code or styles before the member is in", async ({ page }) => {
+    const errors = pageErrors(page);
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    const shellOwn = /^\/assets\/first-shell-[\w-]{8}\.(js|css)$/;
+    await seedStore(page, { base_url: `demo.${DOMAIN}` });
+    await page.goto('/');
+    await expect(page.getByText('Elige tu sede')).toBeVisible();
+    await page.locator('.hq-card').first().click();
+    await expect(page.getByText('Ingresa tu identificación')).toBeVisible();
+    // whatever these screens fetch once drawn has been asked for by then
+    await page.waitForLoadState('networkidle');
+    expect(asked.filter((p) => shellOwn.test(p))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
 });

@@ -3,8 +3,6 @@
 // browser's six connections, so thirty files were five round trips one after another.
 import { resolve } from 'node:path';
 
-const COMMON = 'first-common';
-
 /** Every module `from` reaches through static imports, `from` included. */
 function reach(from, importsOf) {
   const seen = new Set();
@@ -18,47 +16,61 @@ function reach(from, importsOf) {
   return seen;
 }
 
+/** The group of the modules that exactly these screens reach: `first-` and their names in order. */
+export function groupName(screens) {
+  return `first-${[...screens].sort().join('-')}`;
+}
+
+/** Whether a group named by `groupName` holds code that `screen` needs. */
+export function groupServes(name, screen) {
+  return name.startsWith('first-') && name.slice('first-'.length).split('-').includes(screen);
+}
+
 /**
- * Which file each module of a first screen goes to: `first-<screen>` for a module only that screen
- * reaches, `first-common` for one several screens reach; nothing for the entry's own modules (the
- * entry keeps them) nor for a module no first screen reaches. A group's modules import only the
- * entry, their own group and `first-common`, so no two files wait on each other.
+ * Which file each module of the first screens goes to: the modules that the same screens reach, and
+ * nothing else of theirs, share one (`first-shell`; `first-onboarding-shell` for what both reach).
+ * The entry's own modules stay in the entry; a module that only `later` screens reach is left to the
+ * automatic split. `later` are screens that may follow a first screen (login after the gym
+ * configuration): they share the groups of what they reach too, so they never load a first screen's
+ * own file. A module's imports are reached by every screen that reaches it, so a group imports only
+ * the entry, itself and groups of more screens: no two files wait on each other.
  *
  * @param {string} entry the entry module's id
  * @param {Record<string, string[]>} roots each first screen's root modules
  * @param {(id: string) => string[]} importsOf the static imports of a module
+ * @param {Record<string, string[]>} later the root modules of the screens that may come next
  * @returns {Map<string, string>}
  */
-export function firstScreenGroups(entry, roots, importsOf) {
+export function firstScreenGroups(entry, roots, importsOf, later = {}) {
   const inEntry = reach([entry], importsOf);
-  const owner = new Map();
-  for (const [screen, ids] of Object.entries(roots)) {
-    const own = reach(ids, (id) => importsOf(id).filter((next) => !inEntry.has(next)));
-    for (const id of own) {
+  const reachedBy = new Map();
+  for (const [screen, ids] of Object.entries({ ...roots, ...later })) {
+    for (const id of reach(ids, (m) => importsOf(m).filter((next) => !inEntry.has(next)))) {
       if (inEntry.has(id)) continue;
-      const was = owner.get(id);
-      owner.set(id, was === undefined || was === `first-${screen}` ? `first-${screen}` : COMMON);
+      if (!reachedBy.has(id)) reachedBy.set(id, new Set());
+      reachedBy.get(id).add(screen);
     }
   }
-  return owner;
+  const groups = new Map();
+  for (const [id, screens] of reachedBy) {
+    if ([...screens].some((screen) => screen in roots)) groups.set(id, groupName(screens));
+  }
+  return groups;
 }
 
 /**
  * The `codeSplitting` group for the build: `roots` names each first screen's modules by their path
  * from the project's folder.
  */
-export function firstScreenChunks({ root = process.cwd(), entry, roots }) {
+export function firstScreenChunks({ root = process.cwd(), entry, roots, later = {} }) {
   const path = (p) => resolve(root, p);
   let groups = null;
   return {
     // the entry's modules stay in the entry: only the modules named here move
     includeDependenciesRecursively: false,
     name(id, ctx) {
-      groups ??= firstScreenGroups(
-        path(entry),
-        Object.fromEntries(Object.entries(roots).map(([screen, list]) => [screen, list.map(path)])),
-        (m) => ctx.getModuleInfo(m)?.importedIds ?? [],
-      );
+      const paths = (screens) => Object.fromEntries(Object.entries(screens).map(([screen, list]) => [screen, list.map(path)]));
+      groups ??= firstScreenGroups(path(entry), paths(roots), (m) => ctx.getModuleInfo(m)?.importedIds ?? [], paths(later));
       return groups.get(id) ?? null;
     },
   };
@@ -69,7 +81,7 @@ export function firstScreenChunks({ root = process.cwd(), entry, roots }) {
  * its groups' chunks, the chunks those import, and their stylesheets, as addresses under `base`.
  *
  * @param {Record<string, { type: string, fileName: string, name?: string, imports?: string[], isEntry?: boolean, viteMetadata?: { importedCss: Set<string> } }>} bundle
- * @param {Record<string, string[]>} screens each first screen's group names
+ * @param {string[]} screens the first screens' names
  */
 export function firstScreenFiles(bundle, screens, base = '/') {
   const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
@@ -79,10 +91,10 @@ export function firstScreenFiles(bundle, screens, base = '/') {
     for (const file of [entry.fileName, ...(entry.imports ?? [])]) loaded.add(file);
   }
   const out = {};
-  for (const [screen, names] of Object.entries(screens)) {
+  for (const screen of screens) {
     const js = [];
     const css = [];
-    const todo = chunks.filter((c) => names.includes(c.name)).map((c) => c.fileName);
+    const todo = chunks.filter((c) => c.name !== undefined && groupServes(c.name, screen)).map((c) => c.fileName);
     while (todo.length > 0) {
       const file = todo.shift();
       if (loaded.has(file) || js.includes(file) || !byFile.has(file)) continue;

@@ -1,28 +1,32 @@
 import { describe, expect, it } from 'vitest';
 import { runInNewContext } from 'node:vm';
-import { earlyFetchScript, firstScreenFiles, firstScreenGroups } from './vite-first-screen-chunks.mjs';
+import { earlyFetchScript, firstScreenFiles, firstScreenGroups, groupServes } from './vite-first-screen-chunks.mjs';
 import { FIRST_SCREEN_HINT as SEEDED_HINT } from './seed-store.mjs';
 import { FIRST_SCREEN_HINT } from '../src/helpers/first-screen-hint';
 
 // entry ─ react, ui          shell: main ─ home ─ dates ─ react        onboarding: config ─ dates
 //                                      └─ router     └─ ui                             └─ scanner
+//                                      └─ loadView                later: login ─ loadView, form
 const graph: Record<string, string[]> = {
   entry: ['react', 'ui'],
   react: [],
   ui: ['react'],
-  main: ['home', 'router', 'ui'],
+  main: ['home', 'router', 'ui', 'loadView'],
   home: ['dates', 'ui'],
   router: ['react'],
   dates: ['react'],
+  loadView: ['dates'],
   config: ['dates', 'scanner'],
   scanner: [],
+  login: ['loadView', 'form'],
+  form: [],
   settings: ['dates', 'forms'],
   forms: [],
 };
 const importsOf = (id: string) => graph[id] ?? [];
 
 describe('firstScreenGroups', () => {
-  const groups = firstScreenGroups('entry', { shell: ['main', 'home'], onboarding: ['config'] }, importsOf);
+  const groups = firstScreenGroups('entry', { shell: ['main', 'home'], onboarding: ['config'] }, importsOf, { later: ['login'] });
 
   it.each([
     ['main', 'first-shell'],
@@ -30,22 +34,37 @@ describe('firstScreenGroups', () => {
     ['router', 'first-shell'],
     ['config', 'first-onboarding'],
     ['scanner', 'first-onboarding'],
-    ['dates', 'first-common'],
+    ['loadView', 'first-later-shell'],
+    ['dates', 'first-later-onboarding-shell'],
   ])('puts %s in %s', (id, group) => {
     expect(groups.get(id)).toBe(group);
   });
 
-  it("leaves the entry's modules and the modules no first screen reaches to the automatic split", () => {
-    for (const id of ['entry', 'react', 'ui', 'settings', 'forms']) expect(groups.has(id)).toBe(false);
+  it("leaves the entry's modules, a later screen's own and the modules no first screen reaches to the automatic split", () => {
+    for (const id of ['entry', 'react', 'ui', 'login', 'form', 'settings', 'forms']) expect(groups.has(id)).toBe(false);
   });
 
   it('gives a group nothing it would have to import from a file that is not loaded yet', () => {
+    const entryModules = new Set(['entry', 'react', 'ui']);
     for (const [id, group] of groups) {
       for (const next of importsOf(id)) {
         const to = groups.get(next);
-        expect(to === undefined || to === group || to === 'first-common', `${id} (${group}) → ${next} (${to})`).toBe(true);
+        // what a group imports is in the entry or in a group every screen of this one fetches too
+        const ok = to === undefined ? entryModules.has(next) : ['shell', 'onboarding', 'later'].every((screen) => !groupServes(group, screen) || groupServes(to, screen));
+        expect(ok, `${id} (${group}) → ${next} (${to})`).toBe(true);
       }
     }
+  });
+
+  it("keeps a first screen's own file out of what a later screen loads", () => {
+    const loadedByLogin = new Set<string>();
+    const walk = (id: string) => {
+      const group = groups.get(id);
+      if (group) loadedByLogin.add(group);
+      importsOf(id).forEach(walk);
+    };
+    walk('login');
+    expect([...loadedByLogin].sort()).toEqual(['first-later-onboarding-shell', 'first-later-shell']);
   });
 });
 
@@ -55,7 +74,7 @@ describe('firstScreenFiles', () => {
     'index.js': { type: 'chunk', fileName: 'index.js', name: 'index', isEntry: true, imports: ['runtime.js'], ...css('index.css') },
     'runtime.js': { type: 'chunk', fileName: 'runtime.js', name: 'runtime', imports: [] },
     'shell.js': { type: 'chunk', fileName: 'shell.js', name: 'first-shell', imports: ['index.js', 'runtime.js', 'common.js', 'label.js'], ...css('shell.css') },
-    'common.js': { type: 'chunk', fileName: 'common.js', name: 'first-common', imports: ['index.js', 'content.js'] },
+    'common.js': { type: 'chunk', fileName: 'common.js', name: 'first-onboarding-shell', imports: ['index.js', 'content.js'] },
     'content.js': { type: 'chunk', fileName: 'content.js', name: 'ion-content', imports: ['index.js'] },
     'label.js': { type: 'chunk', fileName: 'label.js', name: 'ion-label', imports: ['content.js'] },
     'onboarding.js': { type: 'chunk', fileName: 'onboarding.js', name: 'first-onboarding', imports: ['common.js'] },
@@ -64,7 +83,7 @@ describe('firstScreenFiles', () => {
   };
 
   it("lists each screen's chunks with what they import and their stylesheets, not what the page loads anyway", () => {
-    const files = firstScreenFiles(bundle, { shell: ['first-shell', 'first-common'], onboarding: ['first-onboarding', 'first-common'] }, '/app/');
+    const files = firstScreenFiles(bundle, ['shell', 'onboarding'], '/app/');
     expect(files.shell).toEqual(['/app/shell.css', '/app/shell.js', '/app/common.js', '/app/label.js', '/app/content.js']);
     expect(files.onboarding).toEqual(['/app/common.js', '/app/onboarding.js', '/app/content.js']);
   });
