@@ -12,7 +12,7 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.always.css';
 import './theme.css';
 import { chooseFirstScreen, MyApp, preloadFirstScreen } from './app';
-import { CodeMissing } from '@/widgets/lazy-page';
+import { CodeMissing } from '@/widgets/code-missing';
 import { Storage } from '@/helpers/storage';
 import { CustomeTheme } from '@/helpers/theme';
 import { NetworkController } from '@/helpers/network-controller';

@@ -6,7 +6,7 @@ import { setI18n } from '@/helpers/globals';
 import { alertStore, CustomAlert } from '@/helpers/alerts';
 import { AlertHostOnFirstUse, alertHostOnFirstUse } from './alert-host';
 import { AlertHost } from './custom-alert';
-import { CodeMissing } from './lazy-page';
+import { CodeMissing } from './code-missing';
 
 describe('AlertHostOnFirstUse', () => {
   beforeAll(() => {

@@ -1,31 +1,12 @@
-import { Component, lazy, Suspense, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { alertStore } from '@/helpers/alerts';
 import { afterFirstScreen } from '@/helpers/first-screen';
-import { CodeMissing } from './lazy-page';
+import { CodeBoundary, codeOnce } from './code-missing';
 
-let chunk: Promise<typeof import('./custom-alert')> | null = null;
-const loadHost = () =>
-  (chunk ??= import('./custom-alert').catch((error: unknown) => {
-    chunk = null;
-    throw new CodeMissing(String(error), { cause: error });
-  }));
+const loadHost = codeOnce(() => import('./custom-alert'));
 
 // Fetched once the first screen is drawn as well, so an alert about a lost connection finds its code here.
 if (typeof window !== 'undefined') afterFirstScreen(() => loadHost().catch(() => undefined));
-
-/** Catches a host whose code did not come, so the app around it stays drawn. */
-class HostMissing extends Component<{ children: ReactNode; onMissing: () => void }, { missing: boolean }> {
-  state = { missing: false };
-  static getDerivedStateFromError() {
-    return { missing: true };
-  }
-  componentDidCatch() {
-    this.props.onMissing();
-  }
-  render() {
-    return this.state.missing ? null : this.props.children;
-  }
-}
 
 /**
  * The alert host drawn from the first alert asked for, from `load`. When its code cannot come (no
@@ -47,11 +28,11 @@ export function alertHostOnFirstUse(load: () => Promise<{ default: ComponentType
     };
     const { Host } = attempt;
     return (
-      <HostMissing onMissing={missing}>
+      <CodeBoundary fallback={null} onCaught={missing}>
         <Suspense fallback={null}>
           <Host />
         </Suspense>
-      </HostMissing>
+      </CodeBoundary>
     );
   };
 }

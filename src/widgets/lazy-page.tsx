@@ -1,12 +1,10 @@
-import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { FirstScreen, whenIdle } from '@/helpers/first-screen';
+import { CodeBoundary, codeOnce } from './code-missing';
 import { NoConnectionScreen } from './no-connection-screen';
 import { CenteredSpinner } from './spinners';
 
 const loaders = new Set<() => Promise<unknown>>();
-
-/** Code of a page or widget that did not come (no network): shown as such, not a fault to report. */
-export class CodeMissing extends Error {}
 
 // pages fetched at once, each next one when the browser is idle: a page's code is run as it arrives,
 // and forty pages arriving together ran as one long task the member's taps waited behind
@@ -28,22 +26,6 @@ export function FirstScreenDrawn() {
   return null;
 }
 
-/** A page whose code could not come (no network) shows the no-connection view; its retry asks again. */
-class ChunkFailure extends Component<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <div className="corval-chunk-failure">
-        <NoConnectionScreen retry={this.props.onRetry} />
-      </div>
-    );
-  }
-}
-
 /**
  * A screen in its own chunk, fetched when the screen is first drawn or when the shell preloads.
  * While its chunk is on its way the page shows a spinner, inside its own boundary and outside any
@@ -55,21 +37,14 @@ export function lazyPage<P extends object>(
   load: () => Promise<{ default: ComponentType<P>; pageReady?: Promise<unknown> }>,
 ): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
-  let chunk: Promise<{ default: ComponentType<P> }> | null = null;
-  const fetchChunk = () =>
-    (chunk ??= load().then(
-      // a page module may name what it reads before its first draw (e.g. its kept answers)
-      async (module) => {
-        await module.pageReady?.catch(() => undefined);
-        loaded = module.default;
-        return module;
-      },
-      (error: unknown) => {
-        // a chunk that did not come is asked again on the next try
-        chunk = null;
-        throw new CodeMissing(String(error), { cause: error });
-      },
-    ));
+  // a chunk that did not come is asked again on the next try
+  const fetchChunk = codeOnce(async () => {
+    const module = await load();
+    // a page module may name what it reads before its first draw (e.g. its kept answers)
+    await module.pageReady?.catch(() => undefined);
+    loaded = module.default;
+    return module;
+  });
   loaders.add(fetchChunk);
   function LazyPage(props: P) {
     // one component type for the life of the page, so the page never mounts twice
@@ -86,7 +61,15 @@ export function lazyPage<P extends object>(
       );
     }
     return (
-      <ChunkFailure key={attempt.n} onRetry={() => setAttempt(({ n }) => ({ n: n + 1, Screen: lazy(fetchChunk) }))}>
+      <CodeBoundary
+        key={attempt.n}
+        // a page whose code could not come shows the no-connection view; its retry asks again
+        fallback={
+          <div className="corval-chunk-failure">
+            <NoConnectionScreen retry={() => setAttempt(({ n }) => ({ n: n + 1, Screen: lazy(fetchChunk) }))} />
+          </div>
+        }
+      >
         {/* the page's landmark until the page itself comes */}
         <Suspense
           fallback={
@@ -98,7 +81,7 @@ export function lazyPage<P extends object>(
           <Screen {...props} />
           <FirstScreenDrawn />
         </Suspense>
-      </ChunkFailure>
+      </CodeBoundary>
     );
   }
   return LazyPage;
