@@ -1,4 +1,4 @@
-import { expect, test, backButton, seedStore, shot, signedIn, sim, DOMAIN, settled, pageErrors, expectAccessible, pullDown } from './support';
+import { expect, test, backButton, seedStore, shot, signedIn, sim, DOMAIN, settled, pageErrors, expectAccessible, holdRequests, pullDown } from './support';
 
 const HOME_ACTIONS = ['lastAppVersion', 'storesUrls', 'getCustomerSummaryInformation', 'getCustomerDebts'];
 
@@ -167,12 +167,7 @@ test("a start after an earlier one draws home in the kept colours before the col
 
   // the next start: the gym has new colours, and both start answers are held
   await sim.fault(request, { action: 'getCustomColors', body: JSON.stringify({ main_color: '#8E24AA', dark_color: '#4A148C' }), contentType: 'application/json' });
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/[?&]get=(getCustomColors|getCurrencySymbol)(&|$)/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, /[?&]get=(getCustomColors|getCurrencySymbol)(&|$)/);
   await page.reload();
   await expect(header).toContainText('Activo  |  $ 35.000');
   expect(await primary()).toBe('#43a047');
@@ -191,12 +186,7 @@ test('a currency symbol the gym changed reaches the amounts drawn after its answ
   await expect(header).toContainText('Activo  |  $ 35.000');
   // the phone kept another symbol from before; this start's answer says "$" and is held
   await seedStore(page, { base_url: `norte.${DOMAIN}`, headquarter: 'norte', logued_customer_id: '1001', currency_symbol: '€' });
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/[?&]get=getCurrencySymbol(&|$)/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, /[?&]get=getCurrencySymbol(&|$)/);
   await page.goto('/');
   await expect(header).toContainText('Activo  |  € 35.000');
   await page.locator('ion-tab-bar').evaluate((el) => el.setAttribute('data-drawn-before', ''));

@@ -1,4 +1,4 @@
-import { expect, test, DOMAIN, seedStore, shot, sim, pageErrors, expectAccessible } from './support';
+import { expect, test, DOMAIN, seedStore, shot, sim, pageErrors, expectAccessible, holdRequests } from './support';
 import { acceptTerms, appAlert, dismissAlert, fillUnoRegistration, photoFile, shell, signIn, typeGymName } from './fixtures/onboarding';
 
 // The fake camera (e2e/fixtures/gym-qr-PORT.y4m, written by scripts/make-qr-y4m.mjs) shows the demo
@@ -11,12 +11,7 @@ test.beforeEach(async ({ request }) => {
 test('scan the gym code, pick the second headquarter, sign in and land in the shell', async ({ page, request }) => {
   const errors = pageErrors(page);
   // Hold the decoder back a moment so the camera picture with its overlay can be looked at.
-  let releaseDecoder: () => void = () => undefined;
-  const decoderHeld = new Promise<void>((resolve) => (releaseDecoder = resolve));
-  await page.route('**/*.wasm', async (route) => {
-    await decoderHeld;
-    await route.continue();
-  });
+  const releaseDecoder = await holdRequests(page, '**/*.wasm');
 
   await page.goto('/');
   await expect(page.getByText('CORVAL')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test, seedStore, settled, shot, signedIn, sim, DOMAIN, pageErrors, expectAccessible } from './support';
+import { expect, test, seedStore, settled, shot, signedIn, sim, DOMAIN, pageErrors, expectAccessible, holdRequests } from './support';
 import { FIRST_SCREEN_HINT } from '../scripts/seed-store.mjs';
 
 test.beforeEach(async ({ request }) => {
@@ -98,14 +98,9 @@ test('a page pushed inside a tab stays in that tab and re-tapping the tab pops i
 test('a page or tab whose code is still on its way opens once it is here, never left invisible', async ({ page }) => {
   const errors = pageErrors(page);
   // the code of these pages comes only when let through, also when the shell fetches it ahead
-  const gates = new Map<string, () => void>();
-  const held = new Map<string, Promise<void>>();
-  for (const name of ['notifications', 'settings']) held.set(name, new Promise((resolve) => gates.set(name, resolve)));
   // the pages' own chunks only (a name, a dash and the 8-character hash), not shared ones named after them
-  await page.route(/\/assets\/(notifications|settings)-[\w-]{8}\.js$/, async (route) => {
-    await held.get(/\/assets\/(notifications|settings)-/.exec(route.request().url())![1]);
-    await route.continue();
-  });
+  const gates = new Map<string, () => void>();
+  for (const name of ['notifications', 'settings']) gates.set(name, await holdRequests(page, new RegExp(`/assets/${name}-[\\w-]{8}\\.js$`)));
   await signedIn(page, '1001', 'norte');
   await page.getByText('Notificaciones recientes').click();
   gates.get('notifications')!();
@@ -124,12 +119,7 @@ test('a page or tab whose code is still on its way opens once it is here, never 
 
 test('while a page\'s code is on its way the shell stays drawn and the other tabs keep their pages', async ({ page, request }) => {
   const errors = pageErrors(page);
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/notifications-[\w-]{8}\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, /\/assets\/notifications-[\w-]{8}\.js$/);
   await signedIn(page, '1001', 'norte');
   const newsLoads = async () => (await sim.log(request)).filter((r) => r.action === 'getNews').length;
   await page.locator('ion-tab-button[tab="news"]').click();
@@ -208,12 +198,7 @@ test.describe("the page asks for the likely first screen's code while the entry 
       else await page.goto('/assets/config/i18n.json');
       await page.evaluate(({ key, hint }) => (hint === null ? localStorage.removeItem(key) : localStorage.setItem(key, hint)), { key: FIRST_SCREEN_HINT, hint: c.hint });
 
-      let release!: () => void;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route((url) => url.pathname === entry, async (route) => {
-        await held;
-        await route.continue();
-      });
+      const release = await holdRequests(page, (url) => url.pathname === entry);
       const asked: string[] = [];
       page.on('request', (r) => asked.push(new URL(r.url()).pathname));
       await page.goto('/', { waitUntil: 'commit' });

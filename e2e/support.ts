@@ -69,6 +69,17 @@ export async function signedIn(page: Page, customerId = '1001', headquarter = 'n
   await page.goto('/');
 }
 
+/** Holds the requests `url` matches until the returned release is called, then lets them through. */
+export async function holdRequests(page: Page, url: Parameters<Page['route']>[0]): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** A 390×844 screenshot under test-results/screens/, to be looked at. */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('test-results/screens', { recursive: true });
