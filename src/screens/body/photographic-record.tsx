@@ -25,7 +25,7 @@ const text = (key: string) => t('photographic_record', key);
 export function RecordsWaiting() {
   return (
     <div className="body-waiting">
-      <IonSpinner color="primary" />
+      <IonSpinner color="primary" aria-label={t('accessibility', 'cargando')} />
     </div>
   );
 }
