@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { bundledAdapters } from './scripts/vite-bundled-adapters.mjs';
-import { ionicSplit } from './scripts/vite-ionic-split.mjs';
+import { ionicCoreParts, ionicSplit, quietIonicCoreFiles } from './scripts/vite-ionic-split.mjs';
 import { FIRST_SCREEN_HINT } from './src/helpers/first-screen-hint.ts';
 import { firstScreenChunks, firstScreenEarlyFetch } from './scripts/vite-first-screen-chunks.mjs';
 
@@ -72,8 +72,11 @@ const earlyFetch = firstScreenEarlyFetch({
   fetches: ['assets/config/i18n.json'],
 });
 
+// named by what Ionic's core index exports from their files
+const IONIC_CORE_LATER = ['iosTransitionAnimation', 'mdTransitionAnimation', 'menuController', 'createGesture', 'IonicSafeString'];
+
 export default defineConfig({
-  plugins: [ionicSplit(), bundledAdapters(['filesystem', 'preferences']), react(), earlyFetch, pwa],
+  plugins: [ionicSplit(), ionicCoreParts(), bundledAdapters(['filesystem', 'preferences']), react(), earlyFetch, pwa],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: process.env.CORVAL_OUT_DIR || 'dist',
@@ -90,6 +93,8 @@ export default defineConfig({
         // Ionic's core package declares no side effects; without this every component is kept.
         moduleSideEffects: [
           { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
+          // nor what only page transitions, menus, gestures and the sanitizer use: no first screen draws them
+          { test: quietIonicCoreFiles(IONIC_CORE_LATER).test, sideEffects: false },
         ],
       },
     },

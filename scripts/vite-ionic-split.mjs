@@ -118,6 +118,61 @@ export function rewriteImports(code, from, names, prefix) {
   return changed ? out : null;
 }
 
+const CORE_PREFIX = 'virtual:corval-ionic-core/';
+const CORE_RESOLVED = '\0corval-ionic-core:';
+
+/** What Ionic's core index re-exports from its files: name -> the file and the name inside it. */
+function coreExports(indexFile) {
+  const out = new Map();
+  for (const [, list, file] of readFileSync(indexFile, 'utf8').matchAll(/export\s*\{([^}]*)\}\s*from\s*"\.\/(p-[\w-]+\.js)"/g)) {
+    for (const [name, { imported }] of specifiers(list)) out.set(name, { file, imported });
+  }
+  return out;
+}
+
+const coreIndex = () => createRequire(import.meta.url).resolve('@ionic/core/components');
+
+/**
+ * Files of Ionic's core package that hold only what the app may never use before a screen asks for
+ * it (the page transitions, the menu controller, gestures, the sanitizer): its index re-exports
+ * them, and a package that declares no side effects keeps every file its index names. Found by what
+ * the index exports from them, as the files' names change with each version. Returns one test for
+ * the bundler's side-effect rules, and the files it matches.
+ */
+export function quietIonicCoreFiles(names, indexFile = coreIndex()) {
+  const exported = coreExports(indexFile);
+  const files = new Set();
+  for (const name of names) {
+    const from = exported.get(name)?.file;
+    if (!from) throw new Error(`@ionic/core/components no longer exports ${name} from a file of its own`);
+    files.add(from);
+  }
+  const escaped = [...files].map((file) => file.replace(/[.-]/g, (c) => `\\${c}`));
+  return { files: [...files], test: new RegExp(`[\\\\/]@ionic[\\\\/]core[\\\\/]components[\\\\/](?:${escaped.join('|')})$`) };
+}
+
+/**
+ * `virtual:corval-ionic-core/<name>`: one export of Ionic's core from its own file, not through the
+ * index, so fetching it early (the page transition, after the first screen) brings that file only.
+ */
+export function ionicCoreParts(indexFile = coreIndex()) {
+  let exported = null;
+  return {
+    name: 'corval-ionic-core-parts',
+    resolveId(id) {
+      return id.startsWith(CORE_PREFIX) ? CORE_RESOLVED + id.slice(CORE_PREFIX.length) : null;
+    },
+    load(id) {
+      if (!id.startsWith(CORE_RESOLVED)) return null;
+      const name = id.slice(CORE_RESOLVED.length);
+      const found = (exported ??= coreExports(indexFile)).get(name);
+      if (!found) throw new Error(`@ionic/core/components exports no ${name} from a file of its own`);
+      const file = `${indexFile.replace(/\\/g, '/').replace(/[^/]*$/, '')}${found.file}`;
+      return `export { ${found.imported} as ${name} } from ${JSON.stringify(file)};`;
+    },
+  };
+}
+
 export function ionicSplit() {
   const require = createRequire(import.meta.url);
   const indexFile = require.resolve('@ionic/react').replace(/\\/g, '/');

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { markPure, rewriteImports, splitIcons, splitIonicReact } from './vite-ionic-split.mjs';
+import { ionicCoreParts, markPure, quietIonicCoreFiles, rewriteImports, splitIcons, splitIonicReact } from './vite-ionic-split.mjs';
 import { bundleWebImport } from './vite-bundled-adapters.mjs';
 
 const names = new Set(['IonDatetime', 'IonModal', 'useIonAlert']);
@@ -49,6 +49,41 @@ describe("@ionic/react's own text", () => {
     const marked = markPure(source);
     expect(marked).toContain('const IonNavInner = /*@__PURE__*/ createReactComponent(');
     expect(marked).toMatch(/^const IonBackButton = \/\*@__PURE__\*\/ \(\(\) => class IonBackButton extends React\.Component \{[\s\S]*?\n\}\)\(\);$/m);
+  });
+});
+
+describe("the files of Ionic's core that a first screen does without", () => {
+  // each name, and what its file holds
+  const cases: [string, RegExp][] = [
+    ['alertController', /\("ion-alert"\)/],
+    ['iosTransitionAnimation', /\biosTransitionAnimation\b/],
+    ['menuController', /querySelectorAll\("ion-menu"\)/],
+  ];
+
+  it('finds the file each name comes from in the installed index, and matches that file only', () => {
+    const { files, test } = quietIonicCoreFiles(cases.map(([name]) => name));
+    expect(files).toHaveLength(cases.length);
+    for (const [index, [name, holds]] of cases.entries()) {
+      expect(readFileSync(`node_modules/@ionic/core/components/${files[index]}`, 'utf8'), name).toMatch(holds);
+      expect(test.test(`/app/node_modules/@ionic/core/components/${files[index]}`)).toBe(true);
+      expect(test.test(`C:\\app\\node_modules\\@ionic\\core\\components\\${files[index]}`)).toBe(true);
+    }
+    expect(test.test('/app/node_modules/@ionic/core/components/index.js')).toBe(false);
+    expect(test.test(`/app/node_modules/@ionic/core/components/${files[0]}.map`)).toBe(false);
+  });
+
+  it('stops the build when a name is no longer exported from a file of its own', () => {
+    expect(() => quietIonicCoreFiles(['alertController', 'noSuchController'])).toThrow(/noSuchController/);
+  });
+
+  it('gives one export a module that imports it from its own file, under its exported name', () => {
+    const parts = ionicCoreParts();
+    const load = (id: unknown) => (parts.load as (id: unknown) => string | null)(id);
+    const id = (parts.resolveId as (id: string) => string | null)('virtual:corval-ionic-core/iosTransitionAnimation');
+    const [file] = quietIonicCoreFiles(['iosTransitionAnimation']).files;
+    expect(load(id)).toMatch(new RegExp(`^export \\{ \\w+ as iosTransitionAnimation \\} from ".*/@ionic/core/components/${file.replace(/[.-]/g, '\\$&')}";$`));
+    expect((parts.resolveId as (id: string) => string | null)('@ionic/core/components')).toBeNull();
+    expect(() => load((parts.resolveId as (id: string) => string)('virtual:corval-ionic-core/noSuchThing'))).toThrow(/noSuchThing/);
   });
 });
 

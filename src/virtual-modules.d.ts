@@ -1,0 +1,2 @@
+// single exports of Ionic's core, resolved by a build plugin of ours
+declare module 'virtual:corval-ionic-core/*';
