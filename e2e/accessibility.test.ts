@@ -342,6 +342,8 @@ test('the gym-name field is labelled and the keyboard search key searches', asyn
   const field = page.getByRole('textbox', { name: 'Nombre del gimnasio' });
   await expect(field).toBeVisible();
   await expect(field).toHaveAttribute('enterkeyhint', 'search');
+  // the alert takes the focus once it is in; typing before that would lose it
+  await expect(page.locator('ion-alert.gym-name-alert .alert-wrapper')).toBeFocused();
   await field.fill('uno');
   await field.press('Enter');
   await expect(page.locator('ion-alert.gym-name-alert')).toBeHidden();
