@@ -161,6 +161,25 @@ test('a page whose code cannot come shows the no-connection view in its place, a
   await expect(page.locator('.ion-page:not(.ion-page-hidden)').last().locator('ion-title').first()).toBeVisible();
 });
 
+for (const start of [
+  { name: 'a fresh install', file: /\/assets\/first-onboarding-[\w-]{8}\.js$/, shows: 'Escanear código QR', shot: 'start-code-missing' },
+  { name: 'a signed-in member', file: /\/assets\/first-shell-[\w-]{8}\.js$/, shows: 'Inicio', shot: null },
+]) {
+  test(`${start.name} whose first screen's code cannot come sees the no-connection view, and its retry opens the screen`, async ({ page }) => {
+    let refuse = true;
+    await page.route(start.file, (route) => (refuse ? route.abort('internetdisconnected') : route.continue()));
+    if (start.shot) await page.goto('/');
+    else await signedIn(page, '1001', 'norte');
+    const failed = page.locator('main.corval-start-failed');
+    await expect(failed.getByText('Sin conexión', { exact: true })).toBeVisible();
+    if (start.shot) await shot(page, start.shot);
+    refuse = false;
+    await failed.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.getByText(start.shows, { exact: true }).first()).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
+}
+
 test('a fullscreen content removed in the frame after it loads logs no error (a loading view replaced at once)', async ({ page }) => {
   const errors = pageErrors(page);
   await signedIn(page, '1001');

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { RootNav, type RootScreen } from '@/helpers/root-nav';
 import { RegisterRootScreen } from '@/screens/account/root-screen';
@@ -11,13 +11,13 @@ import { lockPortrait } from '@/platform/orientation';
 import { fixTextScale } from '@/platform/text-scale';
 import { AlertHostOnFirstUse } from '@/widgets/alert-host';
 import { DialogHost } from '@/widgets/custom-dialogs';
-import { FirstScreenDrawn } from '@/widgets/lazy-page';
+import { FirstScreenDrawn, lazyScreen } from '@/widgets/lazy-page';
 import { NetworkBanner } from '@/widgets/network-banner';
 import { NoConnectionScreen } from '@/widgets/no-connection-screen';
 import { CenteredSpinner } from '@/widgets/spinners';
 
 const loadShell = () => import('@/screens/shell/main-screen');
-const MainScreen = lazy(loadShell);
+const MainScreen = lazyScreen(loadShell);
 
 /** Fetches the code of the screen a start will most likely show, while the first-screen decision runs. */
 export function preloadFirstScreen(screen: RootScreen['name']): void {

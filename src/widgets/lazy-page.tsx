@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { FirstScreen, whenIdle } from '@/helpers/first-screen';
 import { CodeBoundary, codeOnce } from './code-missing';
 import { NoConnectionScreen } from './no-connection-screen';
@@ -49,9 +49,6 @@ export function lazyPage<P extends object>(
   function LazyPage(props: P) {
     // one component type for the life of the page, so the page never mounts twice
     const [Ready] = useState(() => loaded);
-    // a lazy component keeps its failure, so each try gets a new one (and a new boundary)
-    const [attempt, setAttempt] = useState(() => ({ n: 0, Screen: lazy(fetchChunk) }));
-    const { Screen } = attempt;
     if (Ready) {
       return (
         <>
@@ -61,28 +58,76 @@ export function lazyPage<P extends object>(
       );
     }
     return (
-      <CodeBoundary
-        key={attempt.n}
+      <ChunkAttempts
+        fetchChunk={fetchChunk}
+        props={props}
         // a page whose code could not come shows the no-connection view; its retry asks again
-        fallback={
+        failure={(retry) => (
           <div className="corval-chunk-failure">
-            <NoConnectionScreen retry={() => setAttempt(({ n }) => ({ n: n + 1, Screen: lazy(fetchChunk) }))} />
+            <NoConnectionScreen retry={retry} />
           </div>
+        )}
+        // the page's landmark until the page itself comes
+        waiting={
+          <main className="corval-page-code-wait">
+            <CenteredSpinner />
+          </main>
         }
-      >
-        {/* the page's landmark until the page itself comes */}
-        <Suspense
-          fallback={
-            <main className="corval-page-code-wait">
-              <CenteredSpinner />
-            </main>
-          }
-        >
-          <Screen {...props} />
-          <FirstScreenDrawn />
-        </Suspense>
-      </CodeBoundary>
+        after={<FirstScreenDrawn />}
+      />
     );
   }
   return LazyPage;
+}
+
+/**
+ * A root screen (gym configuration, branch choice, login, registration, the shell) in its own chunk.
+ * While its code is on its way a spinner shows; code that cannot come (no network on a
+ * start) shows the no-connection view, whose retry asks for it again, instead of an empty page.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+  const fetchChunk = codeOnce(load);
+  function LazyScreen(props: P) {
+    return (
+      <ChunkAttempts
+        fetchChunk={fetchChunk}
+        props={props}
+        failure={(retry) => (
+          // the page's one landmark, so its title and text are read as the page
+          <main className="ion-page corval-start-failed">
+            <NoConnectionScreen retry={retry} />
+          </main>
+        )}
+        waiting={<CenteredSpinner />}
+      />
+    );
+  }
+  return LazyScreen;
+}
+
+interface ChunkAttemptsProps<P extends object> {
+  fetchChunk: () => Promise<{ default: ComponentType<P> }>;
+  props: P;
+  failure: (retry: () => void) => ReactNode;
+  waiting: ReactNode;
+  /** Drawn with the screen once it came. */
+  after?: ReactNode;
+}
+
+/**
+ * The screen of a chunk, drawn once its code came; `failure` with a retry while it did not. Its own
+ * suspense keeps this component drawn while it waits, so it keeps its attempt: a lazy component keeps
+ * its failure, so each try gets a new one (and a new boundary).
+ */
+function ChunkAttempts<P extends object>({ fetchChunk, props, failure, waiting, after }: ChunkAttemptsProps<P>) {
+  const [attempt, setAttempt] = useState(() => ({ n: 0, Screen: lazy(fetchChunk) }));
+  const { Screen } = attempt;
+  return (
+    <CodeBoundary key={attempt.n} fallback={failure(() => setAttempt(({ n }) => ({ n: n + 1, Screen: lazy(fetchChunk) })))}>
+      <Suspense fallback={waiting}>
+        <Screen {...props} />
+        {after}
+      </Suspense>
+    </CodeBoundary>
+  );
 }

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/widgets/lazy-page';
 
 const chunks = {
   gymConfiguration: () => import('./gym-configuration'),
@@ -7,9 +7,9 @@ const chunks = {
 };
 
 // The onboarding screens are no tab pages: they replace each other on the root stack.
-export const GymConfigurationScreen = lazy(chunks.gymConfiguration);
-export const SelectHeadquarterScreen = lazy(chunks.selectHeadquarter);
-export const LoginScreen = lazy(chunks.login);
+export const GymConfigurationScreen = lazyScreen(chunks.gymConfiguration);
+export const SelectHeadquarterScreen = lazyScreen(chunks.selectHeadquarter);
+export const LoginScreen = lazyScreen(chunks.login);
 
 /** Fetches an onboarding screen's code while start-up is still deciding. */
 export function preloadOnboarding(screen: keyof typeof chunks): void {
