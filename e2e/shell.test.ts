@@ -180,6 +180,22 @@ for (const start of [
   });
 }
 
+test("a fresh start fetches the alerts' code only once the gym configuration is drawn", async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  // asked for by the entry's alert host after the first screen
+  const prompt = /^\/assets\/custom-alert-[\w-]{8}\.js$/;
+  const release = await holdRequests(page, /\/assets\/first-onboarding-[\w-]{8}\.js$/);
+  await page.goto('/');
+  await expect(page.getByRole('progressbar', { name: 'Cargando…' })).toBeVisible();
+  // the screen's code is on its way: an idle moment now is no first screen drawn
+  await page.waitForTimeout(1500);
+  expect(asked.filter((p) => prompt.test(p))).toEqual([]);
+  release();
+  await expect(page.getByRole('button', { name: 'Buscar por nombre' })).toBeVisible();
+  await expect.poll(() => asked.some((p) => prompt.test(p))).toBe(true);
+});
+
 test('a fullscreen content removed in the frame after it loads logs no error (a loading view replaced at once)', async ({ page }) => {
   const errors = pageErrors(page);
   await signedIn(page, '1001');

@@ -17,7 +17,8 @@ import { NoConnectionScreen } from '@/widgets/no-connection-screen';
 import { CenteredSpinner } from '@/widgets/spinners';
 
 const loadShell = () => import('@/screens/shell/main-screen');
-const MainScreen = lazyScreen(loadShell);
+// the shell tells the first screen drawn from its first tab
+const MainScreen = lazyScreen(loadShell, { tellsItsOwnDraw: true });
 
 /** Fetches the code of the screen a start will most likely show, while the first-screen decision runs. */
 export function preloadFirstScreen(screen: RootScreen['name']): void {
@@ -76,8 +77,8 @@ export function MyApp({ firstScreen }: { firstScreen: RootScreen }) {
     <IonApp>
       <Suspense fallback={<CenteredSpinner />}>
         <Root screen={screen} />
-        {/* the shell tells it from its first tab */}
-        {screen.name !== 'main' && <FirstScreenDrawn key={screen.name} />}
+        {/* the other root screens tell it once their code came and they drew */}
+        {screen.name === 'startFailed' && <FirstScreenDrawn />}
       </Suspense>
       <NetworkBanner />
       <AlertHostOnFirstUse />

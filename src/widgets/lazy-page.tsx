@@ -84,8 +84,12 @@ export function lazyPage<P extends object>(
  * A root screen (gym configuration, branch choice, login, registration, the shell) in its own chunk.
  * While its code is on its way a spinner shows; code that cannot come (no network on a
  * start) shows the no-connection view, whose retry asks for it again, instead of an empty page.
+ * `tellsItsOwnDraw`: the screen says itself when it is drawn (the shell, from its first tab).
  */
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  { tellsItsOwnDraw = false } = {},
+): ComponentType<P> {
   const fetchChunk = codeOnce(load);
   function LazyScreen(props: P) {
     return (
@@ -99,6 +103,8 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
           </main>
         )}
         waiting={<CenteredSpinner />}
+        // the start's first screen is drawn once its code came and it drew, not while it waits
+        after={tellsItsOwnDraw ? null : <FirstScreenDrawn />}
       />
     );
   }
