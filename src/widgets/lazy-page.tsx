@@ -47,19 +47,10 @@ export function lazyPage<P extends object>(
   });
   loaders.add(fetchChunk);
   function LazyPage(props: P) {
-    // one component type for the life of the page, so the page never mounts twice
-    const [Ready] = useState(() => loaded);
-    if (Ready) {
-      return (
-        <>
-          <Ready {...props} />
-          <FirstScreenDrawn />
-        </>
-      );
-    }
     return (
       <ChunkAttempts
         fetchChunk={fetchChunk}
+        loaded={() => loaded}
         props={props}
         // a page whose code could not come shows the no-connection view; its retry asks again
         failure={(retry) => (
@@ -90,11 +81,17 @@ export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   { tellsItsOwnDraw = false } = {},
 ): ComponentType<P> {
-  const fetchChunk = codeOnce(load);
+  let loaded: ComponentType<P> | null = null;
+  const fetchChunk = codeOnce(async () => {
+    const module = await load();
+    loaded = module.default;
+    return module;
+  });
   function LazyScreen(props: P) {
     return (
       <ChunkAttempts
         fetchChunk={fetchChunk}
+        loaded={() => loaded}
         props={props}
         failure={(retry) => (
           // the page's one landmark, so its title and text are read as the page
@@ -113,6 +110,8 @@ export function lazyScreen<P extends object>(
 
 interface ChunkAttemptsProps<P extends object> {
   fetchChunk: () => Promise<{ default: ComponentType<P> }>;
+  /** The screen, once its code came: drawn at once, with no wait. */
+  loaded: () => ComponentType<P> | null;
   props: P;
   failure: (retry: () => void) => ReactNode;
   waiting: ReactNode;
@@ -125,9 +124,19 @@ interface ChunkAttemptsProps<P extends object> {
  * suspense keeps this component drawn while it waits, so it keeps its attempt: a lazy component keeps
  * its failure, so each try gets a new one (and a new boundary).
  */
-function ChunkAttempts<P extends object>({ fetchChunk, props, failure, waiting, after }: ChunkAttemptsProps<P>) {
+function ChunkAttempts<P extends object>({ fetchChunk, loaded, props, failure, waiting, after }: ChunkAttemptsProps<P>) {
+  // one component type for the life of the screen, so the screen never mounts twice
+  const [Ready] = useState(loaded);
   const [attempt, setAttempt] = useState(() => ({ n: 0, Screen: lazy(fetchChunk) }));
   const { Screen } = attempt;
+  if (Ready) {
+    return (
+      <>
+        <Ready {...props} />
+        {after}
+      </>
+    );
+  }
   return (
     <CodeBoundary key={attempt.n} fallback={failure(() => setAttempt(({ n }) => ({ n: n + 1, Screen: lazy(fetchChunk) })))}>
       <Suspense fallback={waiting}>
