@@ -36,39 +36,31 @@ export function FirstScreenDrawn() {
 export function lazyPage<P extends object>(
   load: () => Promise<{ default: ComponentType<P>; pageReady?: Promise<unknown> }>,
 ): ComponentType<P> {
-  let loaded: ComponentType<P> | null = null;
-  // a chunk that did not come is asked again on the next try
-  const fetchChunk = codeOnce(async () => {
-    const module = await load();
-    // a page module may name what it reads before its first draw (e.g. its kept answers)
-    await module.pageReady?.catch(() => undefined);
-    loaded = module.default;
-    return module;
-  });
+  const { Component, fetchChunk } = chunkComponent(
+    async () => {
+      const module = await load();
+      // a page module may name what it reads before its first draw (e.g. its kept answers)
+      await module.pageReady?.catch(() => undefined);
+      return module;
+    },
+    {
+      // a page whose code could not come shows the no-connection view; its retry asks again
+      failure: (retry) => (
+        <div className="corval-chunk-failure">
+          <NoConnectionScreen retry={retry} />
+        </div>
+      ),
+      // the page's landmark until the page itself comes
+      waiting: (
+        <main className="corval-page-code-wait">
+          <CenteredSpinner />
+        </main>
+      ),
+      after: <FirstScreenDrawn />,
+    },
+  );
   loaders.add(fetchChunk);
-  function LazyPage(props: P) {
-    return (
-      <ChunkAttempts
-        fetchChunk={fetchChunk}
-        loaded={() => loaded}
-        props={props}
-        // a page whose code could not come shows the no-connection view; its retry asks again
-        failure={(retry) => (
-          <div className="corval-chunk-failure">
-            <NoConnectionScreen retry={retry} />
-          </div>
-        )}
-        // the page's landmark until the page itself comes
-        waiting={
-          <main className="corval-page-code-wait">
-            <CenteredSpinner />
-          </main>
-        }
-        after={<FirstScreenDrawn />}
-      />
-    );
-  }
-  return LazyPage;
+  return Component;
 }
 
 /**
@@ -81,68 +73,60 @@ export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   { tellsItsOwnDraw = false } = {},
 ): ComponentType<P> {
+  return chunkComponent(load, {
+    failure: (retry) => (
+      // the page's one landmark, so its title and text are read as the page
+      <main className="ion-page corval-start-failed">
+        <NoConnectionScreen retry={retry} />
+      </main>
+    ),
+    waiting: <CenteredSpinner />,
+    // the start's first screen is drawn once its code came and it drew, not while it waits
+    after: tellsItsOwnDraw ? null : <FirstScreenDrawn />,
+  }).Component;
+}
+
+interface ChunkViews {
+  failure: (retry: () => void) => ReactNode;
+  waiting: ReactNode;
+  /** Drawn with the screen once it came. */
+  after: ReactNode;
+}
+
+/**
+ * The component of a screen in its own chunk, and the fetch of its code (once; a fetch that failed
+ * is asked again on the next try). Once the code came the screen is drawn at once, with no wait;
+ * until then its own suspense keeps the component drawn while it waits, so it keeps its attempt: a
+ * lazy component keeps its failure, so each try gets a new one (and a new boundary).
+ */
+function chunkComponent<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, { failure, waiting, after }: ChunkViews) {
   let loaded: ComponentType<P> | null = null;
   const fetchChunk = codeOnce(async () => {
     const module = await load();
     loaded = module.default;
     return module;
   });
-  function LazyScreen(props: P) {
+  function Component(props: P) {
+    // one component type for the life of the screen, so the screen never mounts twice
+    const [Ready] = useState(() => loaded);
+    const [attempt, setAttempt] = useState(() => ({ n: 0, Screen: lazy(fetchChunk) }));
+    const { Screen } = attempt;
+    if (Ready) {
+      return (
+        <>
+          <Ready {...props} />
+          {after}
+        </>
+      );
+    }
     return (
-      <ChunkAttempts
-        fetchChunk={fetchChunk}
-        loaded={() => loaded}
-        props={props}
-        failure={(retry) => (
-          // the page's one landmark, so its title and text are read as the page
-          <main className="ion-page corval-start-failed">
-            <NoConnectionScreen retry={retry} />
-          </main>
-        )}
-        waiting={<CenteredSpinner />}
-        // the start's first screen is drawn once its code came and it drew, not while it waits
-        after={tellsItsOwnDraw ? null : <FirstScreenDrawn />}
-      />
+      <CodeBoundary key={attempt.n} fallback={failure(() => setAttempt(({ n }) => ({ n: n + 1, Screen: lazy(fetchChunk) })))}>
+        <Suspense fallback={waiting}>
+          <Screen {...props} />
+          {after}
+        </Suspense>
+      </CodeBoundary>
     );
   }
-  return LazyScreen;
-}
-
-interface ChunkAttemptsProps<P extends object> {
-  fetchChunk: () => Promise<{ default: ComponentType<P> }>;
-  /** The screen, once its code came: drawn at once, with no wait. */
-  loaded: () => ComponentType<P> | null;
-  props: P;
-  failure: (retry: () => void) => ReactNode;
-  waiting: ReactNode;
-  /** Drawn with the screen once it came. */
-  after?: ReactNode;
-}
-
-/**
- * The screen of a chunk, drawn once its code came; `failure` with a retry while it did not. Its own
- * suspense keeps this component drawn while it waits, so it keeps its attempt: a lazy component keeps
- * its failure, so each try gets a new one (and a new boundary).
- */
-function ChunkAttempts<P extends object>({ fetchChunk, loaded, props, failure, waiting, after }: ChunkAttemptsProps<P>) {
-  // one component type for the life of the screen, so the screen never mounts twice
-  const [Ready] = useState(loaded);
-  const [attempt, setAttempt] = useState(() => ({ n: 0, Screen: lazy(fetchChunk) }));
-  const { Screen } = attempt;
-  if (Ready) {
-    return (
-      <>
-        <Ready {...props} />
-        {after}
-      </>
-    );
-  }
-  return (
-    <CodeBoundary key={attempt.n} fallback={failure(() => setAttempt(({ n }) => ({ n: n + 1, Screen: lazy(fetchChunk) })))}>
-      <Suspense fallback={waiting}>
-        <Screen {...props} />
-        {after}
-      </Suspense>
-    </CodeBoundary>
-  );
+  return { Component, fetchChunk };
 }
