@@ -26,13 +26,13 @@ import { isNative } from '@/platform/native';
 import { registerServiceWorker } from '@/platform/service-worker';
 import { noteFirstScreen } from '@/helpers/first-screen-hint';
 import { RootNav } from '@/helpers/root-nav';
-import { afterFirstScreen } from '@/helpers/first-screen';
+import { fetchAfterFirstScreen } from '@/helpers/first-screen';
 
 // page slides and sheet entrances stay still for members who asked the system for less motion
 const animated = !prefersReducedMotion();
 setupIonicReact({ mode: 'ios', animated });
 // the page slide's code is not part of the start; it comes before the first tap needs it
-if (animated) afterFirstScreen(() => import('virtual:corval-ionic-core/iosTransitionAnimation').catch(() => undefined));
+if (animated) fetchAfterFirstScreen(() => import('virtual:corval-ionic-core/iosTransitionAnimation'));
 
 export async function main(): Promise<void> {
   CustomeTheme.apply();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstScreen, FirstScreen } from './first-screen';
+import { afterFirstScreen, fetchAfterFirstScreen, FirstScreen } from './first-screen';
 
 describe('first screen readiness', () => {
   beforeEach(() => FirstScreen.resetForTests());
@@ -58,6 +58,36 @@ describe('first screen readiness', () => {
       vi.runAllTimers();
       expect(run).toHaveBeenCalledTimes(1);
     } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('fetches a piece after the first screen and keeps a failed fetch to itself', async () => {
+    const unhandled: unknown[] = [];
+    const listen = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', listen);
+    vi.useFakeTimers();
+    vi.stubGlobal('window', globalThis);
+    try {
+      // a plain function: a mock would itself handle the promise it returns
+      let calls = 0;
+      const load = () => {
+        calls++;
+        return Promise.reject(new Error('offline'));
+      };
+      fetchAfterFirstScreen(load);
+      vi.runAllTimers();
+      expect(calls).toBe(0);
+      FirstScreen.pageDrawn();
+      vi.runAllTimers();
+      expect(calls).toBe(1);
+      vi.useRealTimers();
+      // node tells an unhandled rejection after the microtasks of the turn it happened in
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', listen);
+      vi.unstubAllGlobals();
       vi.useRealTimers();
     }
   });

@@ -74,6 +74,15 @@ export function afterFirstScreen(run: () => void): () => void {
   };
 }
 
+/**
+ * Fetches a piece's code once the first screen is ready and the browser is idle, so its first use
+ * finds it here; a fetch that fails is left to that use to ask again. Nothing is fetched outside a
+ * browser (the unit tests import these modules).
+ */
+export function fetchAfterFirstScreen(load: () => Promise<unknown>): void {
+  if (typeof window !== 'undefined') afterFirstScreen(() => void load().catch(() => undefined));
+}
+
 /** Runs `run` when the browser has a moment with nothing to do (within two seconds); gives back the cancel. */
 export function whenIdle(run: () => void): () => void {
   if (typeof globalThis.requestIdleCallback === 'function') {

@@ -1,12 +1,12 @@
 import { lazy, Suspense, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { alertStore } from '@/helpers/alerts';
-import { afterFirstScreen } from '@/helpers/first-screen';
+import { fetchAfterFirstScreen } from '@/helpers/first-screen';
 import { CodeBoundary, codeOnce } from './code-missing';
 
 const loadHost = codeOnce(() => import('./custom-alert'));
 
 // Fetched once the first screen is drawn as well, so an alert about a lost connection finds its code here.
-if (typeof window !== 'undefined') afterFirstScreen(() => loadHost().catch(() => undefined));
+fetchAfterFirstScreen(loadHost);
 
 /**
  * The alert host drawn from the first alert asked for, from `load`. When its code cannot come (no

@@ -1,9 +1,9 @@
-import { afterFirstScreen } from '@/helpers/first-screen';
+import { fetchAfterFirstScreen } from '@/helpers/first-screen';
 
 const loadPage = () => import('./qr-scanner-page');
 
 // Fetched once the first screen is drawn, so a scan never waits for it and works offline once it is here.
-if (typeof window !== 'undefined') afterFirstScreen(() => loadPage().catch(() => undefined));
+fetchAfterFirstScreen(loadPage);
 
 /**
  * Opens the QR scanner as a full-screen popup; resolves with the first code read, or null when the

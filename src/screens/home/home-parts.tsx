@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { person, warning } from 'ionicons/icons';
-import { afterFirstScreen } from '@/helpers/first-screen';
+import { fetchAfterFirstScreen } from '@/helpers/first-screen';
 import { str, type JsonMap } from '@/helpers/json';
 import { useOnDemand } from '@/widgets/on-demand';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
@@ -12,7 +12,7 @@ import './home.css';
 
 const loadPhotoDialog = () => import('./home-photo-dialog');
 // the dialog's code (Ionic's modal) comes after the first screen, so a tap on the photo finds it here
-if (typeof window !== 'undefined') afterFirstScreen(() => loadPhotoDialog().catch(() => undefined));
+fetchAfterFirstScreen(loadPhotoDialog);
 
 /** Photo, name, status and balance over a darkened copy of the photo. */
 export function CustomerInformation({ host, customer, shrink = 0 }: { host: string; customer: JsonMap; shrink?: number }) {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { globeOutline, qrCodeOutline } from 'ionicons/icons';
-import { afterFirstScreen } from '@/helpers/first-screen';
+import { fetchAfterFirstScreen } from '@/helpers/first-screen';
 import { t } from '@/helpers/globals';
 import { addressForName, readGymAddress } from '@/helpers/gym-host';
 import { RootNav } from '@/helpers/root-nav';
@@ -21,7 +21,7 @@ const S = 'gym_config_screen';
 
 const loadNamePrompt = () => import('./gym-name-prompt');
 // the prompt's code (Ionic's alert) comes after the first screen, so a tap finds it here
-if (typeof window !== 'undefined') afterFirstScreen(() => loadNamePrompt().catch(() => undefined));
+fetchAfterFirstScreen(loadNamePrompt);
 
 // The start's link binds once, however often the screen is drawn anew.
 let launchLinkUsed = false;
