@@ -72,6 +72,9 @@ const earlyFetch = firstScreenEarlyFetch({
   fetches: ['assets/config/i18n.json'],
 });
 
+// the files of Ionic's elements and their helpers, not their index
+const IONIC_CORE_FILE = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/](?!index\.js$)[^\\/]+\.js$/;
+
 // named by what Ionic's core index exports from their files
 const IONIC_CORE_LATER = ['iosTransitionAnimation', 'mdTransitionAnimation', 'menuController', 'createGesture', 'IonicSafeString'];
 
@@ -85,7 +88,8 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'start', tags: ['$initial'], includeDependenciesRecursively: false, priority: 2 },
-            firstScreenChunks({ entry: 'src/main.tsx', roots: FIRST_SCREENS, later: LATER_SCREENS }),
+            // the entry reaches every file of Ionic's elements through their index, and keeps a few
+            firstScreenChunks({ entry: 'src/main.tsx', roots: FIRST_SCREENS, later: LATER_SCREENS, shaken: (id) => IONIC_CORE_FILE.test(id) }),
           ],
         },
       },

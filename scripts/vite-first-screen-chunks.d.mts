@@ -1,10 +1,10 @@
 import type { CodeSplittingGroup } from 'rolldown';
 import type { Plugin } from 'vite';
 
-export function firstScreenGroups(entry: string, roots: Record<string, string[]>, importsOf: (id: string) => string[], later?: Record<string, string[]>): Map<string, string>;
+export function firstScreenGroups(entry: string, roots: Record<string, string[]>, importsOf: (id: string) => string[], later?: Record<string, string[]>, shaken?: (id: string) => boolean): Map<string, string>;
 export function groupName(screens: Iterable<string>): string;
 export function groupServes(name: string, screen: string): boolean;
-export function firstScreenChunks(o: { root?: string; entry: string; roots: Record<string, string[]>; later?: Record<string, string[]> }): CodeSplittingGroup;
+export function firstScreenChunks(o: { root?: string; entry: string; roots: Record<string, string[]>; later?: Record<string, string[]>; shaken?: (id: string) => boolean }): CodeSplittingGroup;
 export function firstScreenFiles(bundle: Record<string, unknown>, screens: string[], base?: string): Record<string, string[]>;
 export function earlyFetchScript(hintKey: string, files: Record<string, string[]>, fallback: string): string;
 export function firstScreenEarlyFetch(o: { hintKey: string; screens: string[]; fallback: string; fetches?: string[] }): Plugin;

@@ -28,21 +28,28 @@ export function groupServes(name, screen) {
 
 /**
  * Which file each module of the first screens goes to: the modules that the same screens reach, and
- * nothing else of theirs, share one (`first-shell`; `first-onboarding-shell` for what both reach).
- * The entry's own modules stay in the entry; a module that only `later` screens reach is left to the
- * automatic split. `later` are screens that may follow a first screen (login after the gym
- * configuration): they share the groups of what they reach too, so they never load a first screen's
- * own file. A module's imports are reached by every screen that reaches it, so a group imports only
- * the entry, itself and groups of more screens: no two files wait on each other.
+ * nothing else of theirs, share one (`first-shell`, `first-later-shell`). What every first screen
+ * reaches is fetched by every start, so it shares one file however many later screens reach it
+ * (`first-later-onboarding-shell`). The entry's own modules stay in the entry; a module that only
+ * `later` screens reach is left to the automatic split. `later` are screens that may follow a first
+ * screen (login after the gym configuration): they share the groups of what they reach too, so they
+ * never load a first screen's own file. A module's imports are reached by every screen that reaches
+ * it, so a group imports only the entry, itself and groups of more screens: no two files wait on
+ * each other.
  *
  * @param {string} entry the entry module's id
  * @param {Record<string, string[]>} roots each first screen's root modules
  * @param {(id: string) => string[]} importsOf the static imports of a module
  * @param {Record<string, string[]>} later the root modules of the screens that may come next
+ * @param {(id: string) => boolean} shaken modules the entry may reach and yet leave out, as it uses
+ *   nothing of them (a package's helpers free of side effects); the entry's group must take
+ *   precedence over this one, so that what the entry does use stays in it
  * @returns {Map<string, string>}
  */
-export function firstScreenGroups(entry, roots, importsOf, later = {}) {
-  const inEntry = reach([entry], importsOf);
+export function firstScreenGroups(entry, roots, importsOf, later = {}, shaken = () => false) {
+  // the bundler keeps in the entry only what the entry uses of a `shaken` module; named here too,
+  // the rest of it goes with the first screen that uses it instead of a file of its own
+  const inEntry = new Set([...reach([entry], importsOf)].filter((id) => !shaken(id)));
   const reachedBy = new Map();
   for (const [screen, ids] of Object.entries({ ...roots, ...later })) {
     for (const id of reach(ids, (m) => importsOf(m).filter((next) => !inEntry.has(next)))) {
@@ -51,18 +58,23 @@ export function firstScreenGroups(entry, roots, importsOf, later = {}) {
       reachedBy.get(id).add(screen);
     }
   }
+  const firstScreens = Object.keys(roots);
+  // every start fetches what all first screens reach: one file, whichever later screens reach it too
+  const everyStart = groupName([...firstScreens, ...Object.keys(later)]);
   const groups = new Map();
   for (const [id, screens] of reachedBy) {
-    if ([...screens].some((screen) => screen in roots)) groups.set(id, groupName(screens));
+    if (!firstScreens.some((screen) => screens.has(screen))) continue;
+    groups.set(id, firstScreens.every((screen) => screens.has(screen)) ? everyStart : groupName(screens));
   }
   return groups;
 }
 
 /**
  * The `codeSplitting` group for the build: `roots` names each first screen's modules by their path
- * from the project's folder.
+ * from the project's folder; `shaken` tests the modules the entry may reach and leave out (see
+ * `firstScreenGroups`).
  */
-export function firstScreenChunks({ root = process.cwd(), entry, roots, later = {} }) {
+export function firstScreenChunks({ root = process.cwd(), entry, roots, later = {}, shaken }) {
   const path = (p) => resolve(root, p);
   let groups = null;
   return {
@@ -70,7 +82,7 @@ export function firstScreenChunks({ root = process.cwd(), entry, roots, later = 
     includeDependenciesRecursively: false,
     name(id, ctx) {
       const paths = (screens) => Object.fromEntries(Object.entries(screens).map(([screen, list]) => [screen, list.map(path)]));
-      groups ??= firstScreenGroups(path(entry), paths(roots), (m) => ctx.getModuleInfo(m)?.importedIds ?? [], paths(later));
+      groups ??= firstScreenGroups(path(entry), paths(roots), (m) => ctx.getModuleInfo(m)?.importedIds ?? [], paths(later), shaken);
       return groups.get(id) ?? null;
     },
   };

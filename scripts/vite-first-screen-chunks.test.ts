@@ -6,17 +6,19 @@ import { FIRST_SCREEN_HINT } from '../src/helpers/first-screen-hint';
 
 // entry ─ react, ui          shell: main ─ home ─ dates ─ react        onboarding: config ─ dates
 //                                      └─ router     └─ ui                             └─ scanner
-//                                      └─ loadView                later: login ─ loadView, form
+//                                      └─ loadView   └─ logo                           └─ logo
+//                                                                 later: login ─ loadView, form
 const graph: Record<string, string[]> = {
   entry: ['react', 'ui'],
   react: [],
   ui: ['react'],
   main: ['home', 'router', 'ui', 'loadView'],
-  home: ['dates', 'ui'],
+  home: ['dates', 'ui', 'logo'],
+  logo: [],
   router: ['react'],
   dates: ['react'],
   loadView: ['dates'],
-  config: ['dates', 'scanner'],
+  config: ['dates', 'scanner', 'logo'],
   scanner: [],
   login: ['loadView', 'form'],
   form: [],
@@ -28,6 +30,18 @@ const importsOf = (id: string) => graph[id] ?? [];
 describe('firstScreenGroups', () => {
   const groups = firstScreenGroups('entry', { shell: ['main', 'home'], onboarding: ['config'] }, importsOf, { later: ['login'] });
 
+  it("gives a first screen the helpers the entry reaches and leaves out, and leaves what it uses to the entry's group", () => {
+    // the entry reaches `helper` through `ui` but uses none of it; both screens draw with it
+    const withHelper = (id: string) => [...importsOf(id), ...(['ui', 'home', 'config'].includes(id) ? ['helper'] : [])];
+    const shaken = (id: string) => id === 'helper';
+    const named = firstScreenGroups('entry', { shell: ['main', 'home'], onboarding: ['config'] }, withHelper, { later: ['login'] }, shaken);
+    expect(named.get('helper')).toBe('first-later-onboarding-shell');
+    // counted as the entry's, it is nobody's: the bundler gives it a file of its own
+    expect(firstScreenGroups('entry', { shell: ['main', 'home'], onboarding: ['config'] }, withHelper, { later: ['login'] }).has('helper')).toBe(false);
+    // what else the entry reaches stays the entry's
+    expect(named.get('ui')).toBeUndefined();
+  });
+
   it.each([
     ['main', 'first-shell'],
     ['home', 'first-shell'],
@@ -36,6 +50,8 @@ describe('firstScreenGroups', () => {
     ['scanner', 'first-onboarding'],
     ['loadView', 'first-later-shell'],
     ['dates', 'first-later-onboarding-shell'],
+    // no later screen reaches it, but every start fetches it: the same file as the dates
+    ['logo', 'first-later-onboarding-shell'],
   ])('puts %s in %s', (id, group) => {
     expect(groups.get(id)).toBe(group);
   });
