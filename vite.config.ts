@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { bundledAdapters } from './scripts/vite-bundled-adapters.mjs';
 import { ionicCoreParts, ionicSplit, quietIonicCoreFiles } from './scripts/vite-ionic-split.mjs';
 import { FIRST_SCREEN_HINT } from './src/helpers/first-screen-hint.ts';
+import { SHELL_ELEMENTS } from './src/screens/shell/shell-element-names.ts';
 import { firstScreenChunks, firstScreenEarlyFetch } from './scripts/vite-first-screen-chunks.mjs';
 
 // The installed web app: the shell and its chunks are precached so the app starts without a
@@ -79,7 +80,8 @@ const IONIC_CORE_FILE = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\
 const IONIC_CORE_LATER = ['iosTransitionAnimation', 'mdTransitionAnimation', 'menuController', 'createGesture', 'IonicSafeString'];
 
 export default defineConfig({
-  plugins: [ionicSplit(), ionicCoreParts(), bundledAdapters(['filesystem', 'preferences']), react(), earlyFetch, pwa],
+  // the shell defines its tab bar and page outlet itself: a fresh start draws neither
+  plugins: [ionicSplit({ deferredElements: SHELL_ELEMENTS }), ionicCoreParts(), bundledAdapters(['filesystem', 'preferences']), react(), earlyFetch, pwa],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: process.env.CORVAL_OUT_DIR || 'dist',

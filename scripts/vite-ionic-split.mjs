@@ -77,6 +77,27 @@ export function splitIonicReact(source) {
 }
 
 /**
+ * @ionic/react's module text with the custom elements `elements` (tag names) no longer defined by it:
+ * its wrappers define their element when the module runs, so each element's code would be in the
+ * start. Whoever draws them defines them first, and the module's stand-in class for one of them is
+ * not defined in its place. Stops the build when the module no longer imports one of them the way
+ * this expects.
+ */
+export function deferElements(source, elements) {
+  let out = source;
+  for (const element of elements) {
+    const file = `@ionic/core/components/${element}.js`;
+    const line = new RegExp(`^import \\{ defineCustomElement as (defineCustomElement\\$\\w+) \\} from '${file.replace(/[/.]/g, (c) => `\\${c}`)}';$`, 'm');
+    const found = line.exec(out);
+    if (!found) throw new Error(`@ionic/react no longer imports only the definition of ${element} from ${file}`);
+    out = out.replace(found[0], `const ${found[1]} = () => {};`);
+    // nor by its stand-in: defined first, it would keep the real element from being defined
+    out = out.replace(new RegExp(`^\\s*window\\.customElements\\.define\\('${element}', \\w+\\);$`, 'gm'), '');
+  }
+  return out;
+}
+
+/**
  * Wrappers @ionic/react builds without the pure mark (the nav, the forward refs, the back button's
  * class, whose `extends React.Component` alone keeps it) are dropped when unused.
  */
@@ -173,7 +194,8 @@ export function ionicCoreParts(indexFile = coreIndex()) {
   };
 }
 
-export function ionicSplit() {
+/** `deferredElements`: custom elements that @ionic/react leaves for their screens to define. */
+export function ionicSplit({ deferredElements = [] } = {}) {
   const require = createRequire(import.meta.url);
   const indexFile = require.resolve('@ionic/react').replace(/\\/g, '/');
   const iconsFile = require.resolve('ionicons/icons').replace(/\\/g, '/').replace(/index\.js$/, 'index.mjs');
@@ -197,7 +219,7 @@ export function ionicSplit() {
     },
     transform(code, id) {
       const file = id.split('?')[0].replace(/\\/g, '/');
-      if (file === indexFile) return `${markPure(code)}\nexport const ${SHARED} = { ${HELPERS.join(', ')} };\n`;
+      if (file === indexFile) return `${markPure(deferElements(code, deferredElements))}\nexport const ${SHARED} = { ${HELPERS.join(', ')} };\n`;
       if (file.includes('/node_modules/') || !/\/src\/.*\.tsx?$/.test(file)) return null;
       const wrappers = rewriteImports(code, '@ionic/react', new Set(load().keys()), PREFIX) ?? code;
       const out = rewriteImports(wrappers, 'ionicons/icons', new Set(loadIcons().keys()), ICON_PREFIX) ?? wrappers;

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { ionicCoreParts, markPure, quietIonicCoreFiles, rewriteImports, splitIcons, splitIonicReact } from './vite-ionic-split.mjs';
+import { deferElements, ionicCoreParts, markPure, quietIonicCoreFiles, rewriteImports, splitIcons, splitIonicReact } from './vite-ionic-split.mjs';
+import { SHELL_ELEMENTS } from '../src/screens/shell/shell-element-names';
 import { bundleWebImport } from './vite-bundled-adapters.mjs';
 
 const names = new Set(['IonDatetime', 'IonModal', 'useIonAlert']);
@@ -43,6 +44,27 @@ describe("@ionic/react's own text", () => {
 
   it('keeps in place what the module itself draws (the tab bar, the outlet, the page)', () => {
     for (const name of ['IonTabBar', 'IonRouterOutlet', 'IonPage', 'IonIcon', 'IonTabs']) expect(modules.has(name), name).toBe(false);
+  });
+
+  it("leaves the shell's elements undefined by the module, and every other element as it was", () => {
+    const left = deferElements(source, SHELL_ELEMENTS);
+    const imported = (text: string) => [...text.matchAll(/from '@ionic\/core\/components\/(ion-[\w-]+)\.js'/g)].map((m) => m[1]);
+    for (const element of SHELL_ELEMENTS) expect(imported(left)).not.toContain(element);
+    expect(imported(left).sort()).toEqual(imported(source).filter((e) => !(SHELL_ELEMENTS as readonly string[]).includes(e)).sort());
+    // the wrappers still call a definition, one that does nothing
+    expect(left).toMatch(/^const defineCustomElement\$\w+ = \(\) => \{\};$/m);
+    expect(left).toContain("createReactComponent('ion-tab-bar', undefined, undefined, defineCustomElement$");
+    // a plain stand-in defined under the tabs' name would keep the real tabs from being defined
+    expect(source).toMatch(/customElements\.define\('ion-tabs'/);
+    expect(left).not.toMatch(/customElements\.define\('ion-tabs'/);
+  });
+
+  it.each([
+    ['an element the module does not import', 'ion-nothing'],
+    // its class is used too: taking it away would break the wrapper
+    ['an element whose class the module imports as well', 'ion-tab'],
+  ])('stops the build for %s', (_, element) => {
+    expect(() => deferElements(source, [element])).toThrow(element);
   });
 
   it('marks the unmarked wrappers pure, so an unused one is dropped', () => {

@@ -18,7 +18,10 @@ import { linkTargetOf, linksOf, routesOf } from './routes';
 import { tabChunks } from './tab-chunks';
 import { onAppLink } from '@/platform/app-links';
 import { Reminders } from '@/helpers/reminders';
+import { defineShellElements } from './shell-elements';
 import './main-screen.css';
+
+defineShellElements();
 
 const tabScreens = Object.fromEntries(TAB_NAMES.map((tab) => [tab, lazyPage(tabChunks[tab])])) as Record<TabName, ComponentType>;
 
