@@ -1,4 +1,4 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, lightFormat, parseISO } from 'date-fns';
 
 const WEEKDAYS: Array<[string, string]> = [
   ['Monday', 'Lunes'], ['Tuesday', 'Martes'], ['Wednesday', 'Miércoles'], ['Thursday', 'Jueves'],
@@ -14,6 +14,11 @@ const SHORT_MONTHS: Array<[string, string]> = [
   ['June', 'Jun.'], ['July', 'Jul.'], ['August', 'Ago.'], ['September', 'Sep.'], ['October', 'Oct.'],
   ['November', 'Nov.'], ['December', 'Dic.'],
 ];
+
+// by Date#getDay (Sunday first) and Date#getMonth; a formatter with names would bring a whole
+// locale's tables to every screen that shows a date
+const weekdayOf = (date: Date) => WEEKDAYS[(date.getDay() + 6) % 7][1];
+const monthOf = (date: Date, table = MONTHS) => table[date.getMonth()][1];
 
 function replaceFirst(text: string, table: Array<[string, string]>): string {
   let out = text;
@@ -44,23 +49,26 @@ export class CustomDates {
   }
 
   static getMonth(date: string): string {
-    return CustomDates.translateDate(format(parseDate(date), 'MMMM'));
+    return monthOf(parseDate(date));
   }
 
   static getFullDate(date: string): string {
-    return CustomDates.translateDate(format(parseDate(date), "EEEE d 'de' MMMM 'del' y"));
+    const day = parseDate(date);
+    return `${weekdayOf(day)} ${day.getDate()} de ${monthOf(day)} del ${day.getFullYear()}`;
   }
 
   static getDayAndMonthDate(date: string): string {
-    return CustomDates.translateDate(format(parseDate(date), "EEEE d 'de' MMMM"));
+    const day = parseDate(date);
+    return `${weekdayOf(day)} ${day.getDate()} de ${monthOf(day)}`;
   }
 
   static getOnlyDate(date: string): string {
-    return format(parseDate(date), 'yyyy-MM-dd');
+    return lightFormat(parseDate(date), 'yyyy-MM-dd');
   }
 
   static getDateWithShortMonth(date: string): string {
-    return replaceFirst(format(parseDate(date), "d 'de' MMMM 'del' y"), SHORT_MONTHS);
+    const day = parseDate(date);
+    return `${day.getDate()} de ${monthOf(day, SHORT_MONTHS)} del ${day.getFullYear()}`;
   }
 
   /** "14:30:00" -> "2:30 PM" with a narrow no-break space before the period. */
@@ -68,7 +76,7 @@ export class CustomDates {
     // without this check an empty text would read as midnight of the fixed day
     if (typeof time !== 'string' || !/^\d{2}:\d{2}(:\d{2})?$/.test(time.trim())) throw new RangeError(`not a time: ${time}`);
     const date = parseDate(`2023-01-01 ${time.trim()}`);
-    return `${format(date, 'h:mm')}\u202F${format(date, 'a')}`;
+    return `${lightFormat(date, 'h:mm')}\u202F${lightFormat(date, 'a')}`;
   }
 }
 
@@ -84,5 +92,5 @@ export function safeDate(formatter: (text: string) => string, text: unknown): st
 
 /** "yyyy-MM-dd" of a moment in local time, Western digits. */
 export function isoDayOf(moment: Date): string {
-  return format(moment, 'yyyy-MM-dd');
+  return lightFormat(moment, 'yyyy-MM-dd');
 }
