@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { bundledAdapters } from './scripts/vite-bundled-adapters.mjs';
+import { directImports } from './scripts/vite-direct-imports.mjs';
 import { ionicCoreParts, ionicSplit, quietIonicCoreFiles } from './scripts/vite-ionic-split.mjs';
 import { FIRST_SCREEN_HINT } from './src/helpers/first-screen-hint.ts';
 import { SHELL_ELEMENTS } from './src/screens/shell/shell-element-names.ts';
@@ -81,7 +82,7 @@ const IONIC_CORE_LATER = ['iosTransitionAnimation', 'mdTransitionAnimation', 'me
 
 export default defineConfig({
   // the shell defines its tab bar and page outlet itself: a fresh start draws neither
-  plugins: [ionicSplit({ deferredElements: SHELL_ELEMENTS }), ionicCoreParts(), bundledAdapters(['filesystem', 'preferences']), react(), earlyFetch, pwa],
+  plugins: [ionicSplit({ deferredElements: SHELL_ELEMENTS }), directImports(['date-fns']), ionicCoreParts(), bundledAdapters(['filesystem', 'preferences']), react(), earlyFetch, pwa],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: process.env.CORVAL_OUT_DIR || 'dist',
