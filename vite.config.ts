@@ -4,7 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { bundledAdapters } from './scripts/vite-bundled-adapters.mjs';
 import { directImports } from './scripts/vite-direct-imports.mjs';
-import { ionicCoreParts, ionicSplit, quietIonicCoreFiles } from './scripts/vite-ionic-split.mjs';
+import { ionicAppStartupFiles, ionicCoreParts, ionicSplit, quietIonicCoreFiles } from './scripts/vite-ionic-split.mjs';
 import { FIRST_SCREEN_HINT } from './src/helpers/first-screen-hint.ts';
 import { SHELL_ELEMENTS } from './src/screens/shell/shell-element-names.ts';
 import { firstScreenChunks, firstScreenEarlyFetch } from './scripts/vite-first-screen-chunks.mjs';
@@ -59,9 +59,13 @@ const pwa = VitePWA({
 // the code of each likely first screen in few files, apart from what the screens after a first one
 // (login, branch choice, registration) also need; the page asks for the files of the screen the last
 // start showed
+// what Ionic's app element fetches once drawn on every platform (the status-bar tap and the iOS
+// input shims only where they apply) comes with the first screen, so a start whose network goes
+// right after it still has taps, the keyboard's assist and focus rings
+const IONIC_APP_STARTUP = ionicAppStartupFiles(['startTapClick', 'startKeyboardAssist', 'startFocusVisible']);
 const FIRST_SCREENS = {
-  shell: ['src/screens/shell/main-screen.tsx', 'src/screens/home/home.tsx'],
-  onboarding: ['src/screens/onboarding/gym-configuration.tsx'],
+  shell: ['src/screens/shell/main-screen.tsx', 'src/screens/home/home.tsx', ...IONIC_APP_STARTUP],
+  onboarding: ['src/screens/onboarding/gym-configuration.tsx', ...IONIC_APP_STARTUP],
 };
 const LATER_SCREENS = {
   later: ['src/screens/onboarding/select-headquarter.tsx', 'src/screens/onboarding/login.tsx', 'src/screens/account/register.tsx'],

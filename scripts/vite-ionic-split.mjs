@@ -173,6 +173,26 @@ export function quietIonicCoreFiles(names, indexFile = coreIndex()) {
 }
 
 /**
+ * The files that Ionic's app element fetches once it is drawn, for the start-up helpers `names`
+ * (`startTapClick`, …), found by the helper each fetch calls, as file names change with each
+ * version. Fetched after the first screen, they fail if the network went in between; given to the
+ * first screens, they come with them. Stops the build when the element no longer fetches one.
+ */
+export function ionicAppStartupFiles(names, appFile = createRequire(import.meta.url).resolve('@ionic/core/components/ion-app.js')) {
+  const text = readFileSync(appFile, 'utf8');
+  const fetched = new Map();
+  for (const [, file, , helper] of text.matchAll(/import\("\.\/(p-[\w-]+\.js)"\)\.then\(\(?(\w+)\)?=>(?:this\.\w+=)?\2\.(\w+)\(/g)) {
+    fetched.set(helper, file);
+  }
+  const folder = appFile.replace(/\\/g, '/').replace(/[^/]*$/, '');
+  return names.map((name) => {
+    const file = fetched.get(name);
+    if (!file) throw new Error(`Ionic's app element no longer fetches ${name} from a file of its own`);
+    return folder + file;
+  });
+}
+
+/**
  * `virtual:corval-ionic-core/<name>`: one export of Ionic's core from its own file, not through the
  * index, so fetching it early (the page transition, after the first screen) brings that file only.
  */

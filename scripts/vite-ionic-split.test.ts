@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { deferElements, ionicCoreParts, markPure, quietIonicCoreFiles, rewriteImports, splitIcons, splitIonicReact } from './vite-ionic-split.mjs';
+import { deferElements, ionicAppStartupFiles, ionicCoreParts, markPure, quietIonicCoreFiles, rewriteImports, splitIcons, splitIonicReact } from './vite-ionic-split.mjs';
 import { SHELL_ELEMENTS } from '../src/screens/shell/shell-element-names';
 import { bundleWebImport } from './vite-bundled-adapters.mjs';
 
@@ -106,6 +106,19 @@ describe("the files of Ionic's core that a first screen does without", () => {
     expect(load(id)).toMatch(new RegExp(`^export \\{ \\w+ as iosTransitionAnimation \\} from ".*/@ionic/core/components/${file.replace(/[.-]/g, '\\$&')}";$`));
     expect((parts.resolveId as (id: string) => string | null)('@ionic/core/components')).toBeNull();
     expect(() => load((parts.resolveId as (id: string) => string)('virtual:corval-ionic-core/noSuchThing'))).toThrow(/noSuchThing/);
+  });
+});
+
+describe("the helpers Ionic's app element fetches once drawn", () => {
+  it('finds the file of each helper, one that exports it', () => {
+    const names = ['startTapClick', 'startKeyboardAssist', 'startFocusVisible'];
+    const files = ionicAppStartupFiles(names);
+    expect(new Set(files).size).toBe(names.length);
+    files.forEach((file, i) => expect(readFileSync(file, 'utf8'), names[i]).toMatch(new RegExp(`\\bas ${names[i]}\\b`)));
+  });
+
+  it('stops the build for a helper the element no longer fetches', () => {
+    expect(() => ionicAppStartupFiles(['startNothing'])).toThrow('startNothing');
   });
 });
 
