@@ -6,7 +6,7 @@ import { dropEarlyHomeAnswers, sendHomeRequestsEarly } from '@/screens/home/home
 import { GymConfigurationScreen, LoginScreen, preloadOnboarding, SelectHeadquarterScreen } from '@/screens/onboarding/routes';
 import { defaultSteps, getNextScreen } from '@/helpers/start';
 import { TAB_NAMES, tabController } from '@/helpers/tab-controller';
-import { tabChunks } from '@/screens/shell/tab-chunks';
+import { tabPages } from '@/screens/shell/tab-chunks';
 import { lockPortrait } from '@/platform/orientation';
 import { fixTextScale } from '@/platform/text-scale';
 import { AlertHostOnFirstUse } from '@/widgets/alert-host';
@@ -23,8 +23,8 @@ const MainScreen = lazyScreen(loadShell, { tellsItsOwnDraw: true });
 /** Fetches the code of the screen a start will most likely show, while the first-screen decision runs. */
 export function preloadFirstScreen(screen: RootScreen['name']): void {
   if (screen === 'main') {
-    loadShell().catch(() => undefined);
-    tabChunks[TAB_NAMES[tabController.index]]().catch(() => undefined);
+    MainScreen.preload().catch(() => undefined);
+    tabPages[TAB_NAMES[tabController.index]].preload().catch(() => undefined);
   }
   else if (screen === 'gymConfiguration' || screen === 'selectHeadquarter' || screen === 'login') preloadOnboarding(screen);
 }

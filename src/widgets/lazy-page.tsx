@@ -35,7 +35,7 @@ export function FirstScreenDrawn() {
  */
 export function lazyPage<P extends object>(
   load: () => Promise<{ default: ComponentType<P>; pageReady?: Promise<unknown> }>,
-): ComponentType<P> {
+): LazyComponent<P> {
   const { Component, fetchChunk } = chunkComponent(
     async () => {
       const module = await load();
@@ -60,7 +60,7 @@ export function lazyPage<P extends object>(
     },
   );
   loaders.add(fetchChunk);
-  return Component;
+  return Object.assign(Component, { preload: fetchChunk });
 }
 
 /**
@@ -72,8 +72,8 @@ export function lazyPage<P extends object>(
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   { tellsItsOwnDraw = false } = {},
-): ComponentType<P> {
-  return chunkComponent(load, {
+): LazyComponent<P> {
+  const { Component, fetchChunk } = chunkComponent(load, {
     failure: (retry) => (
       // the page's one landmark, so its title and text are read as the page
       <main className="ion-page corval-start-failed">
@@ -83,8 +83,15 @@ export function lazyScreen<P extends object>(
     waiting: <CenteredSpinner />,
     // the start's first screen is drawn once its code came and it drew, not while it waits
     after: tellsItsOwnDraw ? null : <FirstScreenDrawn />,
-  }).Component;
+  });
+  return Object.assign(Component, { preload: fetchChunk });
 }
+
+/**
+ * A screen whose code comes in its own chunk. `preload` fetches that code ahead: once it came the
+ * screen draws at once, in the same pass as what holds it, instead of waiting for it in a later one.
+ */
+export type LazyComponent<P extends object> = ComponentType<P> & { preload: () => Promise<unknown> };
 
 interface ChunkViews {
   failure: (retry: () => void) => ReactNode;

@@ -11,7 +11,9 @@ export const GymConfigurationScreen = lazyScreen(chunks.gymConfiguration);
 export const SelectHeadquarterScreen = lazyScreen(chunks.selectHeadquarter);
 export const LoginScreen = lazyScreen(chunks.login);
 
+const screens = { gymConfiguration: GymConfigurationScreen, selectHeadquarter: SelectHeadquarterScreen, login: LoginScreen };
+
 /** Fetches an onboarding screen's code while start-up is still deciding. */
 export function preloadOnboarding(screen: keyof typeof chunks): void {
-  chunks[screen]().catch(() => undefined);
+  screens[screen].preload().catch(() => undefined);
 }

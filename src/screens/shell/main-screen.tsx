@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
@@ -12,10 +12,10 @@ import { afterFirstScreen, FirstScreen } from '@/helpers/first-screen';
 import { prefersReducedMotion } from '@/helpers/motion';
 import { NavHeightController } from '@/helpers/nav-height';
 import { TAB_NAMES, tabController, tabPath, type TabName } from '@/helpers/tab-controller';
-import { lazyPage, preloadPages } from '@/widgets/lazy-page';
+import { preloadPages } from '@/widgets/lazy-page';
 import { updateDeviceToken } from './api';
 import { linkTargetOf, linksOf, routesOf } from './routes';
-import { tabChunks } from './tab-chunks';
+import { tabPages } from './tab-chunks';
 import { onAppLink } from '@/platform/app-links';
 import { Reminders } from '@/helpers/reminders';
 import { defineShellElements } from './shell-elements';
@@ -23,7 +23,6 @@ import './main-screen.css';
 
 defineShellElements();
 
-const tabScreens = Object.fromEntries(TAB_NAMES.map((tab) => [tab, lazyPage(tabChunks[tab])])) as Record<TabName, ComponentType>;
 
 const tabItems: Array<{ tab: TabName; icon: string; label: string }> = [
   { tab: 'home', icon: home, label: 'home' },
@@ -121,7 +120,7 @@ export function MainScreen({ gymInformation: started }: { gymInformation: JsonMa
         >
           <IonRouterOutlet>
             {TAB_NAMES.flatMap((tab) => {
-              const Root = tabScreens[tab];
+              const Root = tabPages[tab];
               return [
                 <Route key={tab} path={tabPath(tab)} element={<Root />} />,
                 ...routesOf(tab).map((r) => {

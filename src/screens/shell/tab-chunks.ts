@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import type { TabName } from '@/helpers/tab-controller';
+import { TAB_NAMES, type TabName } from '@/helpers/tab-controller';
+import { lazyPage, type LazyComponent } from '@/widgets/lazy-page';
 
 /** The code of each tab's first page; start-up fetches the one the shell opens on with the shell itself. */
 export const tabChunks: Record<TabName, () => Promise<{ default: ComponentType; pageReady?: Promise<unknown> }>> = {
@@ -9,3 +10,6 @@ export const tabChunks: Record<TabName, () => Promise<{ default: ComponentType; 
   training: () => import('../training/training'),
   settings: () => import('../settings/settings'),
 };
+
+/** Each tab's first page; a start fetches the one the shell opens on ahead, so it draws with the shell. */
+export const tabPages = Object.fromEntries(TAB_NAMES.map((tab) => [tab, lazyPage(tabChunks[tab])])) as Record<TabName, LazyComponent<object>>;
