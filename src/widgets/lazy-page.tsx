@@ -36,7 +36,7 @@ export function FirstScreenDrawn() {
 export function lazyPage<P extends object>(
   load: () => Promise<{ default: ComponentType<P>; pageReady?: Promise<unknown> }>,
 ): LazyComponent<P> {
-  const { Component, fetchChunk } = chunkComponent(
+  const Lazy = chunkComponent(
     async () => {
       const module = await load();
       // a page module may name what it reads before its first draw (e.g. its kept answers)
@@ -59,8 +59,8 @@ export function lazyPage<P extends object>(
       after: <FirstScreenDrawn />,
     },
   );
-  loaders.add(fetchChunk);
-  return Object.assign(Component, { preload: fetchChunk });
+  loaders.add(Lazy.preload);
+  return Lazy;
 }
 
 /**
@@ -73,7 +73,7 @@ export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   { tellsItsOwnDraw = false } = {},
 ): LazyComponent<P> {
-  const { Component, fetchChunk } = chunkComponent(load, {
+  return chunkComponent(load, {
     failure: (retry) => (
       // the page's one landmark, so its title and text are read as the page
       <main className="ion-page corval-start-failed">
@@ -84,7 +84,6 @@ export function lazyScreen<P extends object>(
     // the start's first screen is drawn once its code came and it drew, not while it waits
     after: tellsItsOwnDraw ? null : <FirstScreenDrawn />,
   });
-  return Object.assign(Component, { preload: fetchChunk });
 }
 
 /**
@@ -106,7 +105,7 @@ interface ChunkViews {
  * until then its own suspense keeps the component drawn while it waits, so it keeps its attempt: a
  * lazy component keeps its failure, so each try gets a new one (and a new boundary).
  */
-function chunkComponent<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, { failure, waiting, after }: ChunkViews) {
+function chunkComponent<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, { failure, waiting, after }: ChunkViews): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
   const fetchChunk = codeOnce(async () => {
     const module = await load();
@@ -135,5 +134,5 @@ function chunkComponent<P extends object>(load: () => Promise<{ default: Compone
       </CodeBoundary>
     );
   }
-  return { Component, fetchChunk };
+  return Object.assign(Component, { preload: fetchChunk });
 }
