@@ -180,6 +180,18 @@ for (const start of [
   });
 }
 
+test("a start whose first screen's code is slow to come shows a spinner meanwhile, then the screen", async ({ page }) => {
+  const errors = pageErrors(page);
+  const release = await holdRequests(page, /\/assets\/first-onboarding-[\w-]{8}\.js$/);
+  await page.goto('/');
+  // not a black page for as long as the code takes
+  await expect(page.locator('.corval-center-spinner')).toBeVisible();
+  release();
+  await expect(page.getByText('Escanear código QR', { exact: true })).toBeVisible();
+  await expect(page.locator('.corval-center-spinner')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test("a fresh start fetches the alerts' code only once the gym configuration is drawn", async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (r) => asked.push(new URL(r.url()).pathname));

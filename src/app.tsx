@@ -20,13 +20,16 @@ const loadShell = () => import('@/screens/shell/main-screen');
 // the shell tells the first screen drawn from its first tab
 const MainScreen = lazyScreen(loadShell, { tellsItsOwnDraw: true });
 
-/** Fetches the code of the screen a start will most likely show, while the first-screen decision runs. */
-export function preloadFirstScreen(screen: RootScreen['name']): void {
+/**
+ * Fetches the code of the screen a start will most likely show, while the first-screen decision runs;
+ * settles once it came or could not come.
+ */
+export function preloadFirstScreen(screen: RootScreen['name']): Promise<void> {
   if (screen === 'main') {
-    MainScreen.preload().catch(() => undefined);
-    tabPages[TAB_NAMES[tabController.index]].preload().catch(() => undefined);
+    return Promise.allSettled([MainScreen.preload(), tabPages[TAB_NAMES[tabController.index]].preload()]).then(() => undefined);
   }
-  else if (screen === 'gymConfiguration' || screen === 'selectHeadquarter' || screen === 'login') preloadOnboarding(screen);
+  if (screen === 'gymConfiguration' || screen === 'selectHeadquarter' || screen === 'login') return preloadOnboarding(screen);
+  return Promise.resolve();
 }
 
 /** The first screen; a signed-in start opening on home sends home's requests along with its own. */

@@ -28,6 +28,8 @@ import { noteFirstScreen } from '@/helpers/first-screen-hint';
 import { RootNav } from '@/helpers/root-nav';
 import { fetchAfterFirstScreen } from '@/helpers/first-screen';
 
+const FIRST_CODE_WAIT_MS = 300;
+
 // page slides and sheet entrances stay still for members who asked the system for less motion
 const animated = !prefersReducedMotion();
 setupIonicReact({ mode: 'ios', animated });
@@ -41,12 +43,15 @@ export async function main(): Promise<void> {
   // the copy store opens itself on its first use; choosing it here costs the start nothing
   ReadCopies.open(isNative() ? fileCopyStore(capacitorFileStore) : indexedDbCopyStore());
   await Storage.open();
-  preloadFirstScreen(await likelyFirstScreen());
+  const firstCode = preloadFirstScreen(await likelyFirstScreen());
   initPush();
   NetworkController.init();
   const firstScreen = await chooseFirstScreen();
   // the next start's page fetches the code of the screen the member was last on
   RootNav.subscribe((screen) => noteFirstScreen(screen.name));
+  // A first draw that has to wait for code shows its spinner, and React then holds the screen back
+  // until the spinner has shown for a while; code that comes in the next moments draws at once.
+  await Promise.race([firstCode, new Promise((resolve) => setTimeout(resolve, FIRST_CODE_WAIT_MS))]);
   createRoot(document.getElementById('root') as HTMLElement, {
     // code that did not come is shown to the member as such; that is no fault of the app's
     onCaughtError: (error, info) => {

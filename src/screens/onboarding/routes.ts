@@ -13,7 +13,10 @@ export const LoginScreen = lazyScreen(chunks.login);
 
 const screens = { gymConfiguration: GymConfigurationScreen, selectHeadquarter: SelectHeadquarterScreen, login: LoginScreen };
 
-/** Fetches an onboarding screen's code while start-up is still deciding. */
-export function preloadOnboarding(screen: keyof typeof chunks): void {
-  screens[screen].preload().catch(() => undefined);
+/** Fetches an onboarding screen's code while start-up is still deciding; settles once it came or failed. */
+export function preloadOnboarding(screen: keyof typeof chunks): Promise<void> {
+  return screens[screen].preload().then(
+    () => undefined,
+    () => undefined,
+  );
 }
