@@ -4,9 +4,11 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { bundledAdapters } from './scripts/vite-bundled-adapters.mjs';
 import { directImports } from './scripts/vite-direct-imports.mjs';
+import { ionicOneMode } from './scripts/vite-ionic-mode.mjs';
 import { ionicAppStartupFiles, ionicCoreParts, ionicSplit, quietIonicCoreFiles } from './scripts/vite-ionic-split.mjs';
 import { FIRST_SCREEN_HINT } from './src/helpers/first-screen-hint.ts';
 import { SHELL_ELEMENTS } from './src/screens/shell/shell-element-names.ts';
+import { IONIC_MODE } from './src/platform/ionic-mode.ts';
 import { firstScreenChunks, firstScreenEarlyFetch } from './scripts/vite-first-screen-chunks.mjs';
 
 // The installed web app: the shell and its chunks are precached so the app starts without a
@@ -86,7 +88,7 @@ const IONIC_CORE_LATER = ['iosTransitionAnimation', 'mdTransitionAnimation', 'me
 
 export default defineConfig({
   // the shell defines its tab bar and page outlet itself: a fresh start draws neither
-  plugins: [ionicSplit({ deferredElements: SHELL_ELEMENTS }), directImports(['date-fns']), ionicCoreParts(), bundledAdapters(['filesystem', 'preferences']), react(), earlyFetch, pwa],
+  plugins: [ionicSplit({ deferredElements: SHELL_ELEMENTS }), directImports(['date-fns']), ionicOneMode(IONIC_MODE), ionicCoreParts(), bundledAdapters(['filesystem', 'preferences']), react(), earlyFetch, pwa],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: process.env.CORVAL_OUT_DIR || 'dist',

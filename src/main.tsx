@@ -27,12 +27,13 @@ import { registerServiceWorker } from '@/platform/service-worker';
 import { noteFirstScreen } from '@/helpers/first-screen-hint';
 import { RootNav } from '@/helpers/root-nav';
 import { fetchAfterFirstScreen } from '@/helpers/first-screen';
+import { IONIC_MODE } from '@/platform/ionic-mode';
 
 const FIRST_CODE_WAIT_MS = 300;
 
 // page slides and sheet entrances stay still for members who asked the system for less motion
 const animated = !prefersReducedMotion();
-setupIonicReact({ mode: 'ios', animated });
+setupIonicReact({ mode: IONIC_MODE, animated });
 // the page slide's code is not part of the start; it comes before the first tap needs it
 if (animated) fetchAfterFirstScreen(() => import('virtual:corval-ionic-core/iosTransitionAnimation'));
 
