@@ -1,20 +1,18 @@
 import { lazyScreen } from '@/widgets/lazy-page';
 
-const chunks = {
-  gymConfiguration: () => import('./gym-configuration'),
-  selectHeadquarter: () => import('./select-headquarter'),
-  login: () => import('./login'),
+// The onboarding screens are no tab pages: they replace each other on the root stack.
+const screens = {
+  gymConfiguration: lazyScreen(() => import('./gym-configuration')),
+  selectHeadquarter: lazyScreen(() => import('./select-headquarter')),
+  login: lazyScreen(() => import('./login')),
 };
 
-// The onboarding screens are no tab pages: they replace each other on the root stack.
-export const GymConfigurationScreen = lazyScreen(chunks.gymConfiguration);
-export const SelectHeadquarterScreen = lazyScreen(chunks.selectHeadquarter);
-export const LoginScreen = lazyScreen(chunks.login);
-
-const screens = { gymConfiguration: GymConfigurationScreen, selectHeadquarter: SelectHeadquarterScreen, login: LoginScreen };
+export const GymConfigurationScreen = screens.gymConfiguration;
+export const SelectHeadquarterScreen = screens.selectHeadquarter;
+export const LoginScreen = screens.login;
 
 /** Fetches an onboarding screen's code while start-up is still deciding; settles once it came or failed. */
-export function preloadOnboarding(screen: keyof typeof chunks): Promise<void> {
+export function preloadOnboarding(screen: keyof typeof screens): Promise<void> {
   return screens[screen].preload().then(
     () => undefined,
     () => undefined,

@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 import { TAB_NAMES, type TabName } from '@/helpers/tab-controller';
 import { lazyPage, type LazyComponent } from '@/widgets/lazy-page';
 
-/** The code of each tab's first page; start-up fetches the one the shell opens on with the shell itself. */
-export const tabChunks: Record<TabName, () => Promise<{ default: ComponentType; pageReady?: Promise<unknown> }>> = {
+// the code of each tab's first page
+const tabChunks: Record<TabName, () => Promise<{ default: ComponentType; pageReady?: Promise<unknown> }>> = {
   home: () => import('../home/home'),
   news: () => import('../news/news'),
   purchases: () => import('../purchases/shopping'),
