@@ -4,7 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { rewriteImports } from './vite-ionic-split.mjs';
+import { rewriteImports } from './rewrite-imports.mjs';
 
 /** The names that `pkg` exports from a module of their own, `pkg/<name>`. */
 export function ownModules(pkg, require = createRequire(import.meta.url)) {

@@ -2,7 +2,6 @@ import type { Plugin } from 'vite';
 
 export function splitIonicReact(source: string): Map<string, string>;
 export function splitIcons(source: string): Map<string, string>;
-export function rewriteImports(code: string, from: string, names: Set<string>, prefix: string): string | null;
 export function ionicSplit(o?: { deferredElements?: readonly string[] }): Plugin;
 export function deferElements(source: string, elements: readonly string[]): string;
 export function markPure(source: string): string;

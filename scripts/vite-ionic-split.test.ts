@@ -1,31 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { deferElements, ionicAppStartupFiles, ionicCoreParts, markPure, quietIonicCoreFiles, rewriteImports, splitIcons, splitIonicReact } from './vite-ionic-split.mjs';
+import { deferElements, ionicAppStartupFiles, ionicCoreParts, markPure, quietIonicCoreFiles, splitIcons, splitIonicReact } from './vite-ionic-split.mjs';
 import { SHELL_ELEMENTS } from '../src/screens/shell/shell-element-names';
 import { bundleWebImport } from './vite-bundled-adapters.mjs';
-
-const names = new Set(['IonDatetime', 'IonModal', 'useIonAlert']);
-const P = 'virtual:corval-ionic/';
-
-describe('rewriteImports', () => {
-  it.each([
-    ['keeps an import with nothing split off', "import { IonPage } from '@ionic/react';", null],
-    [
-      'moves split-off names, keeps the rest and the types',
-      "import { IonPage, IonDatetime, type AlertButton } from '@ionic/react';",
-      `import { IonPage, type AlertButton } from '@ionic/react'; import { IonDatetime } from '${P}IonDatetime';`,
-    ],
-    [
-      'keeps a local name and spans lines',
-      "import {\n  IonModal as Sheet,\n  useIonAlert,\n} from \"@ionic/react\";",
-      `import { IonModal as Sheet } from '${P}IonModal'; import { useIonAlert } from '${P}useIonAlert';`,
-    ],
-    ['leaves a type-only name where it is', "import { type IonModal } from '@ionic/react';", null],
-    ['leaves other packages alone', "import { IonDatetime } from './mine';", null],
-  ])('%s', (_name, code, expected) => {
-    expect(rewriteImports(code, '@ionic/react', names, P)).toBe(expected);
-  });
-});
 
 describe("@ionic/react's own text", () => {
   const source = readFileSync('node_modules/@ionic/react/dist/index.js', 'utf8');
