@@ -88,7 +88,7 @@ const IONIC_CORE_LATER = ['iosTransitionAnimation', 'mdTransitionAnimation', 'me
 
 export default defineConfig({
   // the shell defines its tab bar and page outlet itself: a fresh start draws neither
-  plugins: [ionicSplit({ deferredElements: SHELL_ELEMENTS }), directImports(['date-fns']), ionicOneMode(IONIC_MODE), ionicCoreParts(), bundledAdapters(['filesystem', 'preferences']), react(), earlyFetch, pwa],
+  plugins: [ionicSplit({ deferredElements: SHELL_ELEMENTS }), directImports(['date-fns']), ionicOneMode({ mode: IONIC_MODE, files: IONIC_CORE_FILE }), ionicCoreParts(), bundledAdapters(['filesystem', 'preferences']), react(), earlyFetch, pwa],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: process.env.CORVAL_OUT_DIR || 'dist',

@@ -4,7 +4,6 @@
 const STRING = String.raw`'(?:[^'\\]|\\.)*'|"(?:[^"\\]|\\.)*"`;
 const STYLES = new RegExp(String.raw`(static get style\(\)\{return\{)((?:\w+:(?:${STRING}),)*\w+:(?:${STRING}))\}\}`, 'g');
 const ENTRY = new RegExp(String.raw`(\w+):(${STRING})`, 'g');
-const COMPONENT_FILE = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/;
 
 /** `code` with every style table's looks other than `mode` emptied; null when it has none. */
 export function keepModeStyles(code, mode) {
@@ -16,13 +15,14 @@ export function keepModeStyles(code, mode) {
   return found ? out : null;
 }
 
-export function ionicOneMode(mode) {
+/** `files`: which modules are Ionic's element files. */
+export function ionicOneMode({ mode, files }) {
   let thinned = 0;
   return {
     name: 'corval-ionic-one-mode',
     apply: 'build',
     transform(code, id) {
-      if (!COMPONENT_FILE.test(id.split('?')[0])) return null;
+      if (!files.test(id.split('?')[0])) return null;
       const out = keepModeStyles(code, mode);
       if (out !== null) thinned++;
       return out;

@@ -24,12 +24,12 @@ const MainScreen = lazyScreen(loadShell, { tellsItsOwnDraw: true });
  * Fetches the code of the screen a start will most likely show, while the first-screen decision runs;
  * settles once it came or could not come.
  */
-export function preloadFirstScreen(screen: RootScreen['name']): Promise<void> {
-  if (screen === 'main') {
-    return Promise.allSettled([MainScreen.preload(), tabPages[TAB_NAMES[tabController.index]].preload()]).then(() => undefined);
-  }
-  if (screen === 'gymConfiguration' || screen === 'selectHeadquarter' || screen === 'login') return preloadOnboarding(screen);
-  return Promise.resolve();
+export async function preloadFirstScreen(screen: RootScreen['name']): Promise<void> {
+  const fetches: Array<Promise<unknown>> = [];
+  if (screen === 'main') fetches.push(MainScreen.preload(), tabPages[TAB_NAMES[tabController.index]].preload());
+  else if (screen === 'gymConfiguration' || screen === 'selectHeadquarter' || screen === 'login') fetches.push(preloadOnboarding(screen));
+  // a fetch that failed is asked again when its screen is drawn
+  await Promise.allSettled(fetches);
 }
 
 /** The first screen; a signed-in start opening on home sends home's requests along with its own. */

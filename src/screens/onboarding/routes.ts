@@ -11,10 +11,7 @@ export const GymConfigurationScreen = screens.gymConfiguration;
 export const SelectHeadquarterScreen = screens.selectHeadquarter;
 export const LoginScreen = screens.login;
 
-/** Fetches an onboarding screen's code while start-up is still deciding; settles once it came or failed. */
-export function preloadOnboarding(screen: keyof typeof screens): Promise<void> {
-  return screens[screen].preload().then(
-    () => undefined,
-    () => undefined,
-  );
+/** Fetches an onboarding screen's code while start-up is still deciding. */
+export function preloadOnboarding(screen: keyof typeof screens): Promise<unknown> {
+  return screens[screen].preload();
 }

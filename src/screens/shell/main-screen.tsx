@@ -23,7 +23,6 @@ import './main-screen.css';
 
 defineShellElements();
 
-
 const tabItems: Array<{ tab: TabName; icon: string; label: string }> = [
   { tab: 'home', icon: home, label: 'home' },
   { tab: 'news', icon: newspaper, label: 'noticias' },
