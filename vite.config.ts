@@ -7,6 +7,8 @@ import { directImports } from './scripts/vite-direct-imports.mjs';
 import { ionicOneMode } from './scripts/vite-ionic-mode.mjs';
 import { ionicAppStartupFiles, ionicCoreParts, ionicSplit, quietIonicCoreFiles } from './scripts/vite-ionic-split.mjs';
 import { FIRST_SCREEN_HINT } from './src/helpers/first-screen-hint.ts';
+import { API_PATH } from './src/helpers/api-path.ts';
+import { EARLY_ANSWERS, MAX_START_READS, START_READS_HINT } from './src/platform/early-reads.ts';
 import { SHELL_ELEMENTS } from './src/screens/shell/shell-element-names.ts';
 import { IONIC_MODE } from './src/platform/ionic-mode.ts';
 import { firstScreenChunks, firstScreenEarlyFetch } from './scripts/vite-first-screen-chunks.mjs';
@@ -78,6 +80,7 @@ const earlyFetch = firstScreenEarlyFetch({
   // a page that keeps no hint is a fresh install's
   fallback: 'onboarding',
   fetches: ['assets/config/i18n.json'],
+  reads: { hintKey: START_READS_HINT, answersName: EARLY_ANSWERS, path: API_PATH, max: MAX_START_READS },
 });
 
 // the files of Ionic's elements and their helpers, not their index

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test, backButton, shot, signedIn, sim, DOMAIN, settled, pageErrors, expectAccessible, confirmSheet, actionSheet } from './support';
+import { START_READS_HINT } from '../scripts/seed-store.mjs';
 
 async function openSettings(page: Page, customerId = '1001'): Promise<void> {
   await signedIn(page, customerId);
@@ -157,6 +158,8 @@ test('logout asks first and lands on the login of the same gym; signing in again
   const errors = pageErrors(page);
   await openSettings(page);
   const logoutEntry = page.locator('.settings-menu ion-item', { hasText: 'Cerrar sesión' });
+  const startReads = () => page.evaluate((key) => localStorage.getItem(key), START_READS_HINT);
+  await expect.poll(startReads).not.toBeNull();
   // going back from the question keeps the member signed in
   await logoutEntry.click();
   await expect(actionSheet(page)).toContainText('¿Quieres cerrar sesión?');
@@ -171,6 +174,8 @@ test('logout asks first and lands on the login of the same gym; signing in again
   await expect(page.locator('ion-tab-bar')).toHaveCount(0);
   const field = page.locator('#login-identification');
   await expect(field).toBeVisible();
+  // the next start's page sends no reads for the member who left
+  expect(await startReads()).toBeNull();
   // the login screen still talks to the same headquarter
   await expect
     .poll(async () => (await sim.log(request)).filter((r) => r.action === 'getGymImages').at(-1)?.host)

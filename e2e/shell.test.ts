@@ -1,5 +1,6 @@
 import { expect, test, seedStore, settled, shot, signedIn, sim, DOMAIN, pageErrors, expectAccessible, holdRequests } from './support';
-import { FIRST_SCREEN_HINT } from '../scripts/seed-store.mjs';
+import { FIRST_SCREEN_HINT, START_READS_HINT, startReadsNote } from '../scripts/seed-store.mjs';
+import { signIn } from './fixtures/onboarding';
 
 test.beforeEach(async ({ request }) => {
   await sim.reset(request);
@@ -279,4 +280,36 @@ test.describe("the page asks for the likely first screen's code while the entry 
     expect(asked.filter((p) => shellOwn.test(p))).toEqual([]);
     expect(errors).toEqual([]);
   });
+});
+
+test("after a sign-in, the next start's page sends its first reads before the code comes, and the start asks none again", async ({ page, request }) => {
+  const errors = pageErrors(page);
+  const html = await (await request.get('/')).text();
+  const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(html)![1];
+  await seedStore(page, { base_url: `norte.${DOMAIN}`, headquarter: 'norte' });
+  await page.goto('/');
+  await signIn(page, '1020304050');
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  // colours and currency, then home's four, for this member at this branch
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), START_READS_HINT)).toBe(startReadsNote(`http://norte.${DOMAIN}`, '1001'));
+  const reads = ['getCustomColors', 'getCurrencySymbol', 'lastAppVersion', 'storesUrls', 'getCustomerSummaryInformation', 'getCustomerDebts'];
+
+  await page.waitForLoadState('networkidle');
+  const before = (await sim.log(request)).length;
+  const sinceStart = async () => (await sim.log(request)).slice(before).filter((r) => reads.includes(r.action));
+  const release = await holdRequests(page, (url) => url.pathname === entry);
+  await page.goto('/', { waitUntil: 'commit' });
+  // all six reach the server while the app's code is held back
+  await expect.poll(async () => (await sinceStart()).map((r) => r.action).sort()).toEqual([...reads].sort());
+  expect((await sinceStart()).every((r) => r.host === 'norte' && r.customerId === '1001')).toBe(true);
+  release();
+
+  await expect(page.locator('.home-customer')).toContainText('Activo  |  $ 35.000');
+  await expect
+    .poll(() => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim()))
+    .toBe('#43a047');
+  await page.waitForLoadState('networkidle');
+  // the start took the page's answers: none of its first reads went twice
+  expect((await sinceStart()).map((r) => r.action).sort()).toEqual([...reads].sort());
+  expect(errors).toEqual([]);
 });

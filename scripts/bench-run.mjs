@@ -3,7 +3,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium as playwright } from 'playwright-core';
 import { collect, isReady, probe } from './bench-page.mjs';
-import { FIRST_SCREEN_HINT, seedStore } from './seed-store.mjs';
+import { FIRST_SCREEN_HINT, START_READS_HINT, seedStore } from './seed-store.mjs';
 import { QUIET_CHROMIUM } from './chromium-flags.mjs';
 
 // 150 ms x 3.75 round trip, 1.6 Mbit/s down, 750 kbit/s up
@@ -31,7 +31,7 @@ async function busyShare(cdp) {
 }
 
 /**
- * @param {{ chromium: string, appUrl: string, signedIn: object | null, hint?: string, earlierStart?: boolean, target: object, network: object | null, idle: boolean, shot?: string }} o
+ * @param {{ chromium: string, appUrl: string, signedIn: object | null, hint?: string, reads?: string, earlierStart?: boolean, target: object, network: object | null, idle: boolean, shot?: string }} o
  */
 export async function coldRun(o) {
   const browser = await playwright.launch({
@@ -75,6 +75,8 @@ export async function coldRun(o) {
     if (o.signedIn) await page.evaluate(seedStore, JSON.stringify(o.signedIn));
     // what the member's earlier start left: the note of the screen it opened on
     if (o.hint) await page.evaluate(([key, value]) => localStorage.setItem(key, value), [FIRST_SCREEN_HINT, o.hint]);
+    // and, after a sign-in, the note of the reads its next start sends first
+    if (o.reads) await page.evaluate(([key, value]) => localStorage.setItem(key, value), [START_READS_HINT, o.reads]);
     if (o.earlierStart) {
       // a member who has opened the app before: one start drawn to the first screen leaves what a
       // start keeps (the note of its screen, home's last answers); then its cache and worker go

@@ -7,6 +7,7 @@
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureDependencies, findChromium } from './env.mjs';
+import { startReadsNote } from './seed-store.mjs';
 
 ensureDependencies();
 // BENCH_SIM_PORT / BENCH_APP_PORT move the servers off the default ports when several benches run on one machine.
@@ -74,9 +75,10 @@ try {
           chromium,
           appUrl,
           signedIn: c.name === 'fresh' ? null : signedInStore,
-          // signed-in: the member's first start since signing in (only the note of the screen is kept);
-          // returning: a start after an earlier one that drew home
+          // signed-in: the member's first start since signing in (only the sign-in's notes of the screen
+          // and of the start's first reads are kept); returning: a start after an earlier one that drew home
           hint: c.name === 'signedIn' ? 'shell' : undefined,
+          reads: c.name === 'signedIn' ? startReadsNote(`http://${signedInStore.base_url}`, MEMBER) : undefined,
           earlierStart: c.name === 'returning',
           target: targets[c.name],
           network: c.network,

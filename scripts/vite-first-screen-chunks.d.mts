@@ -7,4 +7,11 @@ export function groupServes(name: string, screen: string): boolean;
 export function firstScreenChunks(o: { root?: string; entry: string; roots: Record<string, string[]>; later?: Record<string, string[]>; shaken?: (id: string) => boolean }): CodeSplittingGroup;
 export function firstScreenFiles(bundle: Record<string, unknown>, screens: string[], base?: string): Record<string, string[]>;
 export function earlyFetchScript(hintKey: string, files: Record<string, string[]>, fallback: string): string;
-export function firstScreenEarlyFetch(o: { hintKey: string; screens: string[]; fallback: string; fetches?: string[] }): Plugin;
+export interface EarlyReads {
+  hintKey: string;
+  answersName: string;
+  path: string;
+  max: number;
+}
+export function earlyReadsScript(o: EarlyReads): string;
+export function firstScreenEarlyFetch(o: { hintKey: string; screens: string[]; fallback: string; fetches?: string[]; reads?: EarlyReads }): Plugin;

@@ -131,10 +131,26 @@ for(var i=0;i<l.length;i++){var a=document.createElement('link');if(/\\.css$/.te
 }
 
 /**
- * Build plugin: the page asks for the likely first screen's code and for the files every start reads
- * (`fetches`, e.g. the text catalogue) while the entry is still on its way.
+ * The page's script for a signed-in start's first reads: sends a GET to each address the last shell
+ * noted under `hintKey`, in their order, and leaves each answer's promise under its address in
+ * `window[answersName]`. A note that is not a short list of addresses on `path` sends nothing.
  */
-export function firstScreenEarlyFetch({ hintKey, screens, fallback, fetches = [] }) {
+export function earlyReadsScript({ hintKey, answersName, path, max }) {
+  // a host without user, path or query, then the path and a query
+  const address = new RegExp('^https?://[^/?#\\\\@]+' + path.replace(/[.*+?^$()|[\]\\{}]/g, '\\$&') + '\\?[^#]*$');
+  return `(function(){var l=null;try{l=JSON.parse(localStorage.getItem(${JSON.stringify(hintKey)}))}catch(e){}
+if(!Array.isArray(l)||l.length>${max})return;var r=${address},a={};
+for(var i=0;i<l.length;i++)if(typeof l[i]!=='string'||!r.test(l[i]))return;
+try{for(i=0;i<l.length;i++){var p=fetch(l[i]);p.catch(function(){});a[l[i]]=p}}catch(e){}
+window[${JSON.stringify(answersName)}]=a})();`;
+}
+
+/**
+ * Build plugin: the page asks for the likely first screen's code and for the files every start reads
+ * (`fetches`, e.g. the text catalogue) while the entry is still on its way, and, with `reads`, sends
+ * a signed-in start's first reads (`earlyReadsScript`).
+ */
+export function firstScreenEarlyFetch({ hintKey, screens, fallback, fetches = [], reads }) {
   let base = '/';
   return {
     name: 'corval-first-screen-early-fetch',
@@ -150,6 +166,7 @@ export function firstScreenEarlyFetch({ hintKey, screens, fallback, fetches = []
         const early = [
           ...fetches.map((path) => `<link rel="preload" href="${base + path}" as="fetch" crossorigin>`),
           `<script>${earlyFetchScript(hintKey, files, fallback)}</script>`,
+          ...(reads ? [`<script>${earlyReadsScript(reads)}</script>`] : []),
         ].join('\n    ');
         // before the entry and its stylesheet: an inline script after a stylesheet waits for it
         const at = html.indexOf('<script type="module"');

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { runInNewContext } from 'node:vm';
-import { earlyFetchScript, firstScreenFiles, firstScreenGroups, groupServes } from './vite-first-screen-chunks.mjs';
-import { FIRST_SCREEN_HINT as SEEDED_HINT } from './seed-store.mjs';
+import { earlyFetchScript, earlyReadsScript, firstScreenFiles, firstScreenGroups, groupServes } from './vite-first-screen-chunks.mjs';
+import { FIRST_SCREEN_HINT as SEEDED_HINT, START_READS_HINT as SEEDED_READS_HINT, startReadsNote } from './seed-store.mjs';
 import { FIRST_SCREEN_HINT } from '../src/helpers/first-screen-hint';
+import { API_PATH } from '../src/helpers/api-path';
+import { EARLY_ANSWERS, MAX_START_READS, START_READS_HINT } from '../src/platform/early-reads';
 
 // entry ─ react, ui          shell: main ─ home ─ dates ─ react        onboarding: config ─ dates
 //                                      └─ router     └─ ui                             └─ scanner
@@ -145,5 +147,67 @@ describe('the early fetch script', () => {
 
   it('reads the note under the name the app writes it and the journeys seed it', () => {
     expect(SEEDED_HINT).toBe(FIRST_SCREEN_HINT);
+  });
+});
+
+describe('the early reads script', () => {
+  const reads = { hintKey: START_READS_HINT, answersName: EARLY_ANSWERS, path: API_PATH, max: MAX_START_READS };
+  const colours = 'https://norte.gym.example/clientesAPI/?get=getCustomColors&customerId=1001';
+  const debts = 'https://norte.gym.example/clientesAPI/?get=getCustomerDebts&customerId=1001';
+
+  /** Runs the script on a page whose storage holds `kept` under the note's key; what it sent and left. */
+  function run(kept: string | null | Error, fetch: (url: string) => Promise<unknown> = (url) => Promise.resolve(`answer of ${url}`)) {
+    const sent: string[] = [];
+    const page: Record<string, unknown> = {
+      localStorage: {
+        getItem: (key: string) => {
+          if (kept instanceof Error) throw kept;
+          return key === START_READS_HINT ? kept : null;
+        },
+      },
+      fetch: (url: string) => {
+        sent.push(url);
+        return fetch(url);
+      },
+    };
+    page.window = page;
+    runInNewContext(earlyReadsScript(reads), page);
+    return { sent, answers: page[EARLY_ANSWERS] as Record<string, Promise<unknown>> | undefined };
+  }
+
+  it('sends every noted read in its order and leaves each answer under its address', async () => {
+    const { sent, answers } = run(JSON.stringify([colours, debts]));
+    expect(sent).toEqual([colours, debts]);
+    expect(Object.keys(answers!)).toEqual([colours, debts]);
+    await expect(answers![debts]).resolves.toBe(`answer of ${debts}`);
+  });
+
+  it.each([
+    ['nothing kept', null],
+    ['storage that refuses to be read', new Error('SecurityError')],
+    ['a note that is no JSON', '[https://x'],
+    ['a note that is no list', JSON.stringify({ [colours]: true })],
+    ['a list longer than a start reads', JSON.stringify(Array(MAX_START_READS + 1).fill(colours))],
+    ['an entry that is no text', JSON.stringify([colours, 7])],
+    ['another path on the host', JSON.stringify([colours, 'https://norte.gym.example/admin/?get=x'])],
+    ['another scheme', JSON.stringify(['javascript:alert(1)//clientesAPI/?get=x'])],
+    ['a host with a user part', JSON.stringify(['https://norte.gym.example@evil.example/clientesAPI/?get=x'])],
+    ['a host with a backslash', JSON.stringify(['https://evil.example\\norte/clientesAPI/?get=x'])],
+  ])('with %s sends nothing and leaves no answers', (_, kept) => {
+    const { sent, answers } = run(kept);
+    expect(sent).toEqual([]);
+    expect(answers).toBeUndefined();
+  });
+
+  it('keeps a read that got no answer as its failure, for the app to ask again', async () => {
+    const refused = Promise.reject(new TypeError('Failed to fetch'));
+    const { answers } = run(JSON.stringify([colours]), () => refused);
+    await expect(answers![colours]).rejects.toThrow('Failed to fetch');
+  });
+
+  it('reads the note under the name the app writes it and the bench seeds it, in the form it writes', () => {
+    expect(SEEDED_READS_HINT).toBe(START_READS_HINT);
+    const { sent } = run(startReadsNote('http://norte.gym.localhost:8891', '1001'));
+    expect(sent).toHaveLength(6);
   });
 });

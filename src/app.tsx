@@ -3,6 +3,12 @@ import { IonApp } from '@ionic/react';
 import { RootNav, type RootScreen } from '@/helpers/root-nav';
 import { RegisterRootScreen } from '@/screens/account/root-screen';
 import { dropEarlyHomeAnswers, sendHomeRequestsEarly } from '@/screens/home/home-early';
+import { HOME_READS } from '@/screens/home/api';
+import { COLOURS_READ } from '@/helpers/theme';
+import { CURRENCY_READ } from '@/helpers/gym-information';
+import { readAddresses } from '@/helpers/request';
+import { isNative } from '@/platform/native';
+import { noteStartReads } from '@/platform/early-reads';
 import { GymConfigurationScreen, LoginScreen, preloadOnboarding, SelectHeadquarterScreen } from '@/screens/onboarding/routes';
 import { defaultSteps, getNextScreen } from '@/helpers/start';
 import { TAB_NAMES, tabController } from '@/helpers/tab-controller';
@@ -42,6 +48,18 @@ export async function chooseFirstScreen(): Promise<RootScreen> {
   });
   if (screen.name !== 'main') dropEarlyHomeAnswers();
   return screen;
+}
+
+/**
+ * While a member is in the shell, notes for the next start's page what that start reads first: the
+ * colours and the currency symbol, then home's reads (every start opens on home), in the order it
+ * sends them. Any other root screen forgets them. The browser only: a device sends its reads natively.
+ */
+export async function noteNextStartReads(screen: RootScreen): Promise<void> {
+  if (screen.name !== 'main' || isNative()) return noteStartReads(null);
+  const addresses = await readAddresses([COLOURS_READ, CURRENCY_READ, ...HOME_READS]).catch(() => null);
+  // a logout meanwhile has forgotten them already
+  if (RootNav.current() === screen) noteStartReads(addresses);
 }
 
 function Root({ screen }: { screen: RootScreen }) {

@@ -11,7 +11,7 @@ import '@ionic/react/css/typography.css';
 // Ionic's optional utility classes (padding, text alignment, flex, display) are used by no screen
 import '@ionic/react/css/palettes/dark.always.css';
 import './theme.css';
-import { chooseFirstScreen, MyApp, preloadFirstScreen } from './app';
+import { chooseFirstScreen, MyApp, noteNextStartReads, preloadFirstScreen } from './app';
 import { CodeMissing } from '@/widgets/code-missing';
 import { Storage } from '@/helpers/storage';
 import { CustomeTheme } from '@/helpers/theme';
@@ -26,7 +26,8 @@ import { isNative } from '@/platform/native';
 import { registerServiceWorker } from '@/platform/service-worker';
 import { noteFirstScreen } from '@/helpers/first-screen-hint';
 import { RootNav } from '@/helpers/root-nav';
-import { fetchAfterFirstScreen } from '@/helpers/first-screen';
+import { FirstScreen, fetchAfterFirstScreen } from '@/helpers/first-screen';
+import { dropEarlyAnswers } from '@/platform/early-reads';
 import { IONIC_MODE } from '@/platform/ionic-mode';
 
 const FIRST_CODE_WAIT_MS = 300;
@@ -49,7 +50,12 @@ export async function main(): Promise<void> {
   NetworkController.init();
   const firstScreen = await chooseFirstScreen();
   // the next start's page fetches the code of the screen the member was last on
-  RootNav.subscribe((screen) => noteFirstScreen(screen.name));
+  RootNav.subscribe((screen) => {
+    noteFirstScreen(screen.name);
+    void noteNextStartReads(screen);
+  });
+  // the page's early reads are this start's only
+  FirstScreen.whenReady(dropEarlyAnswers);
   // A first draw that has to wait for code shows its spinner, and React then holds the screen back
   // until the spinner has shown for a while; code that comes in the next moments draws at once.
   await Promise.race([firstCode, new Promise((resolve) => setTimeout(resolve, FIRST_CODE_WAIT_MS))]);

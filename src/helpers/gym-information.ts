@@ -5,6 +5,8 @@ import { Storage } from './storage';
 
 const changes = listenerSet<[JsonMap]>();
 
+export const CURRENCY_READ = { get: 'getCurrencySymbol' };
+
 export const GymInformation = {
   /**
    * The gym information with the currency symbol asked again; the stored symbol stays when that fails.
@@ -15,7 +17,7 @@ export const GymInformation = {
     const binding = Storage.binding();
     let fresh: string | undefined;
     try {
-      const answer = await CustomHttpRequest.getSingleItemResponse({ get: 'getCurrencySymbol' });
+      const answer = await CustomHttpRequest.getSingleItemResponse(CURRENCY_READ);
       if (typeof answer.simbolo_moneda === 'string') fresh = answer.simbolo_moneda;
     } catch {
       fresh = undefined;

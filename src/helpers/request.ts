@@ -4,6 +4,7 @@ import { buildMultipart, type MultipartPart } from './multipart';
 import { Storage } from './storage';
 import { isJsonMap, type JsonMap } from './json';
 import { ReadCopies, copyKey, isCopied, servedCopies } from './read-copies';
+import { API_PATH } from './api-path';
 
 export { NetworkError, TimeoutError };
 
@@ -16,8 +17,6 @@ export class AnswerKindError extends Error {
 }
 
 export type Params = Record<string, string | null | undefined>;
-
-const API_PATH = '/clientesAPI/';
 
 /** HTML-form encoding: UTF-8, unreserved characters kept, space as "+", every other byte in percent form. */
 export function formEncode(text: string): string {
@@ -53,6 +52,18 @@ export function apiAddress(host: string, { action, params = {}, customerId }: Ad
   for (const [key, value] of Object.entries(params)) if (key !== 'get' && key !== 'customerId') query[key] = value;
   if (customerId?.at === 'end') query.customerId = customerId.id;
   return `${schemeFor(host)}://${host}${API_PATH}?${encodeQuery(query)}`;
+}
+
+/** The address of a read for the stored member: the customer id after the parameters. */
+export function readAddress(host: string, id: string, params: Params): string {
+  return apiAddress(host, { action: actionOf(params), params, customerId: { id, at: 'end' } });
+}
+
+/** The addresses of these reads for the stored member, as the request functions send them. */
+export async function readAddresses(reads: Params[]): Promise<string[]> {
+  const host = await Storage.getBaseUrl();
+  const id = await Storage.getCustomerId();
+  return reads.map((params) => readAddress(host, id, params));
 }
 
 function charsetOf(contentType: string): string {
@@ -140,7 +151,7 @@ async function customerRead(params: Params, kind: 'object' | 'list'): Promise<Js
   const key = isCopied(action) ? copyKey(host, id, params) : null;
   let answer: HttpAnswer;
   try {
-    answer = await send(apiAddress(host, { action, params, customerId: { id, at: 'end' } }));
+    answer = await send(readAddress(host, id, params));
   } catch (error) {
     if (key !== null && error instanceof NetworkError) {
       const copy = await ReadCopies.find(key);

@@ -95,10 +95,12 @@ export class CustomeTheme {
   }
 }
 
+export const COLOURS_READ = { get: 'getCustomColors' };
+
 /** Fetches the gym's colours and stores them; fails when the answer lacks either text. */
 export async function fetchAndStoreColors(): Promise<void> {
   const binding = Storage.binding();
-  const answer = await CustomHttpRequest.getSingleItemResponse({ get: 'getCustomColors' });
+  const answer = await CustomHttpRequest.getSingleItemResponse(COLOURS_READ);
   // an answer that outlived its gym binding is not this gym's
   if (Storage.binding() !== binding) return;
   const main = answer.main_color;

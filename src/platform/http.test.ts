@@ -5,6 +5,7 @@ vi.mock('./native', () => ({ isNative: () => native.on }));
 vi.mock('@capacitor/core', () => ({ CapacitorHttp: { request: native.request } }));
 
 const { NetworkError, TimeoutError, nativeBodyBytes, send, sendBody, setRequestTimeout } = await import('./http');
+const { EARLY_ANSWERS, dropEarlyAnswers, noteStartReads, START_READS_HINT } = await import('./early-reads');
 
 afterEach(() => {
   native.on = false;
@@ -27,6 +28,68 @@ describe('send in the browser', () => {
     const error = await send('https://demo.gym.example/').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(NetworkError);
     expect(error).not.toBeInstanceOf(TimeoutError);
+  });
+});
+
+describe('reads the page sent before the code came', () => {
+  const colours = 'https://norte.gym.example/clientesAPI/?get=getCustomColors&customerId=1001';
+  const answer = (body: string) => new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } });
+  /** The page's script left these answers; fetch answers anything else with "fresh". */
+  function pageSent(answers: Record<string, Promise<Response>>) {
+    vi.stubGlobal('window', { [EARLY_ANSWERS]: answers });
+    const fetch = vi.fn(async () => answer('"fresh"'));
+    vi.stubGlobal('fetch', fetch);
+    return fetch;
+  }
+  afterEach(() => dropEarlyAnswers());
+
+  it('a read takes the answer sent to its address, once; the next one asks the server', async () => {
+    const fetch = pageSent({ [colours]: Promise.resolve(answer('"early"')) });
+    expect(text((await send(colours)).bytes)).toBe('"early"');
+    expect(fetch).not.toHaveBeenCalled();
+    expect(text((await send(colours)).bytes)).toBe('"fresh"');
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['another address', 'https://norte.gym.example/clientesAPI/?get=getCustomColors&customerId=2002', {}],
+    ['a send to the same address', colours, { method: 'POST', body: 'a=1' }],
+    ['a read with headers of its own', colours, { headers: { 'X-A': '1' } }],
+  ])('%s does not take it', async (_, url, init) => {
+    const fetch = pageSent({ [colours]: Promise.resolve(answer('"early"')) });
+    expect(text((await send(url, init)).bytes)).toBe('"fresh"');
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('a read whose early one got no answer asks the server itself', async () => {
+    const fetch = pageSent({ [colours]: Promise.reject(new TypeError('Failed to fetch')) });
+    expect(text((await send(colours)).bytes)).toBe('"fresh"');
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('an early read still on its way when the time is up is a time-out, not a failure', async () => {
+    setRequestTimeout(30);
+    pageSent({ [colours]: new Promise<Response>(() => undefined) });
+    await expect(send(colours)).rejects.toBeInstanceOf(TimeoutError);
+  });
+
+  it('once the start is over, what it left untaken is asked again', async () => {
+    const fetch = pageSent({ [colours]: Promise.resolve(answer('"early"')) });
+    dropEarlyAnswers();
+    expect(text((await send(colours)).bytes)).toBe('"fresh"');
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('the note of the next start is written as a list and forgotten with null', () => {
+    const kept = new Map<string, string>();
+    vi.stubGlobal('localStorage', {
+      setItem: (k: string, v: string) => kept.set(k, v),
+      removeItem: (k: string) => kept.delete(k),
+    });
+    noteStartReads([colours]);
+    expect(JSON.parse(kept.get(START_READS_HINT)!)).toEqual([colours]);
+    noteStartReads(null);
+    expect(kept.has(START_READS_HINT)).toBe(false);
   });
 });
 

@@ -1,6 +1,7 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { settings } from '@/settings';
 import { isNative } from './native';
+import { takeEarlyAnswer } from './early-reads';
 
 export interface HttpAnswer {
   status: number;
@@ -52,8 +53,11 @@ async function sendFetch(url: string, init: RequestInit): Promise<HttpAnswer> {
     }, timeoutMs);
   });
   try {
+    const fresh = () => fetch(url, { ...init, signal: controller.signal });
+    // a read the page sent before the code came; one that got no answer is asked again
+    const early = isRead(init) ? takeEarlyAnswer(url) : null;
     const exchange = (async () => {
-      const response = await fetch(url, { ...init, signal: controller.signal });
+      const response = await (early ? early.catch(fresh) : fresh());
       const bytes = new Uint8Array(await response.arrayBuffer());
       return { status: response.status, contentType: response.headers.get('content-type') ?? '', bytes };
     })();
@@ -65,6 +69,10 @@ async function sendFetch(url: string, init: RequestInit): Promise<HttpAnswer> {
   } finally {
     clearTimeout(timer);
   }
+}
+
+function isRead(init: RequestInit): boolean {
+  return (init.method === undefined || init.method.toUpperCase() === 'GET') && init.body === undefined && init.headers === undefined;
 }
 
 function headerOf(headers: Record<string, string> | undefined, name: string): string {

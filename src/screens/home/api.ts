@@ -11,16 +11,15 @@ export interface HomeData {
   debt: JsonMap;
 }
 
+/** The four summary reads, in the order they are sent. */
+export const HOME_READS = (['lastAppVersion', 'storesUrls', 'getCustomerSummaryInformation', 'getCustomerDebts'] as const).map((get) => ({ get }));
+
 /**
  * The four summary answers, sent in this order without waiting for one another. An empty customer
  * summary gives null: the header has nothing to show, so the screen treats it like a failed load.
  */
 export async function getHomeInformation(): Promise<HomeData | null> {
-  const [version, storesUrls, customerInformation, debt] = await Promise.all(
-    (['lastAppVersion', 'storesUrls', 'getCustomerSummaryInformation', 'getCustomerDebts'] as const).map((get) =>
-      CustomHttpRequest.getSingleItemResponse({ get }),
-    ),
-  );
+  const [version, storesUrls, customerInformation, debt] = await Promise.all(HOME_READS.map((read) => CustomHttpRequest.getSingleItemResponse(read)));
   if (isEmptyMap(customerInformation)) return null;
   return { version, storesUrls, customerInformation, debt };
 }
