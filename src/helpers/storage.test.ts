@@ -47,6 +47,57 @@ describe('opening the store', () => {
   });
 });
 
+/** A memory file store that records each operation as it starts; `slow` operations take a moment. */
+function recordingStore(files: Record<string, string>, slow: string[] = []) {
+  const store = memoryFileStore(files);
+  const done: string[] = [];
+  const step = async (op: string, run: () => Promise<void>) => {
+    if (slow.includes(op)) await new Promise((resolve) => setTimeout(resolve, 20));
+    done.push(op);
+    await run();
+  };
+  const recording: FileStore = {
+    read: (name) => store.read(name),
+    write: (name, text) => step(`write ${name}`, () => store.write(name, text)),
+    remove: (name) => step(`remove ${name}`, () => store.remove(name)),
+  };
+  return { store, recording, done };
+}
+
+describe('writes', () => {
+  it("a copy left by a cut-off write is removed before the next write's own copy is made", async () => {
+    const { recording, done } = recordingStore({ [MAIN]: '{"base_url":"demo.gym.localhost:8787"}', [TEMP]: '{"base' }, [`remove ${TEMP}`]);
+    await Storage.open(recording);
+    await Storage.login('1001');
+    expect(done).toEqual([`remove ${TEMP}`, `write ${TEMP}`, `write ${MAIN}`, `remove ${TEMP}`]);
+  });
+
+  it('storing the value held already writes nothing', async () => {
+    const { recording, done } = recordingStore({ [MAIN]: '{"currency_symbol":"$"}' });
+    await Storage.open(recording);
+    await Storage.storeCurrencySymbol('$');
+    expect(done).toEqual([`remove ${TEMP}`]);
+    await Storage.storeCurrencySymbol('€');
+    expect(done.filter((op) => op === `write ${MAIN}`)).toHaveLength(1);
+  });
+
+  it('storing a value again after its write failed writes it', async () => {
+    const { store, recording } = recordingStore({ [MAIN]: '{}' });
+    let full = true;
+    await Storage.open({
+      ...recording,
+      async write(name, text) {
+        if (full) throw new Error('disk full');
+        return recording.write(name, text);
+      },
+    });
+    await expect(Storage.login('1001')).rejects.toThrow('disk full');
+    full = false;
+    await Storage.login('1001');
+    expect(JSON.parse(store.files.get(MAIN)!)).toEqual({ logued_customer_id: '1001' });
+  });
+});
+
 describe('stored values', () => {
   it('gives "-1" for the customer id when nobody is signed in', async () => {
     await Storage.open(memoryFileStore());

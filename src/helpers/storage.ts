@@ -61,7 +61,8 @@ export class Storage {
     const main = parseStore(await files.read(STORE_FILE));
     if (main) {
       memory = main;
-      await files.remove(TEMP_FILE);
+      // a copy left by a cut-off write goes before any new write, not before the start goes on
+      writing = files.remove(TEMP_FILE).catch(() => undefined);
       return;
     }
     const temp = parseStore(await files.read(TEMP_FILE));
@@ -74,6 +75,8 @@ export class Storage {
   }
 
   static async _set(key: string, value: string): Promise<void> {
+    // the value the file holds or is being given already: only a write that failed is done again
+    if (memory[key] === value) return writing.catch(() => persist());
     memory = { ...memory, [key]: value };
     await persist();
   }
