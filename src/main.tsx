@@ -14,7 +14,6 @@ import './theme.css';
 import { chooseFirstScreen, MyApp, noteNextStartReads, preloadFirstScreen } from './app';
 import { CodeMissing } from '@/widgets/code-missing';
 import { Storage } from '@/helpers/storage';
-import { CustomeTheme } from '@/helpers/theme';
 import { NetworkController } from '@/helpers/network-controller';
 import { likelyFirstScreen, loadCatalogueOnce } from '@/helpers/start';
 import { initPush } from '@/platform/push';
@@ -39,7 +38,7 @@ setupIonicReact({ mode: IONIC_MODE, animated });
 if (animated) fetchAfterFirstScreen(() => import('virtual:corval-ionic-core/iosTransitionAnimation'));
 
 export async function main(): Promise<void> {
-  CustomeTheme.apply();
+  // the stylesheet holds the default colours already; stored ones are written once they are read
   // the catalogue comes while the store opens; the first-screen decision waits for both
   loadCatalogueOnce().catch(() => undefined);
   // the copy store opens itself on its first use; choosing it here costs the start nothing

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryPreferences, usePreferences } from '@/platform/preferences';
 import { CustomeTheme } from './theme';
@@ -39,5 +40,18 @@ describe('CustomeTheme.initializeColors', () => {
     await CustomeTheme.initializeColors();
     expect(CustomeTheme.detailsColor).toEqual({ a: 255, r: 0xff, g: 0xc1, b: 0x07 });
     expect(CustomeTheme.detailsColorDark).toEqual({ a: 255, r: 0x0d, g: 0x47, b: 0xa1 });
+  });
+});
+
+describe('CustomeTheme.apply', () => {
+  beforeEach(() => CustomeTheme.resetForTests());
+
+  it("writes for the default colours exactly what the stylesheet holds, so a start need not write them", () => {
+    const written: Record<string, string> = {};
+    CustomeTheme.apply({ style: { setProperty: (name: string, value: string) => (written[name] = value) } } as unknown as HTMLElement);
+    const root = /:root\s*{([^}]*)}/.exec(readFileSync('src/theme.css', 'utf8'))![1];
+    const sheet = Object.fromEntries([...root.matchAll(/(--[\w-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2].trim()]));
+    expect(Object.keys(written).length).toBeGreaterThan(10);
+    for (const [name, value] of Object.entries(written)) expect([name, sheet[name]]).toEqual([name, value]);
   });
 });
