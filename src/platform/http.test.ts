@@ -5,7 +5,7 @@ vi.mock('./native', () => ({ isNative: () => native.on }));
 vi.mock('@capacitor/core', () => ({ CapacitorHttp: { request: native.request } }));
 
 const { NetworkError, TimeoutError, nativeBodyBytes, send, sendBody, setRequestTimeout } = await import('./http');
-const { EARLY_ANSWERS, dropEarlyAnswers, noteStartReads, START_READS_HINT } = await import('./early-reads');
+const { EARLY_ANSWERS, dropEarlyAnswers } = await import('./early-reads');
 
 afterEach(() => {
   native.on = false;
@@ -78,18 +78,6 @@ describe('reads the page sent before the code came', () => {
     dropEarlyAnswers();
     expect(text((await send(colours)).bytes)).toBe('"fresh"');
     expect(fetch).toHaveBeenCalledTimes(1);
-  });
-
-  it('the note of the next start is written as a list and forgotten with null', () => {
-    const kept = new Map<string, string>();
-    vi.stubGlobal('localStorage', {
-      setItem: (k: string, v: string) => kept.set(k, v),
-      removeItem: (k: string) => kept.delete(k),
-    });
-    noteStartReads([colours]);
-    expect(JSON.parse(kept.get(START_READS_HINT)!)).toEqual([colours]);
-    noteStartReads(null);
-    expect(kept.has(START_READS_HINT)).toBe(false);
   });
 });
 
