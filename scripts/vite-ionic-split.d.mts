@@ -8,3 +8,4 @@ export function markPure(source: string): string;
 export function quietIonicCoreFiles(names: string[], indexFile?: string): { files: string[]; test: RegExp };
 export function ionicCoreParts(indexFile?: string): Plugin;
 export function ionicAppStartupFiles(names: string[], appFile?: string): string[];
+export function ionicCoreIconElement(backButtonFile?: string): { file: string; imported: string };

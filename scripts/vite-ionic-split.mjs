@@ -13,6 +13,9 @@ const RESOLVED = '\0corval-ionic:';
 const ICON_PREFIX = 'virtual:corval-icon/';
 const ICON_RESOLVED = '\0corval-icon:';
 const SHARED = '__corvalIonicShared';
+// @ionic/react's import of the icon element, and what it is pointed at
+const ICON_ELEMENT = 'ionicons/components/ion-icon.js';
+const ICON_ELEMENT_RESOLVED = '\0corval-ionic-icon-element';
 // the helpers of @ionic/react that the split-off wrappers and hooks call
 const HELPERS = ['createInlineOverlayComponent', 'createReactComponent', 'createRoutingComponent', 'NavContext', 'useController', 'useOverlay'];
 
@@ -192,6 +195,22 @@ export function ionicCoreParts(indexFile = coreIndex()) {
   };
 }
 
+/**
+ * The file of Ionic's core that defines the icon element on Ionic's own runtime, and the name it
+ * exports its definition under, found through the back button, which draws one. @ionic/react's icon
+ * wrapper takes the element from the icon package instead, whose second copy of the runtime every
+ * start would fetch. Stops the build when the back button no longer defines the icon that way.
+ */
+export function ionicCoreIconElement(backButtonFile = createRequire(import.meta.url).resolve('@ionic/core/components/ion-back-button.js')) {
+  const text = readFileSync(backButtonFile, 'utf8');
+  const local = /case"ion-icon":customElements\.get\(\w+\(\w+\)\)\|\|(\w+)\(\)/.exec(text)?.[1];
+  for (const [, list, file] of local ? text.matchAll(/import\{([^}]*)\}from"\.\/(p-[\w-]+\.js)"/g) : []) {
+    const imported = [...specifiers(list)].find(([name]) => name === local)?.[1].imported;
+    if (imported) return { file: backButtonFile.replace(/\\/g, '/').replace(/[^/]*$/, '') + file, imported };
+  }
+  throw new Error("Ionic's back button no longer defines the icon element from a file of Ionic's own");
+}
+
 /** `deferredElements`: custom elements that @ionic/react leaves for their screens to define. */
 export function ionicSplit({ deferredElements = [] } = {}) {
   const require = createRequire(import.meta.url);
@@ -205,12 +224,17 @@ export function ionicSplit({ deferredElements = [] } = {}) {
     name: 'corval-ionic-split',
     apply: 'build',
     enforce: 'pre',
-    resolveId(id) {
+    resolveId(id, importer) {
       if (id.startsWith(PREFIX)) return RESOLVED + id.slice(PREFIX.length);
       if (id.startsWith(ICON_PREFIX)) return ICON_RESOLVED + id.slice(ICON_PREFIX.length);
+      if (id === ICON_ELEMENT && importer?.split('?')[0].replace(/\\/g, '/') === indexFile) return ICON_ELEMENT_RESOLVED;
       return null;
     },
     load(id) {
+      if (id === ICON_ELEMENT_RESOLVED) {
+        const { file, imported } = ionicCoreIconElement();
+        return `export { ${imported} as defineCustomElement } from ${JSON.stringify(file)};`;
+      }
       if (id.startsWith(RESOLVED)) return load().get(id.slice(RESOLVED.length)) ?? null;
       if (id.startsWith(ICON_RESOLVED)) return loadIcons().get(id.slice(ICON_RESOLVED.length)) ?? null;
       return null;

@@ -1,6 +1,8 @@
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { deferElements, ionicAppStartupFiles, ionicCoreParts, markPure, quietIonicCoreFiles, splitIcons, splitIonicReact } from './vite-ionic-split.mjs';
+import { deferElements, ionicAppStartupFiles, ionicCoreIconElement, ionicCoreParts, markPure, quietIonicCoreFiles, splitIcons, splitIonicReact } from './vite-ionic-split.mjs';
 import { SHELL_ELEMENTS } from '../src/screens/shell/shell-element-names';
 import { bundleWebImport } from './vite-bundled-adapters.mjs';
 
@@ -96,6 +98,35 @@ describe("the helpers Ionic's app element fetches once drawn", () => {
 
   it('stops the build for a helper the element no longer fetches', () => {
     expect(() => ionicAppStartupFiles(['startNothing'])).toThrow('startNothing');
+  });
+});
+
+describe("the icon element on Ionic's own runtime", () => {
+  it('finds the installed file that defines it, under the name the back button imports', () => {
+    const { file, imported } = ionicCoreIconElement();
+    const text = readFileSync(file, 'utf8');
+    const define = /function (\w+)\(\)\{"undefined"!=typeof customElements&&\["ion-icon"\]/.exec(text)?.[1];
+    expect(define).toBeDefined();
+    expect(text).toMatch(new RegExp(`export\\{[^}]*\\b${define} as ${imported}\\b`));
+  });
+
+  it("is what @ionic/react's icon wrapper is pointed at: the wrapper still takes the element from the icon package", () => {
+    expect(readFileSync('node_modules/@ionic/react/dist/index.js', 'utf8')).toMatch(/^import \{ defineCustomElement as \w+\$\w+ \} from 'ionicons\/components\/ion-icon\.js';$/m);
+  });
+
+  it('reads the file and the name from the import the back button calls for the icon', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'icon-'));
+    writeFileSync(join(dir, 'ion-back-button.js'), 'import{a as b}from"./p-A.js";import{x as y,d as g}from"./p-B.js";switch(t){case"ion-ripple-effect":customElements.get(a(t))||y();break;case"ion-icon":customElements.get(a(t))||g()}');
+    expect(ionicCoreIconElement(join(dir, 'ion-back-button.js'))).toEqual({ file: `${dir.replace(/\\/g, '/')}/p-B.js`, imported: 'd' });
+  });
+
+  it.each([
+    ['the back button draws no icon', 'import{d as g}from"./p-A.js";const x=1;'],
+    ['the definition comes from no file of its own', 'const g=()=>{};switch(t){case"ion-icon":customElements.get(a(t))||g()}'],
+  ])('stops the build when %s', (_, text) => {
+    const dir = mkdtempSync(join(tmpdir(), 'icon-'));
+    writeFileSync(join(dir, 'ion-back-button.js'), text);
+    expect(() => ionicCoreIconElement(join(dir, 'ion-back-button.js'))).toThrow('icon element');
   });
 });
 
