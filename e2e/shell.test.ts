@@ -313,3 +313,33 @@ test("after a sign-in, the next start's page sends its first reads before the co
   expect((await sinceStart()).map((r) => r.action).sort()).toEqual([...reads].sort());
   expect(errors).toEqual([]);
 });
+
+test("a first start after signing in whose home answers are in before home is drawn shows them at once, never the placeholder", async ({ page, request }) => {
+  const errors = pageErrors(page);
+  const html = await (await request.get('/')).text();
+  const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(html)![1];
+  // nothing kept of home yet: only the store, the first screen's note and the start's reads, as a sign-in leaves them
+  await seedStore(page, { base_url: `norte.${DOMAIN}`, headquarter: 'norte', logued_customer_id: '1001', currency_symbol: '$' });
+  await page.evaluate(
+    ([screenKey, readsKey, note]) => {
+      localStorage.setItem(screenKey, 'shell');
+      localStorage.setItem(readsKey, note);
+    },
+    [FIRST_SCREEN_HINT, START_READS_HINT, startReadsNote(`http://norte.${DOMAIN}`, '1001')],
+  );
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('.home-shimmer')) (window as unknown as { placeholderShown: boolean }).placeholderShown = true;
+    }).observe(document, { subtree: true, childList: true });
+  });
+  const before = (await sim.log(request)).length;
+  const release = await holdRequests(page, (url) => url.pathname === entry);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(async () => (await sim.log(request)).slice(before).filter((r) => r.action === 'getCustomerDebts').length).toBe(1);
+  release();
+
+  await expect(page.locator('.home-customer')).toContainText('Activo  |  $ 35.000');
+  await expect(page.locator('.home-debt')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { placeholderShown?: boolean }).placeholderShown ?? false)).toBe(false);
+  expect(errors).toEqual([]);
+});

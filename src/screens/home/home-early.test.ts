@@ -3,7 +3,7 @@ import { memoryFileStore } from '@/platform/file-store';
 import { servedCopies } from '@/helpers/read-copies';
 import { CustomHttpRequest } from '@/helpers/request';
 import { Storage } from '@/helpers/storage';
-import { dropEarlyHomeAnswers, sendHomeRequestsEarly, takeEarlyHomeAnswers } from './home-early';
+import { dropEarlyHomeAnswers, earlyHomeAnswersIn, sendHomeRequestsEarly, takeEarlyHomeAnswers } from './home-early';
 
 const signedIn = { base_url: 'norte.gym.localhost:8787', headquarter: 'norte', logued_customer_id: '1001' };
 
@@ -40,6 +40,29 @@ describe('home answers asked at start', () => {
     sendHomeRequestsEarly();
     await new Promise((r) => setTimeout(r, 0));
     await expect(takeEarlyHomeAnswers()).rejects.toThrow('offline');
+  });
+
+  it("offers the answers for home's first draw once all are in, and leaves them to its first load", async () => {
+    sendHomeRequestsEarly();
+    expect(earlyHomeAnswersIn()).toBeNull();
+    await new Promise((r) => setTimeout(r, 0));
+    const drawn = earlyHomeAnswersIn();
+    expect(drawn).toMatchObject({ customerInformation: { nombre: 'Ana' } });
+    expect(await takeEarlyHomeAnswers()).toBe(drawn);
+    expect(earlyHomeAnswersIn()).toBeNull();
+  });
+
+  const nothing = async () => undefined;
+  it.each([
+    ['for another member', nothing, async () => void (await Storage.login('1002'))],
+    ['when a kept copy stood in for an answer', nothing, async () => servedCopies.note('2026-01-01T10:00:00.000Z')],
+    ['when a request failed', async () => void vi.spyOn(CustomHttpRequest, 'getSingleItemResponse').mockRejectedValue(new Error('offline')), nothing],
+  ])('offers nothing to draw at once %s', async (_, before, after) => {
+    await before();
+    sendHomeRequestsEarly();
+    await after();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(earlyHomeAnswersIn()).toBeNull();
   });
 
   it('asks again when a kept copy stood in for an early answer, so home tells its age', async () => {

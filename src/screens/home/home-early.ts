@@ -4,14 +4,30 @@ import { getHomeInformation, type HomeData } from './api';
 
 // A signed-in start sends home's four requests right after its own, while the code of the shell and
 // of home is still on its way; home's first load takes their answers instead of asking again.
-let early: { binding: string; mark: number; answers: Promise<HomeData | null> } | null = null;
+let early: { binding: string; mark: number; answers: Promise<HomeData | null>; came?: HomeData } | null = null;
 
 export function sendHomeRequestsEarly(): void {
   const mark = servedCopies.mark();
   const answers = getHomeInformation();
+  const sent: NonNullable<typeof early> = { binding: Storage.binding(), mark, answers };
   // a failure is home's to show, when it takes these answers
-  answers.catch(() => undefined);
-  early = { binding: Storage.binding(), mark, answers };
+  answers.then(
+    (data) => {
+      if (data) sent.came = data;
+    },
+    () => undefined,
+  );
+  early = sent;
+}
+
+/**
+ * The early answers, when all of them are in by home's first draw and are this moment's (no kept
+ * copy stood in) for the gym and member they were asked for: home draws them at once instead of its
+ * placeholder. They stay to be taken by home's first load.
+ */
+export function earlyHomeAnswersIn(): HomeData | null {
+  if (early?.came === undefined || early.binding !== Storage.binding()) return null;
+  return servedCopies.oldestSince(early.mark) === null ? early.came : null;
 }
 
 /**

@@ -13,7 +13,7 @@ import { LoadView } from '@/widgets/load-view';
 import { scanQr } from '@/widgets/qr-scanner';
 import { getHomeInformation, type HomeData } from './api';
 import { homeCopy, keepHomeCopy, loadHomeCopy } from './home-copy';
-import { takeEarlyHomeAnswers } from './home-early';
+import { earlyHomeAnswersIn, takeEarlyHomeAnswers } from './home-early';
 import { debtOf } from './home-state';
 import { CustomerInformation, HomeShimmer, MainContent, StoreCardButton } from './home-parts';
 import { hasTabPage, PAGE_PATHS } from '@/helpers/tab-routes';
@@ -43,9 +43,9 @@ export function HomeScreen() {
   const router = useIonRouter();
   const isShown = usePageShown();
   const load = useLoad(loadHome, []);
-  // Drawn from the last answers while new ones come, refreshed in place: the placeholder shows
-  // only when there is nothing to draw yet.
-  const lastShown = useRef<HomeData | null>(homeCopy());
+  // Drawn from the start's answers when they are in already, else from the last ones while new ones come,
+  // refreshed in place: the placeholder shows only when there is nothing to draw yet.
+  const lastShown = useRef<HomeData | null>(earlyHomeAnswersIn() ?? homeCopy());
   if (load.state === 'ready' && load.data) lastShown.current = load.data;
   const shown: Load<HomeData> = load.state === 'loading' && lastShown.current ? { ...load, state: 'ready', data: lastShown.current } : load;
   const [scrolled, setScrolled] = useState(0);
