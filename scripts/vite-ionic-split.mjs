@@ -132,6 +132,9 @@ function coreExports(indexFile) {
   return out;
 }
 
+/** The folder of `file`, with forward slashes and a trailing one. */
+const folderOf = (file) => file.replace(/\\/g, '/').replace(/[^/]*$/, '');
+
 const coreIndex = () => createRequire(import.meta.url).resolve('@ionic/core/components');
 
 /**
@@ -165,7 +168,7 @@ export function ionicAppStartupFiles(names, appFile = createRequire(import.meta.
   for (const [, file, , helper] of text.matchAll(/import\("\.\/(p-[\w-]+\.js)"\)\.then\(\(?(\w+)\)?=>(?:this\.\w+=)?\2\.(\w+)\(/g)) {
     fetched.set(helper, file);
   }
-  const folder = appFile.replace(/\\/g, '/').replace(/[^/]*$/, '');
+  const folder = folderOf(appFile);
   return names.map((name) => {
     const file = fetched.get(name);
     if (!file) throw new Error(`Ionic's app element no longer fetches ${name} from a file of its own`);
@@ -189,7 +192,7 @@ export function ionicCoreParts(indexFile = coreIndex()) {
       const name = id.slice(CORE_RESOLVED.length);
       const found = (exported ??= coreExports(indexFile)).get(name);
       if (!found) throw new Error(`@ionic/core/components exports no ${name} from a file of its own`);
-      const file = `${indexFile.replace(/\\/g, '/').replace(/[^/]*$/, '')}${found.file}`;
+      const file = folderOf(indexFile) + found.file;
       return `export { ${found.imported} as ${name} } from ${JSON.stringify(file)};`;
     },
   };
@@ -206,7 +209,7 @@ export function ionicCoreIconElement(backButtonFile = createRequire(import.meta.
   const local = /case"ion-icon":customElements\.get\(\w+\(\w+\)\)\|\|(\w+)\(\)/.exec(text)?.[1];
   for (const [, list, file] of local ? text.matchAll(/import\{([^}]*)\}from"\.\/(p-[\w-]+\.js)"/g) : []) {
     const imported = [...specifiers(list)].find(([name]) => name === local)?.[1].imported;
-    if (imported) return { file: backButtonFile.replace(/\\/g, '/').replace(/[^/]*$/, '') + file, imported };
+    if (imported) return { file: folderOf(backButtonFile) + file, imported };
   }
   throw new Error("Ionic's back button no longer defines the icon element from a file of Ionic's own");
 }
