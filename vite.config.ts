@@ -12,7 +12,7 @@ import { API_PATH } from './src/helpers/api-path.ts';
 import { EARLY_ANSWERS, MAX_START_READS, START_READS_HINT } from './src/platform/early-reads.ts';
 import { SHELL_ELEMENTS } from './src/screens/shell/shell-element-names.ts';
 import { IONIC_MODE } from './src/platform/ionic-mode.ts';
-import { firstScreenChunks, firstScreenEarlyFetch } from './scripts/vite-first-screen-chunks.mjs';
+import { firstScreenChunks, firstScreenEarlyFetch, groupServes } from './scripts/vite-first-screen-chunks.mjs';
 
 // The installed web app: the shell and its chunks are precached so the app starts without a
 // network; the QR reader's wasm and the chart's chunk are large and used by few screens, so they
@@ -92,7 +92,7 @@ const IONIC_CORE_LATER = ['iosTransitionAnimation', 'mdTransitionAnimation', 'me
 
 export default defineConfig({
   // the shell defines its tab bar and page outlet itself: a fresh start draws neither
-  plugins: [ionicSplit({ deferredElements: SHELL_ELEMENTS }), directImports(['date-fns']), ionicOneMode({ mode: IONIC_MODE, files: IONIC_CORE_FILE }), ionicCoreParts(), bundledAdapters(['filesystem', 'preferences']), react(), earlyFetch, pwa, compileHint((chunk) => chunk.isEntry || chunk.name.startsWith('first-'))],
+  plugins: [ionicSplit({ deferredElements: SHELL_ELEMENTS }), directImports(['date-fns']), ionicOneMode({ mode: IONIC_MODE, files: IONIC_CORE_FILE }), ionicCoreParts(), bundledAdapters(['filesystem', 'preferences']), react(), earlyFetch, pwa, compileHint((chunk) => chunk.isEntry || Object.keys(FIRST_SCREENS).some((screen) => groupServes(chunk.name, screen)))],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: process.env.CORVAL_OUT_DIR || 'dist',

@@ -27,7 +27,7 @@ export function compileHint(wanted) {
           // a map the bundler already wrote out as a file of its own
           const map = bundle[`${chunk.fileName}.map`];
           if (map?.type === 'asset') {
-            const json = JSON.parse(String(typeof map.source === 'string' ? map.source : new TextDecoder().decode(map.source)));
+            const json = JSON.parse(typeof map.source === 'string' ? map.source : new TextDecoder().decode(map.source));
             json.mappings = `;${json.mappings}`;
             map.source = JSON.stringify(json);
           }
