@@ -6,6 +6,9 @@ import { getHomeInformation, type HomeData } from './api';
 // of home is still on its way; home's first load takes their answers instead of asking again.
 let early: { binding: string; mark: number; answers: Promise<HomeData | null>; came?: HomeData } | null = null;
 
+/** Whether the early answers were this moment's: no kept copy stood in for one of them. */
+const noCopySince = (mark: number) => servedCopies.oldestSince(mark) === null;
+
 export function sendHomeRequestsEarly(): void {
   const mark = servedCopies.mark();
   const answers = getHomeInformation();
@@ -27,7 +30,7 @@ export function sendHomeRequestsEarly(): void {
  */
 export function earlyHomeAnswersIn(): HomeData | null {
   if (early?.came === undefined || early.binding !== Storage.binding()) return null;
-  return servedCopies.oldestSince(early.mark) === null ? early.came : null;
+  return noCopySince(early.mark) ? early.came : null;
 }
 
 /**
@@ -38,7 +41,7 @@ export function takeEarlyHomeAnswers(): Promise<HomeData | null> | null {
   const taken = early;
   early = null;
   if (taken === null || taken.binding !== Storage.binding()) return null;
-  return taken.answers.then((data) => (servedCopies.oldestSince(taken.mark) === null ? data : getHomeInformation()));
+  return taken.answers.then((data) => (noCopySince(taken.mark) ? data : getHomeInformation()));
 }
 
 /** A start that did not open the shell leaves nothing for a later home to take. */
