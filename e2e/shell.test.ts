@@ -1,3 +1,4 @@
+import type { APIRequestContext } from '@playwright/test';
 import { expect, test, seedStore, settled, shot, signedIn, sim, DOMAIN, pageErrors, expectAccessible, holdRequests } from './support';
 import { FIRST_SCREEN_HINT, START_READS_HINT, startReadsNote } from '../scripts/seed-store.mjs';
 import { signIn } from './fixtures/onboarding';
@@ -5,6 +6,12 @@ import { signIn } from './fixtures/onboarding';
 test.beforeEach(async ({ request }) => {
   await sim.reset(request);
 });
+
+/** The address of the app's entry script, read from the page as served. */
+async function entryAddress(request: APIRequestContext): Promise<string> {
+  const html = await (await request.get('/')).text();
+  return /<script type="module" crossorigin src="([^"]+)"/.exec(html)![1];
+}
 
 test('the signed-in start shows the five tabs in the gym colours and sends the start requests in order', async ({ page, request }) => {
   const errors = pageErrors(page);
@@ -240,8 +247,7 @@ test.describe("the page asks for the likely first screen's code while the entry 
   for (const c of cases) {
     test(c.start, async ({ page, request }) => {
       const errors = pageErrors(page);
-      const html = await (await request.get('/')).text();
-      const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(html)![1];
+      const entry = await entryAddress(request);
       if (c.signed) await seedStore(page, { base_url: `norte.${DOMAIN}`, headquarter: 'norte', logued_customer_id: '1001', currency_symbol: '$' });
       else await page.goto('/assets/config/i18n.json');
       await page.evaluate(({ key, hint }) => (hint === null ? localStorage.removeItem(key) : localStorage.setItem(key, hint)), { key: FIRST_SCREEN_HINT, hint: c.hint });
@@ -284,8 +290,7 @@ test.describe("the page asks for the likely first screen's code while the entry 
 
 test("after a sign-in, the next start's page sends its first reads before the code comes, and the start asks none again", async ({ page, request }) => {
   const errors = pageErrors(page);
-  const html = await (await request.get('/')).text();
-  const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(html)![1];
+  const entry = await entryAddress(request);
   await seedStore(page, { base_url: `norte.${DOMAIN}`, headquarter: 'norte' });
   await page.goto('/');
   await signIn(page, '1020304050');
@@ -316,8 +321,7 @@ test("after a sign-in, the next start's page sends its first reads before the co
 
 test("a first start after signing in whose home answers are in before home is drawn shows them at once, never the placeholder", async ({ page, request }) => {
   const errors = pageErrors(page);
-  const html = await (await request.get('/')).text();
-  const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(html)![1];
+  const entry = await entryAddress(request);
   // nothing kept of home yet: only the store, the first screen's note and the start's reads, as a sign-in leaves them
   await seedStore(page, { base_url: `norte.${DOMAIN}`, headquarter: 'norte', logued_customer_id: '1001', currency_symbol: '$' });
   await page.evaluate(
