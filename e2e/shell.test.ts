@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, seedStore, settled, shot, signedIn, sim, DOMAIN, pageErrors, expectAccessible, holdRequests } from './support';
 import { FIRST_SCREEN_HINT, START_READS_HINT, startReadsNote } from '../scripts/seed-store.mjs';
 import { signIn } from './fixtures/onboarding';
@@ -200,20 +200,49 @@ test("a start whose first screen's code is slow to come shows a spinner meanwhil
   expect(errors).toEqual([]);
 });
 
-test("a fresh start fetches the alerts' code only once the gym configuration is drawn", async ({ page }) => {
-  const asked: string[] = [];
-  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
-  // asked for by the entry's alert host after the first screen
-  const prompt = /^\/assets\/custom-alert-[\w-]{8}\.js$/;
-  const release = await holdRequests(page, /\/assets\/first-onboarding-[\w-]{8}\.js$/);
-  await page.goto('/');
-  await expect(page.getByRole('progressbar', { name: 'Cargando…' })).toBeVisible();
-  // the screen's code is on its way: an idle moment now is no first screen drawn
-  await page.waitForTimeout(1500);
-  expect(asked.filter((p) => prompt.test(p))).toEqual([]);
-  release();
-  await expect(page.getByRole('button', { name: 'Buscar por nombre' })).toBeVisible();
-  await expect.poll(() => asked.some((p) => prompt.test(p))).toBe(true);
+test.describe('code no first screen draws is fetched only once that screen is drawn', () => {
+  // told by the file's name, or by what it holds where the name is a shared one
+  type Piece = { name: string; file: RegExp; holds?: string };
+  const alerts: Piece = { name: "the alerts' code", file: /^\/assets\/custom-alert-[\w-]{8}\.js$/ };
+  const orientation: Piece = { name: 'the orientation lock', file: /^\/assets\/web-[\w-]{8}\.js$/, holds: 'screen.orientation' };
+  const swipeBack: Piece = { name: 'the back-swipe gesture', file: /^\/assets\/p-[\w-]+\.js$/, holds: 'goback-swipe' };
+  const cases = [
+    {
+      start: 'a fresh start, while the gym configuration\'s code is on its way',
+      pieces: [alerts, orientation],
+      hold: (url: URL) => /^\/assets\/first-onboarding-[\w-]{8}\.js$/.test(url.pathname),
+      open: (page: Page) => page.goto('/'),
+      shown: (page: Page) => page.getByRole('progressbar', { name: 'Cargando…' }),
+    },
+    {
+      start: "a signed-in start, while home's summary is on its way",
+      pieces: [orientation, swipeBack],
+      hold: (url: URL) => url.searchParams.get('get') === 'getCustomerSummaryInformation',
+      open: (page: Page) => signedIn(page, '1001'),
+      // the shell with its page outlets is drawn, home still on its placeholder
+      shown: (page: Page) => page.locator('ion-tab-bar'),
+    },
+  ];
+  for (const c of cases) {
+    test(c.start, async ({ page }) => {
+      const fetched = new Set<string>();
+      page.on('response', async (r) => {
+        const path = new URL(r.url()).pathname;
+        for (const piece of c.pieces) {
+          if (!piece.file.test(path)) continue;
+          if (!piece.holds || (await r.text().catch(() => '')).includes(piece.holds)) fetched.add(piece.name);
+        }
+      });
+      const release = await holdRequests(page, c.hold);
+      await c.open(page);
+      await expect(c.shown(page)).toBeVisible();
+      // an idle moment now is no first screen drawn
+      await page.waitForTimeout(1500);
+      expect([...fetched]).toEqual([]);
+      release();
+      await expect.poll(() => [...fetched].sort()).toEqual(c.pieces.map((piece) => piece.name).sort());
+    });
+  }
 });
 
 test('a fullscreen content removed in the frame after it loads logs no error (a loading view replaced at once)', async ({ page }) => {

@@ -2,7 +2,8 @@ import type { Plugin } from 'vite';
 
 export function splitIonicReact(source: string): Map<string, string>;
 export function splitIcons(source: string): Map<string, string>;
-export function ionicSplit(o?: { deferredElements?: readonly string[] }): Plugin;
+export function ionicSplit(o?: { deferredElements?: readonly string[]; swipeBackLater?: { from: string; name: string } | null }): Plugin;
+export function laterSwipeBack(source: string, later: string): string;
 export function deferElements(source: string, elements: readonly string[]): string;
 export function markPure(source: string): string;
 export function quietIonicCoreFiles(names: string[], indexFile?: string): { files: string[]; test: RegExp };

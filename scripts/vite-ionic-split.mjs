@@ -214,10 +214,27 @@ export function ionicCoreIconElement(backButtonFile = createRequire(import.meta.
   throw new Error("Ionic's back button no longer defines the icon element from a file of Ionic's own");
 }
 
-/** `deferredElements`: custom elements that @ionic/react leaves for their screens to define. */
-export function ionicSplit({ deferredElements = [] } = {}) {
+/**
+ * Ionic's page outlet text with its back-swipe gesture fetched through `later` (the local name of a
+ * function that takes the fetch and runs it when it sees fit) instead of at once: every outlet asks
+ * for the gesture as soon as it is attached, within the first screen's work, though no first screen
+ * has a page to swipe back to. Stops the build when the outlet no longer fetches it that way.
+ */
+export function laterSwipeBack(source, later) {
+  const fetch = /this\.gesture=\(await (import\("\.\/p-[\w-]+\.js"\))\)\.createSwipeBackGesture\(/;
+  if (!fetch.test(source)) throw new Error("Ionic's page outlet no longer fetches its back-swipe gesture from a file of its own");
+  return source.replace(fetch, (_, load) => `this.gesture=(await ${later}(()=>${load})).createSwipeBackGesture(`);
+}
+
+/**
+ * `deferredElements`: custom elements that @ionic/react leaves for their screens to define.
+ * `swipeBackLater`: the module and export through which the page outlet fetches its back-swipe
+ * gesture (see `laterSwipeBack`).
+ */
+export function ionicSplit({ deferredElements = [], swipeBackLater = null } = {}) {
   const require = createRequire(import.meta.url);
   const indexFile = require.resolve('@ionic/react').replace(/\\/g, '/');
+  const outletFile = require.resolve('@ionic/core/components/ion-router-outlet.js').replace(/\\/g, '/');
   const iconsFile = require.resolve('ionicons/icons').replace(/\\/g, '/').replace(/index\.js$/, 'index.mjs');
   let modules = null;
   let icons = null;
@@ -245,6 +262,9 @@ export function ionicSplit({ deferredElements = [] } = {}) {
     transform(code, id) {
       const file = id.split('?')[0].replace(/\\/g, '/');
       if (file === indexFile) return `${markPure(deferElements(code, deferredElements))}\nexport const ${SHARED} = { ${HELPERS.join(', ')} };\n`;
+      if (file === outletFile && swipeBackLater) {
+        return `import { ${swipeBackLater.name} as __corvalLater } from ${JSON.stringify(swipeBackLater.from)};\n${laterSwipeBack(code, '__corvalLater')}`;
+      }
       if (file.includes('/node_modules/') || !/\/src\/.*\.tsx?$/.test(file)) return null;
       const wrappers = rewriteImports(code, '@ionic/react', new Set(load().keys()), PREFIX) ?? code;
       const out = rewriteImports(wrappers, 'ionicons/icons', new Set(loadIcons().keys()), ICON_PREFIX) ?? wrappers;

@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { deferElements, ionicAppStartupFiles, ionicCoreIconElement, ionicCoreParts, markPure, quietIonicCoreFiles, splitIcons, splitIonicReact } from './vite-ionic-split.mjs';
+import { deferElements, ionicAppStartupFiles, ionicCoreIconElement, ionicCoreParts, laterSwipeBack, markPure, quietIonicCoreFiles, splitIcons, splitIonicReact } from './vite-ionic-split.mjs';
 import { SHELL_ELEMENTS } from '../src/screens/shell/shell-element-names';
 import { bundleWebImport } from './vite-bundled-adapters.mjs';
 
@@ -127,6 +127,19 @@ describe("the icon element on Ionic's own runtime", () => {
     const dir = mkdtempSync(join(tmpdir(), 'icon-'));
     writeFileSync(join(dir, 'ion-back-button.js'), text);
     expect(() => ionicCoreIconElement(join(dir, 'ion-back-button.js'))).toThrow('icon element');
+  });
+});
+
+describe("the page outlet's back-swipe gesture", () => {
+  it("is fetched through the given function in the installed outlet, which fetches it once", () => {
+    const text = readFileSync('node_modules/@ionic/core/components/ion-router-outlet.js', 'utf8');
+    const out = laterSwipeBack(text, 'later');
+    expect(out).toMatch(/this\.gesture=\(await later\(\(\)=>import\("\.\/p-[\w-]+\.js"\)\)\)\.createSwipeBackGesture\(/);
+    expect(out.match(/import\(/g)).toHaveLength(1);
+  });
+
+  it('stops the build when the outlet no longer fetches it that way', () => {
+    expect(() => laterSwipeBack('async connectedCallback(){this.gesture=createSwipeBackGesture(this.el)}', 'later')).toThrow('back-swipe gesture');
   });
 });
 

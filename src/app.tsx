@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { RootNav, type RootScreen } from '@/helpers/root-nav';
+import { afterFirstScreen } from '@/helpers/first-screen';
 import { RegisterRootScreen } from '@/screens/account/root-screen';
 import { dropEarlyHomeAnswers, sendHomeRequestsEarly } from '@/screens/home/home-early';
 import { HOME_READS } from '@/screens/home/api';
@@ -88,10 +89,18 @@ function Root({ screen }: { screen: RootScreen }) {
 export function MyApp({ firstScreen }: { firstScreen: RootScreen }) {
   const [screen, setScreen] = useState<RootScreen>(RootNav.current() ?? firstScreen);
   useEffect(() => {
-    lockPortrait();
+    // in a browser the lock is a file of its own and seldom applies (the installed web app is
+    // portrait by its manifest), so it waits until the first screen is up
+    let stopLock = () => undefined as void;
+    if (isNative()) lockPortrait();
+    else stopLock = afterFirstScreen(lockPortrait);
     fixTextScale();
     if (!RootNav.current()) RootNav.replace(firstScreen);
-    return RootNav.subscribe(setScreen);
+    const stopNav = RootNav.subscribe(setScreen);
+    return () => {
+      stopLock();
+      stopNav();
+    };
   }, [firstScreen]);
 
   return (

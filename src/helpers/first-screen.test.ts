@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstScreen, fetchAfterFirstScreen, FirstScreen } from './first-screen';
+import { afterFirstScreen, fetchAfterFirstScreen, FirstScreen, loadAfterFirstScreen } from './first-screen';
 
 describe('first screen readiness', () => {
   beforeEach(() => FirstScreen.resetForTests());
@@ -87,6 +87,32 @@ describe('first screen readiness', () => {
       expect(unhandled).toEqual([]);
     } finally {
       process.off('unhandledRejection', listen);
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
+  });
+
+  it('loads after the first screen, and a load that failed again once the browser is back online', async () => {
+    const browser = new EventTarget();
+    vi.stubGlobal('window', browser);
+    vi.useFakeTimers();
+    try {
+      let calls = 0;
+      const load = () => (calls++ === 0 ? Promise.reject(new Error('offline')) : Promise.resolve('gesture'));
+      const loaded = vi.fn();
+      void loadAfterFirstScreen(load).then(loaded);
+      await vi.runAllTimersAsync();
+      expect(calls).toBe(0);
+      FirstScreen.pageDrawn();
+      await vi.runAllTimersAsync();
+      // failed: nothing more until the connection is back
+      expect(calls).toBe(1);
+      expect(loaded).not.toHaveBeenCalled();
+      browser.dispatchEvent(new Event('online'));
+      await vi.runAllTimersAsync();
+      expect(calls).toBe(2);
+      expect(loaded).toHaveBeenCalledWith('gesture');
+    } finally {
       vi.unstubAllGlobals();
       vi.useRealTimers();
     }

@@ -83,6 +83,18 @@ export function fetchAfterFirstScreen(load: () => Promise<unknown>): void {
   if (typeof window !== 'undefined') afterFirstScreen(() => void load().catch(() => undefined));
 }
 
+/**
+ * `load` once the first screen is ready and the browser is idle; the build points Ionic's page outlet
+ * here for its back-swipe gesture, which no first screen needs. A load that fails (the connection
+ * went meanwhile) is tried again when the browser is back online, so it never ends in an error that
+ * nobody catches.
+ */
+export function loadAfterFirstScreen<T>(load: () => Promise<T>): Promise<T> {
+  const online = () => new Promise<void>((resolve) => window.addEventListener('online', () => resolve(), { once: true }));
+  const attempt = (): Promise<T> => load().catch(() => online().then(attempt));
+  return new Promise<void>((resolve) => afterFirstScreen(resolve)).then(attempt);
+}
+
 /** Runs `run` when the browser has a moment with nothing to do (within two seconds); gives back the cancel. */
 export function whenIdle(run: () => void): () => void {
   if (typeof globalThis.requestIdleCallback === 'function') {
