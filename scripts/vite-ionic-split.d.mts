@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite';
 
-export function splitIonicReact(source: string): Map<string, string>;
+export function splitIonicReact(source: string): Map<string, string> & { shared: string[] };
+export function ownCode(source: string, root: string, movedAway: ReadonlySet<string>): { text: string[]; needs: string[] } | null;
 export function splitIcons(source: string): Map<string, string>;
 export function ionicSplit(o?: { deferredElements?: readonly string[]; swipeBackLater?: { from: string; name: string } | null }): Plugin;
 export function laterSwipeBack(source: string, later: string): string;

@@ -6,6 +6,7 @@
 // same: one module per icon, so each lands with the screens that draw it.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { parseAst } from 'vite';
 import { rewriteImports } from './rewrite-imports.mjs';
 
 const PREFIX = 'virtual:corval-ionic/';
@@ -17,7 +18,9 @@ const SHARED = '__corvalIonicShared';
 const ICON_ELEMENT = 'ionicons/components/ion-icon.js';
 const ICON_ELEMENT_RESOLVED = '\0corval-ionic-icon-element';
 // the helpers of @ionic/react that the split-off wrappers and hooks call
-const HELPERS = ['createInlineOverlayComponent', 'createReactComponent', 'createRoutingComponent', 'NavContext', 'useController', 'useOverlay'];
+const HELPERS = ['createReactComponent', 'createRoutingComponent', 'NavContext', 'useController', 'useOverlay'];
+// the helper behind the overlays drawn as elements, which only their wrappers call: a module of its own
+const INLINE_OVERLAY = 'createInlineOverlayComponent';
 
 /** Named imports of one import statement: local name -> text of the specifier. */
 function specifiers(list) {
@@ -31,9 +34,61 @@ function specifiers(list) {
   return out;
 }
 
+/** Every name a piece of code reads (the names after a dot and the keys of objects and classes aside). */
+function namesRead(node, into = new Set()) {
+  if (Array.isArray(node)) {
+    for (const item of node) namesRead(item, into);
+  } else if (node && typeof node.type === 'string') {
+    if (node.type === 'Identifier') into.add(node.name);
+    for (const [key, value] of Object.entries(node)) {
+      if (!value || typeof value !== 'object') continue;
+      if (key === 'property' && node.type === 'MemberExpression' && !node.computed) continue;
+      if (key === 'key' && !node.computed && /^(Property|MethodDefinition|PropertyDefinition)$/.test(node.type)) continue;
+      namesRead(value, into);
+    }
+  }
+  return into;
+}
+
+/**
+ * The top-level statements of @ionic/react that only `root` needs (itself included, in the module's
+ * order), once the definitions named in `movedAway` have left the module, and the module's own names
+ * they read that stay behind. Null when something else in the module reads `root`.
+ */
+export function ownCode(source, root, movedAway) {
+  const statements = parseAst(source).body.flatMap((node) => {
+    if (node.type === 'ImportDeclaration' || node.type === 'ExportNamedDeclaration') return [];
+    const declared = node.type === 'VariableDeclaration' ? node.declarations.map((d) => d.id.name) : node.id ? [node.id.name] : [];
+    return [{ declared, reads: namesRead(node), text: source.slice(node.start, node.end) }];
+  });
+  const declaring = new Map(statements.flatMap((st) => st.declared.map((name) => [name, st])));
+  const start = declaring.get(root);
+  if (!start) return null;
+  const readers = (name) => statements.filter((st) => st.reads.has(name) && !st.declared.includes(name) && !st.declared.some((d) => movedAway.has(d)));
+  const own = new Set([start]);
+  if (readers(root).length > 0) return null;
+  for (let grown = true; grown; ) {
+    grown = false;
+    for (const st of own) {
+      for (const name of st.reads) {
+        const other = declaring.get(name);
+        if (!other || own.has(other)) continue;
+        if (other.declared.every((d) => readers(d).every((reader) => own.has(reader)))) {
+          own.add(other);
+          grown = true;
+        }
+      }
+    }
+  }
+  const needs = new Set();
+  for (const st of own) for (const name of st.reads) if (declaring.has(name) && !own.has(declaring.get(name))) needs.add(name);
+  return { text: statements.filter((st) => own.has(st)).map((st) => st.text), needs: [...needs] };
+}
+
 /**
  * Reads @ionic/react's module text: the wrappers and hooks that can live apart (used nowhere else in
- * the module), each with the text of its own module.
+ * the module), each with the text of its own module, and the names of the module's own helpers they
+ * take from it (`shared`).
  */
 export function splitIonicReact(source) {
   const importLines = [...source.matchAll(/^import\s*\{([^}]*)\}\s*from\s*'([^']+)';$/gm)];
@@ -47,6 +102,7 @@ export function splitIonicReact(source) {
   for (const line of source.match(/^import .* from '(react|react\/jsx-runtime|react-dom|@ionic\/core\/components|@stencil\/react-output-target\/runtime)';$/gm) ?? []) {
     header.push(line);
   }
+  const imports = [...header];
   header.push(`import { ${SHARED} } from '@ionic/react';`, `const { ${HELPERS.join(', ')} } = ${SHARED};`);
 
   const definitions = [
@@ -67,6 +123,7 @@ export function splitIonicReact(source) {
         const { imported, from } = coreImports.get(local);
         return `import { ${imported === local ? local : `${imported} as ${local}`} } from '${from}';`;
       });
+    if (text.includes(`${INLINE_OVERLAY}(`)) own.push(`import { ${INLINE_OVERLAY} } from '${PREFIX}${INLINE_OVERLAY}';`);
     modules.set(name, [...header, ...own, `export ${text}`].join('\n'));
   }
   // the back button is a class of the module's own around an inner element wrapper; both move together
@@ -77,7 +134,11 @@ export function splitIonicReact(source) {
     const { imported, from } = coreImports.get(inner[1]);
     modules.set('IonBackButton', [...header, `import { ${imported} as ${inner[1]} } from '${from}';`, inner[0], `export ${button[0]}`].join('\n'));
   }
-  return modules;
+  const inline = ownCode(source, INLINE_OVERLAY, new Set(modules.keys()));
+  if (!inline) throw new Error(`@ionic/react's ${INLINE_OVERLAY} is no longer called by its overlay wrappers alone`);
+  const taken = `import { ${SHARED} } from '@ionic/react';\nconst { ${inline.needs.join(', ')} } = ${SHARED};`;
+  modules.set(INLINE_OVERLAY, [...imports, taken, ...inline.text, `export { ${INLINE_OVERLAY} };`].join('\n'));
+  return Object.assign(modules, { shared: [...new Set([...HELPERS, ...inline.needs])] });
 }
 
 /**
@@ -261,7 +322,7 @@ export function ionicSplit({ deferredElements = [], swipeBackLater = null } = {}
     },
     transform(code, id) {
       const file = id.split('?')[0].replace(/\\/g, '/');
-      if (file === indexFile) return `${markPure(deferElements(code, deferredElements))}\nexport const ${SHARED} = { ${HELPERS.join(', ')} };\n`;
+      if (file === indexFile) return `${markPure(deferElements(code, deferredElements))}\nexport const ${SHARED} = { ${load().shared.join(', ')} };\n`;
       if (file === outletFile && swipeBackLater) {
         return `import { ${swipeBackLater.name} as __corvalLater } from ${JSON.stringify(swipeBackLater.from)};\n${laterSwipeBack(code, '__corvalLater')}`;
       }

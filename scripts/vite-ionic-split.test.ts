@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { deferElements, ionicAppStartupFiles, ionicCoreIconElement, ionicCoreParts, laterSwipeBack, markPure, quietIonicCoreFiles, splitIcons, splitIonicReact } from './vite-ionic-split.mjs';
+import { deferElements, ionicAppStartupFiles, ionicCoreIconElement, ionicCoreParts, laterSwipeBack, markPure, ownCode, quietIonicCoreFiles, splitIcons, splitIonicReact } from './vite-ionic-split.mjs';
 import { SHELL_ELEMENTS } from '../src/screens/shell/shell-element-names';
 import { bundleWebImport } from './vite-bundled-adapters.mjs';
 
@@ -18,6 +18,18 @@ describe("@ionic/react's own text", () => {
       for (const local of code.match(/defineCustomElement\$[\w$]+|Ion\w+\$1(?![\w$])/g) ?? []) {
         expect(text, `${name} imports ${local}`).toMatch(new RegExp(`\\b${local.replace(/\$/g, '\\$')} \\}`));
       }
+    }
+  });
+
+  it("moves the overlays' helper into a module of its own that the overlay wrappers import, taking the rest from the module", () => {
+    const helper = modules.get('createInlineOverlayComponent') as string;
+    expect(helper).toMatch(/^const createInlineOverlayComponent = /m);
+    const taken = /^const \{ ([\w$, ]+) \} = __corvalIonicShared;$/m.exec(helper)?.[1].split(', ');
+    expect(taken).toBeDefined();
+    for (const name of taken ?? []) expect(modules.shared, name).toContain(name);
+    expect(modules.shared).not.toContain('createInlineOverlayComponent');
+    for (const name of ['IonModal', 'IonAlert', 'IonPopover']) {
+      expect(modules.get(name), name).toContain("import { createInlineOverlayComponent } from 'virtual:corval-ionic/createInlineOverlayComponent';");
     }
   });
 
@@ -50,6 +62,31 @@ describe("@ionic/react's own text", () => {
     const marked = markPure(source);
     expect(marked).toContain('const IonNavInner = /*@__PURE__*/ createReactComponent(');
     expect(marked).toMatch(/^const IonBackButton = \/\*@__PURE__\*\/ \(\(\) => class IonBackButton extends React\.Component \{[\s\S]*?\n\}\)\(\);$/m);
+  });
+});
+
+describe('the code only one helper needs', () => {
+  const source = [
+    "import React from 'react';",
+    'const shared = () => 1;',
+    'const onlyRoot = () => shared();',
+    'let state;',
+    'const root = (tag) => onlyRoot() + state + shared() + tag;',
+    "const Wrapper = root('x');",
+    'const other = () => ({ root: shared() }).root;',
+    'export { Wrapper, other };',
+  ].join('\n');
+
+  it('is the helper and what nothing else reads, in order; the names left behind are what it takes', () => {
+    // the wrapper leaves the module, and a key or a name after a dot is no reading of the helper
+    expect(ownCode(source, 'root', new Set(['Wrapper']))).toEqual({
+      text: ['const onlyRoot = () => shared();', 'let state;', "const root = (tag) => onlyRoot() + state + shared() + tag;"],
+      needs: ['shared'],
+    });
+  });
+
+  it('is nothing when the module itself still calls the helper', () => {
+    expect(ownCode(source, 'root', new Set())).toBeNull();
   });
 });
 
