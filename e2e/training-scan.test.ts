@@ -49,6 +49,19 @@ test("the home scan card opens the machine's exercise inside the home tab", asyn
   expect(errors).toEqual([]);
 });
 
+test("a home scan whose lookup's code cannot come ends in the no-exercise alert and asks the server nothing", async ({ page, request }) => {
+  const errors = pageErrors(page);
+  await page.route(/\/assets\/exercise-scan-[\w-]{8}\.js$/, (route) => route.abort('internetdisconnected'));
+  await signedIn(page, '1001');
+  await page.locator('.home-page').getByRole('button', { name: 'Escanear ejercicio' }).click();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('Ejercicio no encontrado');
+  await expect(alert).toContainText('El código escaneado no corresponde a ningún ejercicio.');
+  expect(await lookups(request)).toEqual([]);
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  expect(errors).toEqual([]);
+});
+
 test("the machine's link opened from outside the app shows the exercise in the training tab", async ({ page, request }) => {
   const errors = pageErrors(page);
   await signedIn(page, '1001');

@@ -1,8 +1,7 @@
 import type { ScanPage } from '@/helpers/exercise-scan';
-import { t } from '@/helpers/globals';
 import { isEmptyMap, str, type JsonMap } from '@/helpers/json';
-import { CustomAlert } from '@/helpers/alerts';
 import { trainingApi, type TrainingApi } from './api';
+import { alertNoExercise, exerciseIdOfLink } from './exercise-link';
 import { exerciseAddress } from './routines-nav';
 
 export interface ExerciseFound {
@@ -22,26 +21,6 @@ export interface ScanContext {
 
 /** A whole number as a standard integer parse takes it: decimal digits with an optional sign. */
 export const isWholeNumber = (text: string) => /^[+-]?\d+$/.test(text);
-
-/** The path of a machine's exercise link on the gym host: https://<gym host>/clientes/ejercicio?exercise=15 */
-export const EXERCISE_LINK_PATH = '/clientes/ejercicio';
-
-/**
- * The exercise id in a machine's exercise link of the member's own gym, or null. A link of another
- * host names nothing here: its id would open some other exercise of this gym.
- */
-export function exerciseIdOfLink(text: string, gymHost: string): string | null {
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return null;
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
-  if (url.host.toLowerCase() !== gymHost.toLowerCase() || url.pathname.replace(/\/$/, '') !== EXERCISE_LINK_PATH) return null;
-  const id = url.searchParams.get('exercise') ?? '';
-  return /^\d+$/.test(id) ? id : null;
-}
 
 /** What the scan looks up: the code as read when it is a whole number, the id of the gym's exercise link, else nothing. */
 export function exerciseCodeOf(text: string, gymHost: string): string | null {
@@ -79,6 +58,6 @@ export function runExerciseScan(text: string, page: ScanPage): Promise<void> {
     api: trainingApi,
     isShown: page.isShown,
     open: (found) => page.push(exerciseAddress(page.tabBase, str(found.exercise, 'id_ejercicio'), found)),
-    alertNoExercise: () => void CustomAlert.showAlert(t('routines_screen', 'body_no_exercise'), t('routines_screen', 'title_no_exercise')),
+    alertNoExercise,
   });
 }

@@ -1,8 +1,9 @@
 import { provideExerciseScan } from '@/helpers/exercise-scan';
+import { fetchAfterFirstScreen } from '@/helpers/first-screen';
 import type { TabRoutes } from '@/helpers/tab-routes';
 import { lazyPage } from '@/widgets/lazy-page';
 import { DIET_PATH } from './diet-nav';
-import { exerciseIdOfLink, runExerciseScan } from './exercise-scan';
+import { alertNoExercise, exerciseIdOfLink } from './exercise-link';
 import { PROGRESS_PATH } from './progress-exercise-nav';
 import {
   exerciseAddress,
@@ -14,8 +15,15 @@ import {
   ROUTINES_PATH,
 } from './routines-nav';
 
-// The home tab's scan card runs the exercise scan of this area.
-provideExerciseScan(runExerciseScan);
+// The home tab's scan card runs the exercise scan of this area. Its code comes after the first
+// screen, so a scan finds it here; one whose code cannot come ends like any failed lookup.
+const loadScan = () => import('./exercise-scan');
+fetchAfterFirstScreen(loadScan);
+provideExerciseScan(async (text, page) => {
+  const scan = await loadScan().catch(() => null);
+  if (scan) return scan.runExerciseScan(text, page);
+  if (page.isShown()) alertNoExercise();
+});
 
 const exercise = lazyPage(() => import('./exercise-details-route'));
 const progress = lazyPage(() => import('./progress-exercise'));
