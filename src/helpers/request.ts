@@ -1,6 +1,6 @@
 import { isLoopbackDomain, settings } from '@/settings';
 import { NetworkError, TimeoutError, send, sendBody, type HttpAnswer } from '@/platform/http';
-import { buildMultipart, type MultipartPart } from './multipart';
+import type { MultipartPart } from './multipart';
 import { Storage } from './storage';
 import { isJsonMap, type JsonMap } from './json';
 import { ReadCopies, copyKey, isCopied, servedCopies } from './read-copies';
@@ -210,6 +210,8 @@ export class CustomHttpRequest {
 
   /** Multipart POST to the stored host; parts go in the given order, a file part named only if a name is given. */
   static async postMultipart(action: string, parts: Part[], options: SendOptions = {}): Promise<PostAnswer> {
+    // no start sends one: the builder comes with the screens that do (they import it)
+    const { buildMultipart } = await import('./multipart');
     const body = buildMultipart(await Promise.all(parts.map(toMultipart)));
     return readPostAnswer(await sendBody(await sendAddress(action, options), body.contentType, body.bytes));
   }

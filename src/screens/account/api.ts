@@ -2,6 +2,8 @@ import { has, obj, str, type JsonMap } from '@/helpers/json';
 import { CustomHttpRequest, TimeoutError, type Part, type PostAnswer } from '@/helpers/request';
 import { NOT_KNOWN_YET, type NotKnownYet } from '@/helpers/use-action';
 import { Storage } from '@/helpers/storage';
+// what builds the forms' multipart sends comes with this area, not with the start
+import '@/helpers/multipart';
 
 // Every action registration and personal information read or send.
 
