@@ -1,7 +1,7 @@
 // Must stay first: fixes to Ionic's elements that must be in force before any of them is defined.
 import '@/platform/plain-text';
 import '@/platform/content-measure';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -58,15 +58,19 @@ export async function main(): Promise<void> {
   // A first draw that has to wait for code shows its spinner, and React then holds the screen back
   // until the spinner has shown for a while; code that comes in the next moments draws at once.
   await Promise.race([firstCode, new Promise((resolve) => setTimeout(resolve, FIRST_CODE_WAIT_MS))]);
-  createRoot(document.getElementById('root') as HTMLElement, {
+  const root = createRoot(document.getElementById('root') as HTMLElement, {
     // code that did not come is shown to the member as such; that is no fault of the app's
     onCaughtError: (error, info) => {
       if (!(error instanceof CodeMissing)) console.error(error, info.componentStack);
     },
-  }).render(
-    <StrictMode>
-      <MyApp firstScreen={firstScreen} />
-    </StrictMode>,
+  });
+  // rendered in slices that let the browser in between, not as one long task; the commit stays whole
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <MyApp firstScreen={firstScreen} />
+      </StrictMode>,
+    ),
   );
   registerServiceWorker();
 }
