@@ -11,6 +11,16 @@ export function probe(target) {
   performance.setResourceTimingBufferSize(5000);
   const seen = { ready: null, shifts: [], longTasks: [] };
   window.__bench = seen;
+  // what the page would report as its errors: uncaught ones, rejections nobody handled, console errors
+  const errors = [];
+  window.__benchErrors = errors;
+  window.addEventListener('error', (e) => errors.push(e.message));
+  window.addEventListener('unhandledrejection', (e) => errors.push(`unhandled: ${e.reason?.message ?? e.reason}`));
+  const consoleError = console.error.bind(console);
+  console.error = (...args) => {
+    errors.push(`console: ${args.map(String).join(' ')}`);
+    consoleError(...args);
+  };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (!e.hadRecentInput) seen.shifts.push({ at: e.startTime, value: e.value });
   }).observe({ type: 'layout-shift', buffered: true });
@@ -53,6 +63,9 @@ export function probe(target) {
   };
   requestAnimationFrame(frame);
 }
+
+/** The page's errors the probe heard. */
+export const errorsSeen = () => window.__benchErrors ?? [];
 
 /** True once the probe has seen the first screen drawn. */
 export const isReady = () => window.__bench?.ready != null;
