@@ -19,3 +19,29 @@ export function bundledAdapters(packages) {
     },
   };
 }
+
+/**
+ * @capacitor/core's text with the built-in plugins `names` registered as pure, as it registers its
+ * WebView: registered when the core loads, each would keep its web stand-in in every start even when
+ * nothing uses it. Stops the build when the core no longer registers one that way.
+ */
+export function quietCorePlugins(code, names) {
+  let out = code;
+  for (const name of names) {
+    const registration = `const ${name} = registerPlugin('${name}',`;
+    if (!out.includes(registration)) throw new Error(`@capacitor/core no longer registers ${name} as this expects`);
+    out = out.replace(registration, `const ${name} = /*#__PURE__*/ registerPlugin('${name}',`);
+  }
+  return out;
+}
+
+/** @param {string[]} names built-in plugins of @capacitor/core that are dropped unless used */
+export function quietCapacitorCore(names) {
+  return {
+    name: 'corval-quiet-capacitor-core',
+    apply: 'build',
+    transform(code, id) {
+      return /\/node_modules\/@capacitor\/core\/dist\/index\.js$/.test(id.split('?')[0].replace(/\\/g, '/')) ? quietCorePlugins(code, names) : null;
+    },
+  };
+}

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { deferElements, ionicAppStartupFiles, ionicCoreIconElement, ionicCoreParts, laterSwipeBack, markPure, ownCode, quietIonicCoreFiles, splitIcons, splitIonicReact } from './vite-ionic-split.mjs';
 import { SHELL_ELEMENTS } from '../src/screens/shell/shell-element-names';
-import { bundleWebImport } from './vite-bundled-adapters.mjs';
+import { bundleWebImport, quietCorePlugins } from './vite-bundled-adapters.mjs';
 
 describe("@ionic/react's own text", () => {
   const source = readFileSync('node_modules/@ionic/react/dist/index.js', 'utf8');
@@ -195,5 +195,19 @@ describe('bundleWebImport', () => {
       "import * as __corvalWeb from './web';\nconst Filesystem = registerPlugin('Filesystem', { web: () => Promise.resolve(__corvalWeb).then((m) => new m.FilesystemWeb()) });",
     );
     expect(bundleWebImport("export const x = 1;")).toBeNull();
+  });
+});
+
+describe("@capacitor/core's built-in plugins", () => {
+  it('are registered as pure in the installed core, so one that nothing uses leaves with its web stand-in', () => {
+    const code = readFileSync('node_modules/@capacitor/core/dist/index.js', 'utf8');
+    const out = quietCorePlugins(code, ['CapacitorCookies', 'CapacitorHttp']);
+    expect(out).toContain("const CapacitorCookies = /*#__PURE__*/ registerPlugin('CapacitorCookies', {");
+    expect(out).toContain("const CapacitorHttp = /*#__PURE__*/ registerPlugin('CapacitorHttp', {");
+    expect(out.length - code.length).toBe(2 * '/*#__PURE__*/ '.length);
+  });
+
+  it('stop the build when the core no longer registers one that way', () => {
+    expect(() => quietCorePlugins("const CapacitorHttp = makePlugin('CapacitorHttp');", ['CapacitorHttp'])).toThrow('CapacitorHttp');
   });
 });
