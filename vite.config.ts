@@ -92,7 +92,7 @@ const IONIC_CORE_LATER = ['iosTransitionAnimation', 'mdTransitionAnimation', 'me
 
 export default defineConfig({
   // the shell defines its tab bar and page outlet itself: a fresh start draws neither
-  plugins: [ionicSplit({ deferredElements: SHELL_ELEMENTS, swipeBackLater: { from: '@/helpers/first-screen', name: 'loadAfterFirstScreen' } }), directImports(['date-fns']), ionicOneMode({ mode: IONIC_MODE, files: IONIC_CORE_FILE }), ionicCoreParts(), bundledAdapters(['filesystem', 'preferences']), quietCapacitorCore(['CapacitorCookies', 'CapacitorHttp']), react(), earlyFetch, pwa, compileHint((chunk) => chunk.isEntry || Object.keys(FIRST_SCREENS).some((screen) => groupServes(chunk.name, screen)))],
+  plugins: [ionicSplit({ deferredElements: SHELL_ELEMENTS, swipeBackLater: { from: '@/helpers/first-screen', name: 'loadAfterFirstScreen' } }), directImports(['date-fns']), ionicOneMode({ mode: IONIC_MODE, files: IONIC_CORE_FILE }), ionicCoreParts(), bundledAdapters(['filesystem', 'preferences']), quietCapacitorCore({ unused: ['CapacitorCookies'], nativeOnly: ['CapacitorHttp'] }), react(), earlyFetch, pwa, compileHint((chunk) => chunk.isEntry || Object.keys(FIRST_SCREENS).some((screen) => groupServes(chunk.name, screen)))],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: process.env.CORVAL_OUT_DIR || 'dist',

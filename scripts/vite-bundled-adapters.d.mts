@@ -2,5 +2,9 @@ import type { Plugin } from 'vite';
 
 export function bundleWebImport(code: string): string | null;
 export function bundledAdapters(packages: string[]): Plugin;
-export function quietCorePlugins(code: string, names: string[]): string;
-export function quietCapacitorCore(names: string[]): Plugin;
+export interface CorePlugins {
+  unused?: string[];
+  nativeOnly?: string[];
+}
+export function quietCorePlugins(code: string, plugins: CorePlugins): string;
+export function quietCapacitorCore(plugins: CorePlugins): Plugin;

@@ -21,27 +21,34 @@ export function bundledAdapters(packages) {
 }
 
 /**
- * @capacitor/core's text with the built-in plugins `names` registered as pure, as it registers its
- * WebView: registered when the core loads, each would keep its web stand-in in every start even when
- * nothing uses it. Stops the build when the core no longer registers one that way.
+ * @capacitor/core's text with its built-in plugins registered for a browser only as far as the app
+ * needs: each is registered when the core loads, with its web code, which every start would carry.
+ * `unused` are registered as pure, as the core registers its WebView, so they leave the build when
+ * nothing uses them; `nativeOnly` keep their registration without the web code (the app uses them
+ * in the device shells only). Stops the build when the core no longer registers one that way.
  */
-export function quietCorePlugins(code, names) {
+export function quietCorePlugins(code, { unused = [], nativeOnly = [] }) {
   let out = code;
-  for (const name of names) {
+  for (const name of unused) {
     const registration = `const ${name} = registerPlugin('${name}',`;
     if (!out.includes(registration)) throw new Error(`@capacitor/core no longer registers ${name} as this expects`);
     out = out.replace(registration, `const ${name} = /*#__PURE__*/ registerPlugin('${name}',`);
   }
+  for (const name of nativeOnly) {
+    const registration = new RegExp(`const ${name} = registerPlugin\\('${name}', \\{\\s*web: \\(\\) => new \\w+\\(\\),\\s*\\}\\);`);
+    if (!registration.test(out)) throw new Error(`@capacitor/core no longer registers ${name} as this expects`);
+    out = out.replace(registration, `const ${name} = registerPlugin('${name}');`);
+  }
   return out;
 }
 
-/** @param {string[]} names built-in plugins of @capacitor/core that are dropped unless used */
-export function quietCapacitorCore(names) {
+/** @param {{ unused?: string[], nativeOnly?: string[] }} plugins built-in plugins of @capacitor/core, see `quietCorePlugins` */
+export function quietCapacitorCore(plugins) {
   return {
     name: 'corval-quiet-capacitor-core',
     apply: 'build',
     transform(code, id) {
-      return /\/node_modules\/@capacitor\/core\/dist\/index\.js$/.test(id.split('?')[0].replace(/\\/g, '/')) ? quietCorePlugins(code, names) : null;
+      return /\/node_modules\/@capacitor\/core\/dist\/index\.js$/.test(id.split('?')[0].replace(/\\/g, '/')) ? quietCorePlugins(code, plugins) : null;
     },
   };
 }

@@ -199,15 +199,21 @@ describe('bundleWebImport', () => {
 });
 
 describe("@capacitor/core's built-in plugins", () => {
-  it('are registered as pure in the installed core, so one that nothing uses leaves with its web stand-in', () => {
-    const code = readFileSync('node_modules/@capacitor/core/dist/index.js', 'utf8');
-    const out = quietCorePlugins(code, ['CapacitorCookies', 'CapacitorHttp']);
+  const code = readFileSync('node_modules/@capacitor/core/dist/index.js', 'utf8');
+
+  it('are, in the installed core, the cookies registered as pure and the HTTP client registered without its web code', () => {
+    const out = quietCorePlugins(code, { unused: ['CapacitorCookies'], nativeOnly: ['CapacitorHttp'] });
     expect(out).toContain("const CapacitorCookies = /*#__PURE__*/ registerPlugin('CapacitorCookies', {");
-    expect(out).toContain("const CapacitorHttp = /*#__PURE__*/ registerPlugin('CapacitorHttp', {");
-    expect(out.length - code.length).toBe(2 * '/*#__PURE__*/ '.length);
+    expect(out).toContain("const CapacitorHttp = registerPlugin('CapacitorHttp');");
+    // nothing else changed: the web client's class is still defined, now read by nobody
+    expect(out.match(/new CapacitorHttpPluginWeb\(/g)).toBeNull();
+    expect(out).toContain('class CapacitorHttpPluginWeb extends WebPlugin');
   });
 
-  it('stop the build when the core no longer registers one that way', () => {
-    expect(() => quietCorePlugins("const CapacitorHttp = makePlugin('CapacitorHttp');", ['CapacitorHttp'])).toThrow('CapacitorHttp');
+  it.each([
+    ['unused', { unused: ['CapacitorHttp'] }, "const CapacitorHttp = makePlugin('CapacitorHttp');"],
+    ['native only', { nativeOnly: ['CapacitorHttp'] }, "const CapacitorHttp = registerPlugin('CapacitorHttp', { web: () => import('./web') });"],
+  ])('stop the build when the core no longer registers a plugin the way %s expects', (_, plugins, text) => {
+    expect(() => quietCorePlugins(text, plugins)).toThrow('CapacitorHttp');
   });
 });

@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const native = vi.hoisted(() => ({ on: false, request: vi.fn() }));
 vi.mock('./native', () => ({ isNative: () => native.on }));
-// the shells' client as the app registers it: the native plugin named CapacitorHttp
-vi.mock('@capacitor/core', () => ({ registerPlugin: (name: string) => (name === 'CapacitorHttp' ? { request: native.request } : {}) }));
+vi.mock('@capacitor/core', () => ({ CapacitorHttp: { request: native.request } }));
 
 const { NetworkError, TimeoutError, nativeBodyBytes, send, sendBody, setRequestTimeout } = await import('./http');
 const { EARLY_ANSWERS, dropEarlyAnswers } = await import('./early-reads');

@@ -1,11 +1,7 @@
-import { registerPlugin, type CapacitorHttp } from '@capacitor/core';
+import { CapacitorHttp } from '@capacitor/core';
 import { settings } from '@/settings';
 import { isNative } from './native';
 import { takeEarlyAnswer } from './early-reads';
-
-// The device shells' own HTTP client. A browser sends with fetch, so this takes the client without
-// the core's web stand-in for it, which would come with every start.
-const NativeHttp = registerPlugin<typeof CapacitorHttp>('CapacitorHttp');
 
 export interface HttpAnswer {
   status: number;
@@ -117,7 +113,7 @@ async function sendNative(url: string, init: RequestInit, body: string | undefin
 /** One exchange through the native client, with its time-outs; the answer as bytes. */
 async function nativeRequest(options: { url: string; method: string; headers: Record<string, string>; data?: string; dataType?: 'file' }): Promise<HttpAnswer> {
   try {
-    const response = await NativeHttp.request({ ...options, responseType: 'arraybuffer', connectTimeout: timeoutMs, readTimeout: timeoutMs });
+    const response = await CapacitorHttp.request({ ...options, responseType: 'arraybuffer', connectTimeout: timeoutMs, readTimeout: timeoutMs });
     return nativeAnswer(response);
   } catch (error) {
     if (isNativeTimeout(error)) throw new TimeoutError();
