@@ -64,14 +64,16 @@ export async function main(): Promise<void> {
       if (!(error instanceof CodeMissing)) console.error(error, info.componentStack);
     },
   });
-  // rendered in slices that let the browser in between, not as one long task; the commit stays whole
-  startTransition(() =>
-    root.render(
-      <StrictMode>
-        <MyApp firstScreen={firstScreen} />
-      </StrictMode>,
-    ),
+  const app = (
+    <StrictMode>
+      <MyApp firstScreen={firstScreen} />
+    </StrictMode>
   );
+  // The shell's first draw (its tabs, outlets and home) is long: rendered in slices, it leaves the
+  // browser free in between (the commit stays whole). The other first screens are short, and a
+  // sliced draw would only land a frame later.
+  if (firstScreen.name === 'main') startTransition(() => root.render(app));
+  else root.render(app);
   registerServiceWorker();
 }
 
