@@ -57,7 +57,9 @@ function namesRead(node, into = new Set()) {
  */
 export function ownCode(source, root, movedAway) {
   const statements = parseAst(source).body.flatMap((node) => {
-    if (node.type === 'ImportDeclaration' || node.type === 'ExportNamedDeclaration') return [];
+    if (node.type === 'ImportDeclaration') return [];
+    // the export list reads what the module exports: an exported name stays with the module
+    if (node.type === 'ExportNamedDeclaration' && !node.declaration) return [{ declared: [], reads: new Set(node.specifiers.map((s) => s.local.name)), text: '' }];
     const declared = node.type === 'VariableDeclaration' ? node.declarations.map((d) => d.id.name) : node.id ? [node.id.name] : [];
     return [{ declared, reads: namesRead(node), text: source.slice(node.start, node.end) }];
   });

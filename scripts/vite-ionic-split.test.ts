@@ -85,8 +85,16 @@ describe('the code only one helper needs', () => {
     });
   });
 
-  it('is nothing when the module itself still calls the helper', () => {
+  it('is nothing when the module itself still calls the helper or exports it', () => {
     expect(ownCode(source, 'root', new Set())).toBeNull();
+    expect(ownCode(`${source}\nexport { root };`, 'root', new Set(['Wrapper']))).toBeNull();
+  });
+
+  it('leaves with the module what the module exports, and the helper takes it from there', () => {
+    expect(ownCode(`${source}\nexport { onlyRoot };`, 'root', new Set(['Wrapper']))).toEqual({
+      text: ['let state;', "const root = (tag) => onlyRoot() + state + shared() + tag;"],
+      needs: ['onlyRoot', 'shared'],
+    });
   });
 });
 
