@@ -66,7 +66,8 @@ test('photographic record: odd records, numbers for texts and markup in the note
   const errors = pageErrors(page);
   const odd = JSON.stringify([
     { marca_tiempo: `${isoMonth(-1)}-06 07:00:00`, img_frontal: 7, img_posterior: '..', img_lateral_izquierda: '<b>x</b>.png', observaciones: HOSTILE },
-    { marca_tiempo: 20261105, img_frontal: 'etapa1-frontal.png' },
+    // a number where a date text belongs, of a month this journey never opens
+    { marca_tiempo: 19991105, img_frontal: 'etapa1-frontal.png' },
     { marca_tiempo: `${isoMonth(-2)}-02`, observaciones: 68.5 },
     5,
     null,
