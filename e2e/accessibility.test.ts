@@ -117,9 +117,9 @@ test('a class without schedules says so', async ({ page }) => {
 async function expectBackControl(page: Page): Promise<void> {
   const back = topPage(page).getByRole('button', { name: 'Atrás', exact: true });
   await expect(back).toBeVisible();
-  const box = (await back.boundingBox())!;
-  expect(box.width).toBeGreaterThanOrEqual(44);
-  expect(box.height).toBeGreaterThanOrEqual(44);
+  // read until the push's slide has ended: while it runs, the button can be between two states
+  await expect.poll(async () => (await back.boundingBox())?.width ?? 0).toBeGreaterThanOrEqual(44);
+  await expect.poll(async () => (await back.boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(44);
   await expect(back.locator('ion-icon, svg').first()).toBeAttached();
 }
 
