@@ -59,9 +59,14 @@ test('exercise → record 72 kg → the panel closes → the progress chart show
   await settled(page);
   const chart = page.getByTestId('tracking-chart');
   await expect(chart).toBeVisible();
-  const box = (await chart.boundingBox())!;
-  await page.mouse.click(box.x + box.width - 14, box.y + box.height / 2);
-  await expect(page.getByTestId('chart-tooltip')).toHaveText(`Peso: 72.0 kg${await isoDay(page, 0)}`);
+  const today = `Peso: 72.0 kg${await isoDay(page, 0)}`;
+  // the page may still be sliding in, or the chart drawn again when the fresh answer replaces the
+  // kept one: tap where the chart is now until the chart the member is left with shows the tooltip
+  await expect(async () => {
+    const box = (await chart.boundingBox())!;
+    await page.mouse.click(box.x + box.width - 14, box.y + box.height / 2);
+    await expect(page.getByTestId('chart-tooltip')).toHaveText(today, { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
   await shot(page, 'weight-form-then-chart');
   await expectAccessible(page, 'weight-chart-after-record');
   expect(errors).toEqual([]);
