@@ -73,13 +73,13 @@ export async function coldRun(o) {
     await page.send('Emulation.setTimezoneOverride', { timezoneId: 'America/Bogota' });
     const { userAgent } = await browser.send('Browser.getVersion');
     await page.send('Network.setUserAgentOverride', { userAgent, acceptLanguage: 'es-CO' });
-    page.on('Network.requestWillBeSent', ({ request }) => {
+    const urls = new Map();
+    page.on('Network.requestWillBeSent', ({ requestId, request }) => {
+      urls.set(requestId, request.url);
       if (!loopbackOnly(request.url)) outside.push(request.url);
     });
     // what the browser would log as a resource that failed to load; the store-writing visit shows a
     // JSON file, for which the browser asks /favicon.ico
-    const urls = new Map();
-    page.on('Network.requestWillBeSent', ({ requestId, request }) => urls.set(requestId, request.url));
     page.on('Network.responseReceived', ({ response }) => {
       if (response.status >= 400 && !response.url.endsWith('/favicon.ico')) errors.push(`${response.status} ${response.url}`);
     });
