@@ -2,6 +2,9 @@
 // Each adapter package loads its web code with import('./web') on first use, one round trip after
 // the entry and, for the preferences store, only after the colours have come; bundled, both are there.
 
+/** A module id as a file path with forward slashes, its query left out. */
+const modulePath = (id) => id.split('?')[0].replace(/\\/g, '/');
+
 /** The adapter module's text with its web code imported up front. */
 export function bundleWebImport(code) {
   if (!code.includes("import('./web')")) return null;
@@ -15,7 +18,7 @@ export function bundledAdapters(packages) {
     name: 'corval-bundled-adapters',
     apply: 'build',
     transform(code, id) {
-      return pattern.test(id.split('?')[0].replace(/\\/g, '/')) ? bundleWebImport(code) : null;
+      return pattern.test(modulePath(id)) ? bundleWebImport(code) : null;
     },
   };
 }
@@ -48,7 +51,7 @@ export function quietCapacitorCore(plugins) {
     name: 'corval-quiet-capacitor-core',
     apply: 'build',
     transform(code, id) {
-      return /\/node_modules\/@capacitor\/core\/dist\/index\.js$/.test(id.split('?')[0].replace(/\\/g, '/')) ? quietCorePlugins(code, plugins) : null;
+      return /\/node_modules\/@capacitor\/core\/dist\/index\.js$/.test(modulePath(id)) ? quietCorePlugins(code, plugins) : null;
     },
   };
 }
