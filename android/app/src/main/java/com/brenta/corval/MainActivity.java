@@ -1,0 +1,5 @@
+package com.brenta.corval;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
