@@ -1,4 +1,5 @@
-// Draws the app icon, the maker's name logo and the six social icons under public/assets/.
+// Draws the app icon, the maker's name logo and the six social icons under public/assets/, and the
+// logo the phone projects' icons and splash screens are made from (assets/logo.png).
 // Run: node scripts/make-home-art.mjs. Node built-ins only; the outputs are committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -6,6 +7,8 @@ import { fileURLToPath } from 'node:url';
 import { writePng } from './png-writer.mjs';
 
 const PUBLIC = fileURLToPath(new URL('../public/assets/', import.meta.url));
+// the one picture the phone projects' icons and splash screens are made from (npx capacitor-assets)
+const NATIVE_SOURCES = fileURLToPath(new URL('../assets/', import.meta.url));
 
 // ---- PNG (RGBA, 8 bit) ----
 /** paint(u, v) -> [r, g, b, a] (0-255, a 0-1) or null for transparent; 4x4 samples a pixel. */
@@ -117,26 +120,21 @@ const social = {
 // ---- app icon: the letter C in the default accent gradient over a black square ----
 const ACCENT = hex('#FFC107');
 const ACCENT_DARK = hex('#FF9800');
-function appIcon(u, v) {
-  if (!roundBox(u, v, 0, 0, 1, 1, 0.22)) return null;
+/** The mark alone: the C and its dot in the accent gradient, null around it. */
+function appMark(u, v) {
   const angle = Math.atan2(v - 0.5, u - 0.5);
   const c = ring(u, v, 0.5, 0.5, 0.27, 0.12) && Math.abs(angle) > 0.75;
-  const dot = circle(u, v, 0.5, 0.5, 0.07);
-  if (c || dot) return mix(ACCENT, ACCENT_DARK, (u + v) / 2);
-  return mix([28, 28, 30], [10, 10, 12], v);
+  return c || circle(u, v, 0.5, 0.5, 0.07) ? mix(ACCENT, ACCENT_DARK, (u + v) / 2) : null;
+}
+function appIcon(u, v) {
+  if (!roundBox(u, v, 0, 0, 1, 1, 0.22)) return null;
+  return appMark(u, v) ?? mix([28, 28, 30], [10, 10, 12], v);
 }
 
 // Installed-app icons: the same C on a full square, for launchers that cut their own shape
 // (maskable: the letter inside the middle 80 %) and for the iOS home screen (no transparency).
 function appIconFull(scale) {
-  return (u, v) => {
-    const x = (u - 0.5) / scale + 0.5;
-    const y = (v - 0.5) / scale + 0.5;
-    const angle = Math.atan2(y - 0.5, x - 0.5);
-    const c = ring(x, y, 0.5, 0.5, 0.27, 0.12) && Math.abs(angle) > 0.75;
-    if (c || circle(x, y, 0.5, 0.5, 0.07)) return mix(ACCENT, ACCENT_DARK, (x + y) / 2);
-    return mix([28, 28, 30], [10, 10, 12], v);
-  };
+  return (u, v) => appMark((u - 0.5) / scale + 0.5, (v - 0.5) / scale + 0.5) ?? mix([28, 28, 30], [10, 10, 12], v);
 }
 
 // ---- the maker's name in two lines, from a 5x7 pixel alphabet ----
@@ -174,8 +172,8 @@ function makerLogo(u, v) {
   return null;
 }
 
-function write(rel, bytes) {
-  const file = path.join(PUBLIC, rel);
+function write(rel, bytes, root = PUBLIC) {
+  const file = path.join(root, rel);
   mkdirSync(path.dirname(file), { recursive: true });
   writeFileSync(file, bytes);
 }
@@ -187,4 +185,5 @@ write('icon/pwa-maskable-512.png', png(512, 512, appIconFull(0.8)));
 write('icon/apple-touch-icon.png', png(180, 180, appIconFull(1)));
 write('images/brenta/logo_nombre_dos_niveles.png', png(LOGO_W, LOGO_H, makerLogo));
 for (const [name, paint] of Object.entries(social)) write(`images/social_icons/${name}`, png(72, 72, paint));
-console.log(`wrote the icon, the maker logo and ${Object.keys(social).length} social icons under ${PUBLIC}`);
+write('logo.png', png(1024, 1024, appMark), NATIVE_SOURCES);
+console.log(`wrote the icon, the maker logo and ${Object.keys(social).length} social icons under ${PUBLIC}, the phone projects' logo under ${NATIVE_SOURCES}`);
