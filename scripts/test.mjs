@@ -1,7 +1,7 @@
 // npm test: install what is missing, make sure Chromium is there, then type-check, lint,
 // unit and component tests, and the browser journeys. Any failure ends with a non-zero exit.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { ensureDependencies, findChromium } from './env.mjs';
+import { buildEnv, ensureDependencies, findChromium } from './env.mjs';
 import { e2ePorts } from './e2e-ports.mjs';
 
 const args = process.argv.slice(2);
@@ -31,6 +31,33 @@ function step(name, command, commandArgs, env = process.env) {
   }
 }
 
+/** What git sees of the phone projects: every changed, added or new file and its change. */
+function nativeState() {
+  const git = (...gitArgs) => execFileSync('git', gitArgs, { encoding: 'utf8' });
+  return git('status', '--porcelain', '--untracked-files=all', '--', 'android', 'ios') + git('diff', '--', 'android', 'ios');
+}
+
+// The Android and iOS projects are committed: syncing the demo build into them (web files, plugin
+// lists, the settings scripts/native-settings.mjs writes) must change no file that git keeps.
+function checkNativeProjects(ports) {
+  console.log('\n== the Android and iOS projects after `cap sync`');
+  try {
+    execFileSync('git', ['rev-parse', '--is-inside-work-tree'], { stdio: 'ignore' });
+  } catch {
+    console.log('not a git checkout: skipped');
+    return;
+  }
+  const before = nativeState();
+  // the web files come from this run's build (its folder is CORVAL_OUT_DIR)
+  const env = { ...buildEnv(ports), CORVAL_APP_NAME: '' };
+  step('cap sync', 'node_modules/.bin/cap', ['sync'], env);
+  const after = nativeState();
+  if (after !== before) {
+    console.error(`\n\`cap sync\` changed the committed phone projects; run it and commit the result:\n${after}`);
+    process.exit(1);
+  }
+}
+
 if (!e2eOnly) {
   step('type-check', 'node_modules/.bin/tsc', ['-b']);
   step('lint', 'node_modules/.bin/eslint', ['.', '--max-warnings=0']);
@@ -49,6 +76,7 @@ execFileSync('node', ['scripts/make-qr-y4m.mjs', machineCode, 'exercise-qr'], { 
 const { buildApp } = await import('./build-app.mjs');
 console.log('\n== build for the browser journeys');
 buildApp(ports, { VITE_REQUEST_TIMEOUT_MS: '4000' });
+if (!e2eOnly) checkNativeProjects(ports);
 step('browser journeys', 'node_modules/.bin/playwright', ['test', ...e2eArgs], {
   ...process.env,
   E2E_SIM_PORT: String(ports.simPort),
