@@ -49,7 +49,7 @@ function androidText(text) {
 export function networkSecurityConfig(s) {
   const loopback = s.loopback
     ? `
-    <!-- the demo service runs on the developer's machine (adb reverse) and speaks plain http -->
+    <!-- the demo build: its service runs on the developer's machine and speaks plain http -->
     <domain-config cleartextTrafficPermitted="true">
         <domain includeSubdomains="true">localhost</domain>
         <domain includeSubdomains="false">127.0.0.1</domain>
