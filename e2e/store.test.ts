@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test, backButton, shot, signedIn, sim, DOMAIN, settled, pageErrors, expectAccessible } from './support';
+import { closeAlert, expectAlert } from './classes-support';
 
 const isoDay = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
@@ -175,6 +176,46 @@ test('buying a plan: a later start day, the payment page on the gym host, then t
   await settled(page);
   await expect(page).toHaveURL(/\/tabs\/home\/store\/details\/\d+$/);
   await expect(page.locator('.details-store__name')).toHaveText('Plan trimestral');
+  expect(errors).toEqual([]);
+});
+
+test('the progress page opens only once the browser has the payment page; a blocked page is told and the details stay', async ({ page, context }) => {
+  const errors = pageErrors(page);
+  await openStore(page, '1002');
+  await openCatalogue(page, 'Planes');
+  await cards(page).nth(1).click();
+  await settled(page);
+  const details = page.url();
+  const buy = page.getByRole('button', { name: 'Comprar' });
+
+  // the browser refuses the new page, as a popup blocker does
+  await page.evaluate(() => {
+    const w = window as Window & { realOpen?: typeof window.open };
+    w.realOpen = window.open;
+    window.open = () => null;
+  });
+  await buy.click();
+  await expectAlert(page, 'No se pudo abrir el pago', 'No pudimos abrir la página de pago en el navegador del teléfono. Inténtalo de nuevo.');
+  await shot(page, 'store-payment-not-opened');
+  await expectAccessible(page, 'store-payment-not-opened');
+  await closeAlert(page);
+  expect(page.url()).toBe(details);
+  await expect(page.getByRole('heading', { name: 'Procesando tu pago' })).toHaveCount(0);
+  await expect(buy).toBeVisible();
+
+  // handed over now: the payment page opens, then the progress page
+  await page.evaluate(() => {
+    const w = window as Window & { realOpen?: typeof window.open };
+    if (w.realOpen) window.open = w.realOpen;
+  });
+  const [payment] = await Promise.all([context.waitForEvent('page'), buy.click()]);
+  await payment.waitForLoadState();
+  expect(payment.url()).toContain('/onlinePayments/?customerId=1002&planId=12&startDate=');
+  // the payment page cannot reach back into the app
+  expect(await payment.evaluate(() => window.opener)).toBeNull();
+  await payment.close();
+  await expect(page).toHaveURL(/\/tabs\/home\/store\/payment$/);
+  await expect(page.getByRole('heading', { name: 'Procesando tu pago' })).toBeVisible();
   expect(errors).toEqual([]);
 });
 

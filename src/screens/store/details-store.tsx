@@ -4,6 +4,7 @@ import { IonDatetime, IonIcon, useIonRouter } from '@ionic/react';
 import { calendarOutline, cartOutline, pricetagOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 import { Money } from '@/helpers/money';
+import { CustomAlert } from '@/helpers/alerts';
 import { canLaunch, launch } from '@/platform/opener';
 import { CustomDialogs } from '@/widgets/custom-dialogs';
 import { EmptyData } from '@/widgets/empty-data';
@@ -66,8 +67,12 @@ function BuyButton({ planId, startDate }: { planId: string; startDate: string })
     if (busy.current) return;
     busy.current = true;
     try {
-      if (built.url && canLaunch(built.url)) await launch(built.url);
-      router.push(storeHref(STORE_PAGES.payment));
+      // The progress page tells of a payment under way: only once the browser really has the page.
+      if (built.url && canLaunch(built.url) && (await launch(built.url, 'external'))) {
+        router.push(storeHref(STORE_PAGES.payment));
+      } else {
+        void CustomAlert.showAlert(t('payment_launch', 'no_abierto_cuerpo'), t('payment_launch', 'no_abierto_titulo'));
+      }
     } finally {
       busy.current = false;
     }
