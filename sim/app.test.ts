@@ -7,6 +7,9 @@ import { latin1Json } from './app';
 import { POST_ACTIONS } from './actions';
 import { raw, type ActionHandler, type SimLogEntry } from './types';
 
+// the SHA-256 of 1234 zero bytes
+const ZEROS_1234_SHA256 = 'ad47fd9e87159d651a53b3dfba3ef200684a9ed88c2528b62e18f3881fe203b0';
+
 const colors = (main: string, dark: string) => ({ main_color: main, dark_color: dark });
 
 describe('host dispatch', () => {
@@ -113,7 +116,7 @@ describe('requests as received', () => {
     ]);
   });
 
-  it('logs multipart parts in order with file names and sizes', async () => {
+  it('logs multipart parts in order with file names, sizes and the digest of the bytes', async () => {
     const { api, state } = simClient();
     const body = new FormData();
     body.append('nombre', 'José Pérez');
@@ -123,7 +126,7 @@ describe('requests as received', () => {
     expect(state.log[0].parts).toEqual(['nombre', 'imagen', 'correo']);
     expect(state.log[0].form).toEqual([
       { name: 'nombre', value: 'José Pérez' },
-      { name: 'imagen', filename: 'foto perfil.png', type: 'image/png', size: 1234 },
+      { name: 'imagen', filename: 'foto perfil.png', type: 'image/png', size: 1234, sha256: ZEROS_1234_SHA256 },
       { name: 'correo', value: 'jose@example.com' },
     ]);
   });

@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { parseMultipart } from './multipart';
 import { multipartInit, simClient } from './testing';
 
+// the SHA-256 of the bytes 1, 2, 3
+const BYTES_123_SHA256 = '039058c6f2c0cb492c533b0a4d14ef77cc0f78abccced5287d84a1a2011cfb81';
+
 const bodyOf = (init: RequestInit) => init.body as Uint8Array;
 const TYPE = 'multipart/form-data; boundary=simBoundary42';
 
@@ -42,7 +45,7 @@ describe('multipart as a PHP server reads it', () => {
     ]));
     expect(state.log[0].form).toEqual([
       { name: 'nombre', value: 'Ana' },
-      { name: 'image', filename: null, type: 'application/octet-stream', size: 3 },
+      { name: 'image', filename: null, type: 'application/octet-stream', size: 3, sha256: BYTES_123_SHA256 },
     ]);
   });
 });

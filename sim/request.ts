@@ -1,6 +1,7 @@
 import type { SimFile, SimLogPart, SimRequest, SimState } from './types';
 import type { HostWord } from './gyms';
 import { parseMultipart } from './multipart';
+import { digestOf } from './uploads';
 
 const utf8 = new TextDecoder('utf-8'); // not fatal: a stray byte becomes U+FFFD, as a lenient server would
 
@@ -69,7 +70,7 @@ export async function parseBody(request: Request): Promise<Array<[string, string
 
 export function logParts(form: Array<[string, string | SimFile]>): SimLogPart[] {
   return form.map(([name, v]) =>
-    typeof v === 'string' ? { name, value: v } : { name, filename: v.filename, type: v.type, size: v.size },
+    typeof v === 'string' ? { name, value: v } : { name, filename: v.filename, type: v.type, size: v.size, sha256: digestOf(v.bytes) },
   );
 }
 

@@ -48,6 +48,7 @@ export interface SimLogPart {
   filename?: string | null; // file parts; null when the part has no filename parameter
   type?: string;
   size?: number;
+  sha256?: string; // file parts: the digest of the bytes that arrived
 }
 
 export interface SimLogEntry {

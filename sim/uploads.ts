@@ -1,4 +1,5 @@
 // Files that members sent to the service, kept in memory and served like the files on disk.
+import { createHash } from 'node:crypto';
 import { defineSlice } from './state';
 import type { SimState } from './types';
 
@@ -16,6 +17,11 @@ export function sniffType(bytes: Uint8Array): string {
   if (bytes[0] === 0x47 && bytes[1] === 0x49 && bytes[2] === 0x46) return 'image/gif';
   if (bytes[8] === 0x57 && bytes[9] === 0x45 && bytes[10] === 0x42 && bytes[11] === 0x50) return 'image/webp';
   return 'application/octet-stream';
+}
+
+/** The SHA-256 of a file's bytes, in hex: what a test compares with the bytes of the file it picked. */
+export function digestOf(bytes: Uint8Array): string {
+  return createHash('sha256').update(bytes).digest('hex');
 }
 
 /** Keeps a file at a path under a served folder ("/admin/pages/…/name.jpg"). */

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { multipartInit, simClient, type TestPart } from '../testing';
 
@@ -81,6 +82,9 @@ describe('photographic record upload', () => {
     const side = await call('norte', `/admin/pages/registro_fotografico/images/${record.img_lateral_izquierda}`);
     expect(side.headers.get('content-type')).toBe('image/png');
     expect(state.log.at(-2)?.parts).toEqual(FIELDS);
+    // the log names each part's bytes by their digest, for journeys to hold against the picked files
+    const sha = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
+    expect(state.log.at(-2)?.form.map((p) => [p.filename, p.sha256])).toEqual(parts.map((p) => [p.filename, sha(p.bytes ?? JPEG)]));
   });
 
   it.each([

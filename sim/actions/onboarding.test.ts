@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { multipartInit, simClient, type TestPart } from '../testing';
 
@@ -107,7 +108,9 @@ describe('registerNewCustomer and updatePersonalInformation', () => {
     expect(found.id_cliente).toBe('2101');
     const info = JSON.parse((await get('uno', 'get=getCustomerInformation&customerId=2101')).text);
     expect(info).toMatchObject({ nombre: 'Laura Martínez', recibe_correos: 'Si', telefonoContactoRespaldo: '3007654321' });
-    expect(await sliceOf('memberPhotos')).toEqual({ uno: { '2101': { type: 'application/octet-stream', size: 3, mimeType: 'jpeg' } } });
+    expect(await sliceOf('memberPhotos')).toEqual({
+      uno: { '2101': { type: 'application/octet-stream', size: 3, sha256: createHash('sha256').update(new Uint8Array([255, 216, 1])).digest('hex'), mimeType: 'jpeg' } },
+    });
   });
 
   it('answers -1 for an identification already taken', async () => {

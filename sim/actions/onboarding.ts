@@ -3,6 +3,7 @@ import memberSeed from '../data/members.json';
 import { gyms } from '../gyms';
 import { defineSlice } from '../state';
 import { raw, type ActionHandler, type SimFile, type SimRequest } from '../types';
+import { digestOf } from '../uploads';
 
 // Gym validation, headquarters, sign-in and registration.
 
@@ -24,6 +25,7 @@ export interface Member {
 export interface StoredPhoto {
   type: string;
   size: number;
+  sha256: string;
   mimeType: string;
 }
 
@@ -87,7 +89,7 @@ export function readPersonalForm(form: SimRequest['form']): { fields: PersonalFi
   if (image.filename !== null) return { error: `image must have no file name, got filename="${image.filename}"` };
   if (image.type !== 'application/octet-stream') return { error: `image type ${image.type}` };
   if (image.size === 0) return { error: 'image is empty' };
-  return { fields, photo: { type: image.type, size: image.size, mimeType } };
+  return { fields, photo: { type: image.type, size: image.size, sha256: digestOf(image.bytes), mimeType } };
 }
 
 function applyFields(member: Member, f: PersonalFields): void {
