@@ -44,19 +44,6 @@ export function fakePhoto(name: string, width = 400, height = 300, hue = 0): { n
   return { name, mimeType: 'image/png', buffer };
 }
 
-/** Width and height from a JPEG's frame header. */
-export function jpegSize(bytes: Buffer): { width: number; height: number } | null {
-  let i = 2;
-  while (i + 9 < bytes.length) {
-    if (bytes[i] !== 0xff) return null;
-    const marker = bytes[i + 1];
-    const length = bytes.readUInt16BE(i + 2);
-    if (marker >= 0xc0 && marker <= 0xc3) return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
-    i += 2 + length;
-  }
-  return null;
-}
-
 /** Opens the month sheet, turns both wheels to the month `offset` months from now and confirms. */
 export async function chooseMonth(page: Page, offset: number, which = 0): Promise<void> {
   const now = new Date();
@@ -71,12 +58,17 @@ export async function chooseMonth(page: Page, offset: number, which = 0): Promis
   await expect(sheet).toHaveCount(0);
 }
 
-/** Fills one slot of the upload form from the gallery with a fake file. */
-export async function fillSlot(page: Page, label: string, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+/** Picks a file for one slot of the upload form from the gallery. */
+export async function pickForSlot(page: Page, label: string, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
   await shownPage(page).getByRole('button', { name: label, exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
   await openModal(page, 'option-sheet-modal').getByRole('button', { name: 'Subir foto' }).click();
   await (await chooser).setFiles(file);
+}
+
+/** Fills one slot of the upload form from the gallery with a fake file. */
+export async function fillSlot(page: Page, label: string, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  await pickForSlot(page, label, file);
   await expect(openModal(page, 'option-sheet-modal')).toHaveCount(0);
   await expect(shownPage(page).getByRole('button', { name: label, exact: true })).toHaveAttribute('data-filled', 'true');
 }

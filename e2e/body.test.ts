@@ -1,7 +1,19 @@
 import type { Page } from '@playwright/test';
 import { DOMAIN, expect, expectAccessible, pageErrors, test, settled, shot, sim, SIM } from './support';
 import { alertBox, closeAlert, expectAlert } from './classes-support';
-import { chooseMonth, fakePhoto, fillSlot, jpegSize, monthButton, monthLabel, openModal, openTrainingPage, shownPage, tapOutside } from './body-support';
+import {
+  chooseMonth,
+  fakePhoto,
+  fillSlot,
+  monthButton,
+  monthLabel,
+  openModal,
+  openTrainingPage,
+  pickForSlot,
+  shownPage,
+  tapOutside,
+} from './body-support';
+import { NOT_PICTURES, sha256 } from './fixtures/pictures';
 
 test.beforeEach(async ({ request }) => {
   await sim.reset(request);
@@ -91,7 +103,7 @@ test('a member without records sees the notice and no month picker', async ({ pa
   expect(errors).toEqual([]);
 });
 
-test('uploads four photos with a note, sees the record listed, and the same month again is refused', async ({ page, request }) => {
+test('uploads four photos with a note, each with its own bytes and name, sees the record listed, and the same month again is refused', async ({ page, request }) => {
   const errors = pageErrors(page);
   await openTrainingPage(page, '/photographic-record');
   await shownPage(page).getByRole('button', { name: 'Nuevo registro' }).click();
@@ -111,18 +123,22 @@ test('uploads four photos with a note, sees the record listed, and the same mont
   await expect(top.getByRole('button', { name: 'Frontal', exact: true })).toHaveAttribute('data-filled', 'false');
 
   // Out of order, and one slot chosen twice.
-  await fillSlot(page, 'Perfil derecho', fakePhoto('derecho.png', 300, 400, 1));
+  const right = fakePhoto('derecho.png', 300, 400, 1);
+  const front = fakePhoto('frente.png', 300, 400, 3);
+  const back = fakePhoto('espalda.png', 300, 400, 4);
+  await fillSlot(page, 'Perfil derecho', right);
   await fillSlot(page, 'Posterior', fakePhoto('primera.png', 300, 400, 2));
-  await fillSlot(page, 'Frontal', fakePhoto('frente.png', 300, 400, 3));
-  await fillSlot(page, 'Posterior', fakePhoto('espalda.png', 300, 400, 4));
+  await fillSlot(page, 'Frontal', front);
+  await fillSlot(page, 'Posterior', back);
   await expect(top.getByText('Agrega las 4 fotos para guardar')).toBeVisible();
   await expect(save).toHaveAttribute('aria-disabled', 'true');
   await save.click({ force: true });
   await shot(page, 'body-upload-three');
   await expectAccessible(page, 'body-upload-three');
 
-  // A large phone photo is scaled before it goes.
-  await fillSlot(page, 'Perfil izquierdo', fakePhoto('IMG_2041.png', 2400, 1800, 5));
+  // A large phone photo goes as it is: no resizing, no quality reduction.
+  const left = fakePhoto('IMG_2041.png', 2400, 1800, 5);
+  await fillSlot(page, 'Perfil izquierdo', left);
   await expect(top.getByText('Agrega las 4 fotos para guardar')).toHaveCount(0);
   await expect(save).toHaveAttribute('aria-disabled', 'false');
 
@@ -160,19 +176,18 @@ test('uploads four photos with a note, sees the record listed, and the same mont
   expect(sent).toHaveLength(1);
   expect(sent[0].method).toBe('POST');
   expect(sent[0].query).toBe('get=addPhotographicRecord&customerId=1001&observations=Semana%20uno');
-  const form = (sent[0] as unknown as { form: Array<{ name: string; filename?: string; type?: string; size?: number }> }).form;
-  expect(form.map((p) => [p.name, p.filename, p.type])).toEqual([
-    ['img_frontal', 'frente.jpg', 'application/octet-stream'],
-    ['img_posterior', 'espalda.jpg', 'application/octet-stream'],
-    ['img_lateral_izquierda', 'IMG_2041.jpg', 'application/octet-stream'],
-    ['img_lateral_derecha', 'derecho.jpg', 'application/octet-stream'],
-  ]);
-  // The record lists last; its large photo arrived at 1600 px on the longest side.
+  const form = (sent[0] as unknown as { form: Array<{ name: string; filename?: string; type?: string; size?: number; sha256?: string }> }).form;
+  // each part carries the picked file's own name and bytes
+  const picked = [['img_frontal', front], ['img_posterior', back], ['img_lateral_izquierda', left], ['img_lateral_derecha', right]] as const;
+  expect(form.map((p) => [p.name, p.filename, p.type, p.size, p.sha256])).toEqual(
+    picked.map(([name, file]) => [name, file.name, 'application/octet-stream', file.buffer.length, sha256(file.buffer)]),
+  );
+  // The record lists last; the service keeps the large photo byte for byte.
   const records = await (await request.get(`${SIM}/__sim/state/photographicRecords`)).json();
   const mine = records.demo['1001'].at(-1);
   expect(mine.observaciones).toBe('Semana uno');
   const photo = await request.get(`${SIM}/admin/pages/registro_fotografico/images/${mine.img_lateral_izquierda}`, { headers: { Host: `norte.${DOMAIN}` } });
-  expect(jpegSize(await photo.body())).toEqual({ width: 1600, height: 1200 });
+  expect((await photo.body()).equals(left.buffer)).toBe(true);
 
   await browser.getByRole('button', { name: 'Nuevo registro' }).click();
   await settled(page);
@@ -181,6 +196,34 @@ test('uploads four photos with a note, sees the record listed, and the same mont
   await shot(page, 'body-upload-existing');
   await expectAccessible(page, 'body-upload-existing');
   await expect(alertBox(page)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a file this browser cannot show as a picture is refused when picked: told, its slot empty, nothing sent', async ({ page, request }) => {
+  const errors = pageErrors(page);
+  await openTrainingPage(page, '/photographic-record');
+  await shownPage(page).getByRole('button', { name: 'Nuevo registro' }).click();
+  await settled(page);
+  const top = shownPage(page);
+  for (const [i, file] of NOT_PICTURES.entries()) {
+    await pickForSlot(page, 'Frontal', file);
+    await expectAlert(page, 'Archivo no válido', 'Este archivo no es una imagen que este teléfono pueda mostrar. Elige otra foto.');
+    if (i === 0) {
+      await shot(page, 'body-upload-not-a-picture');
+      await expectAccessible(page, 'body-upload-not-a-picture');
+    }
+    await closeAlert(page);
+    // as with a cancelled picker, the sheet stays for another choice
+    await expect(openModal(page, 'option-sheet-modal').getByRole('button', { name: 'Subir foto' })).toBeVisible();
+    await openModal(page, 'option-sheet-modal').getByRole('button', { name: 'Cerrar' }).click();
+    await expect(openModal(page, 'option-sheet-modal')).toHaveCount(0);
+    await expect(top.getByRole('button', { name: 'Frontal', exact: true })).toHaveAttribute('data-filled', 'false');
+    await expect(top.locator('.photo-slot__image')).toHaveCount(0);
+  }
+  // a picture after them fills the slot
+  await fillSlot(page, 'Frontal', fakePhoto('frente.png', 300, 400, 3));
+  await expect(top.locator('.photo-slot__image')).toHaveCount(1);
+  expect((await sim.log(request)).filter((e) => e.action === 'addPhotographicRecord')).toHaveLength(0);
   expect(errors).toEqual([]);
 });
 

@@ -1,5 +1,6 @@
 import { expect, test, DOMAIN, seedStore, shot, sim, pageErrors, expectAccessible, holdRequests } from './support';
 import { acceptTerms, appAlert, dismissAlert, fillUnoRegistration, photoFile, shell, signIn, typeGymName } from './fixtures/onboarding';
+import { NOT_PICTURES, sha256 } from './fixtures/pictures';
 
 // The fake camera (e2e/fixtures/gym-qr-PORT.y4m, written by scripts/make-qr-y4m.mjs) shows the demo
 // gym's QR code: http://demo.gym.localhost:PORT/clientes/login.
@@ -107,7 +108,7 @@ test('a typed name that is not a plain gym name gets the no-gym alert, sends not
   expect((await sim.log(request)).filter((r) => r.action === 'getGymInformation')).toEqual([]);
 });
 
-test('type "uno", go straight to login, register a new member with a photo and stay signed in', async ({ page, request }) => {
+test('type "uno", go straight to login, register a new member with a photo (a file that is no picture refused) and stay signed in', async ({ page, request }) => {
   const errors = pageErrors(page);
   await page.goto('/');
   await typeGymName(page, '  uno ');
@@ -137,6 +138,16 @@ test('type "uno", go straight to login, register a new member with a photo and s
   await expect(page.getByText('Seleccionar opción')).toBeVisible();
   await shot(page, 'onboarding-photo-sheet');
   await expectAccessible(page, 'onboarding-photo-sheet');
+  // a file that is no picture is refused: told, and the circle stays empty with the sheet open
+  for (const file of NOT_PICTURES) {
+    const refused = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Subir foto' }).click();
+    await (await refused).setFiles(file);
+    await expect(appAlert(page).locator('.alert-message')).toHaveText('Este archivo no es una imagen que este teléfono pueda mostrar. Elige otra foto.');
+    await dismissAlert(page, 'Archivo no válido');
+    await expect(page.getByText('Seleccionar opción')).toBeVisible();
+    await expect(page.locator('.register-photo__picture')).toHaveCount(0);
+  }
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Subir foto' }).click();
   await (await chooser).setFiles(photoFile());
@@ -180,7 +191,8 @@ test('type "uno", go straight to login, register a new member with a photo and s
     backupContactCellphone: '',
     mimeType: 'jpeg',
   });
-  expect(form[11]).toMatchObject({ type: 'application/octet-stream', filename: null, size: photoFile().buffer.length });
+  // the photo's own bytes, unchanged
+  expect(form[11]).toMatchObject({ type: 'application/octet-stream', filename: null, size: photoFile().buffer.length, sha256: sha256(photoFile().buffer) });
 
   await page.reload();
   await expect(shell(page)).toBeVisible();

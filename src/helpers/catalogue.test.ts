@@ -99,8 +99,8 @@ const EXPECTED: Record<string, readonly string[]> = {
 // Texts of our own beyond the list above: labels for screen readers, the scanner's camera messages,
 // confirmations before cancelling a class or logging out, notices, the notice of a send whose outcome
 // is not known yet, the age of offline copies, the chart's personal-record mark, the training screens'
-// labels, the photo record's month picker and upload, the payment QR share button and a payment page that
-// could not be opened.
+// labels, the photo record's month picker and upload, the payment QR share button, a picked file that is
+// no picture and a payment page that could not be opened.
 const OWN: Record<string, readonly string[]> = {
   accessibility: [
     'anio', 'atras', 'cargando', 'cerrar', 'dias_clase', 'elegir_mes', 'enviando', 'foto_ampliada', 'foto_miembro', 'lector_qr',
@@ -123,6 +123,7 @@ const OWN: Record<string, readonly string[]> = {
   send_status: ['sin_confirmar_cuerpo', 'sin_confirmar_titulo'],
   training_labels: ['elegir_dia', 'reproducir_video', 'video_ejercicio'],
   payment_qr: ['compartir', 'error_compartir', 'error_titulo'],
+  picture_picking: ['no_es_imagen_cuerpo', 'no_es_imagen_titulo'],
   payment_launch: ['no_abierto_cuerpo', 'no_abierto_titulo'],
 };
 

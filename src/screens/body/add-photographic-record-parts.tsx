@@ -29,14 +29,12 @@ function useFileAddress(file: File | null): string | null {
 export interface ItemImageProps {
   label: string;
   file: File | null;
-  /** The picked photo is being scaled down. */
-  preparing: boolean;
   disabled: boolean;
   onTap: () => void;
 }
 
 /** One photo slot: its label above the square, empty with a camera prompt or showing the chosen photo. */
-export function ItemImage({ label, file, preparing, disabled, onTap }: ItemImageProps) {
+export function ItemImage({ label, file, disabled, onTap }: ItemImageProps) {
   const address = useFileAddress(file);
   return (
     <div className="record-tile">
@@ -57,7 +55,6 @@ export function ItemImage({ label, file, preparing, disabled, onTap }: ItemImage
             <span>{text('toca_agregar_foto')}</span>
           </span>
         )}
-        {preparing && <IonSpinner className="photo-slot__busy" color="primary" />}
       </button>
     </div>
   );

@@ -8,7 +8,6 @@ import {
   uploadParts,
   withPhoto,
 } from './add-photographic-record-state';
-import { fitWithin, jpegName } from './photo-scale';
 
 describe('current-month check', () => {
   it.each([
@@ -67,27 +66,5 @@ describe('upload parts', () => {
     ['', 'foto.jpg'],
   ])('base name of %j is %j', (path, name) => {
     expect(baseName(path)).toBe(name);
-  });
-});
-
-describe('photo scaling', () => {
-  it.each([
-    [4032, 3024, 1600, 1200],
-    [3024, 4032, 1200, 1600],
-    [1600, 900, 1600, 900],
-    [800, 600, 800, 600],
-    [10000, 3, 1600, 1],
-  ])('%ix%i is sent as %ix%i', (w, h, width, height) => {
-    expect(fitWithin(w, h)).toEqual({ width, height });
-  });
-
-  it.each([
-    ['IMG_2041.HEIC', 'IMG_2041.jpg'],
-    ['frente.png', 'frente.jpg'],
-    ['foto.tomada.jpeg', 'foto.tomada.jpg'],
-    ['.oculta', '.oculta.jpg'],
-    ['', 'foto.jpg'],
-  ])('%j is renamed %j once re-encoded', (name, renamed) => {
-    expect(jpegName(name)).toBe(renamed);
   });
 });

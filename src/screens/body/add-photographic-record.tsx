@@ -26,7 +26,6 @@ import {
 } from './add-photographic-record-state';
 import { ItemImage, ObservationSheet, UploadProgressView } from './add-photographic-record-parts';
 import { PHOTOGRAPHIC_RECORD_PATH, lastTimestampOf } from './paths';
-import { scalePhoto } from './photo-scale';
 import { PHOTO_SLOTS, lastTimestamp } from './records';
 
 const text = (key: string) => t('photographic_record', key);
@@ -49,7 +48,6 @@ async function recheck(today: string, onRecordFound: (stamp: string) => void): P
 
 function UploadForm({ today, onSaved, onRecordFound }: FormProps) {
   const [slots, setSlots] = useState<PhotoSlots>(EMPTY_SLOTS);
-  const [preparing, setPreparing] = useState<number | null>(null);
   const [sheetFor, setSheetFor] = useState<number | null>(null);
   const [noteOpen, setNoteOpen] = useState(false);
   const [observation, setObservation] = useState('');
@@ -75,11 +73,8 @@ function UploadForm({ today, onSaved, onRecordFound }: FormProps) {
     const picked = await choose();
     if (!picked || !mounted.current) return; // cancelled: the sheet stays open, the slot as it was
     setSheetFor(null);
-    setPreparing(slot);
-    const scaled = await scalePhoto(picked);
-    if (!mounted.current) return;
-    setSlots((current) => withPhoto(current, slot, scaled));
-    setPreparing(null);
+    // the file goes as it was picked: its own bytes and name
+    setSlots((current) => withPhoto(current, slot, picked));
   };
 
   const upload = () => {
@@ -102,7 +97,7 @@ function UploadForm({ today, onSaved, onRecordFound }: FormProps) {
     );
   };
 
-  const ready = allFilled(slots) && preparing === null;
+  const ready = allFilled(slots);
   return (
     <div className="add-record">
       <div className="record-grid">
@@ -111,8 +106,7 @@ function UploadForm({ today, onSaved, onRecordFound }: FormProps) {
             key={slot.key}
             label={text(slot.label)}
             file={slots[i]}
-            preparing={preparing === i}
-            disabled={uploading || preparing !== null}
+            disabled={uploading}
             onTap={() => setSheetFor(i)}
           />
         ))}
