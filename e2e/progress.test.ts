@@ -90,6 +90,29 @@ test('a picked range without records shows sin_registro and asks again; dismissi
   expect(errors).toEqual([]);
 });
 
+test('a one-day range holds both records of that day', async ({ page }) => {
+  const errors = pageErrors(page);
+  await signedIn(page, '1001');
+  await openProgress(page);
+  // Seeded: 70 and 77.5 four days ago, the only records of that day.
+  const day = await isoDay(page, -4);
+  const [year, month, date] = day.split('-').map(Number);
+  await top(page).getByRole('button', { name: 'Elegir fechas' }).click();
+  const picker = page.getByTestId('range-picker');
+  await picker.locator('select').nth(1).selectOption(String(year));
+  await picker.locator('select').nth(0).selectOption(String(month - 1));
+  const cell = picker.locator('.rdp-day:not(.rdp-outside) button', { hasText: new RegExp(`^${date}$`) });
+  await cell.click();
+  await picker.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(top(page).getByTestId('range-text')).toHaveText(`${date}/${month}/${year} - ${date}/${month}/${year}`);
+  await expect(top(page).getByText('No hay registros en estas fechas')).toHaveCount(0);
+  await expect(top(page).getByTestId('weight-row-heaviest')).toContainText('77.5 kg');
+  await expect(top(page).getByTestId('weight-row-average')).toContainText('73.8 kg');
+  await expect(top(page).getByTestId('weight-row-lightest')).toContainText('77.5 kg');
+  await shot(page, 'progress-one-day-range');
+  expect(errors).toEqual([]);
+});
+
 test('progress faults: error status and "null" are no records, a wrong kind or a stalled answer the retry view, odd records a chart', async ({ page, request }) => {
   const errors = pageErrors(page);
   await signedIn(page, '1002');

@@ -66,15 +66,34 @@ describe('range filter', () => {
     rec('2024-03-05 00:00:00', '1'), // start day at midnight: inside
     rec('2024-03-04 23:59:59', '2'),
     rec('2024-03-12 00:00:00', '3'), // end day at midnight: inside
-    rec('2024-03-12 00:00:01', '4'), // later on the end day: outside
+    rec('2024-03-12 23:59:59', '4'), // the end day's last second: inside
     rec('2024-03-08', '5'), // a date alone is midnight
     rec('2024-03-09T10:00:00', '6'),
     rec('sin fecha', '7'),
+    rec('2024-03-13 00:00:01', '8'), // the day after: outside
   ];
 
-  it('keeps a picked range from the start day at midnight to the end day at midnight, in order', () => {
+  it('keeps a picked range from the start day at midnight through the whole end day, in order', () => {
     const range = pickedRange(at('2024-03-05T16:45:00'), at('2024-03-12T09:00:00'));
-    expect(filterDataByDateRange(records, range).map((r) => r.peso)).toEqual(['1', '3', '5', '6']);
+    expect(filterDataByDateRange(records, range).map((r) => r.peso)).toEqual(['1', '3', '4', '5', '6']);
+  });
+
+  it.each([
+    {
+      name: 'one day holds both records of that day',
+      from: '2024-05-02', to: '2024-05-02',
+      records: [rec('2024-05-01 23:00:00', '60'), rec('2024-05-02 18:05:12', '70'), rec('2024-05-02 18:37:59', '77.5'), rec('2024-05-03 07:00:00', '90')],
+      expect: { labels: ['2024-05-02'], heaviest: 77.5, lightest: 77.5, average: 73.75 },
+    },
+    {
+      name: 'a month keeps its last day',
+      from: '2024-05-01', to: '2024-05-31',
+      records: [rec('2024-05-01 08:00:00', '60'), rec('2024-05-31 19:30:00', '65'), rec('2024-06-01 08:00:00', '99')],
+      expect: { labels: ['2024-05-01', '2024-05-31'], spots: [{ x: 0, y: 60 }, { x: 30, y: 65 }], heaviest: 65 },
+    },
+  ])('a picked range: $name', ({ from, to, records: all, expect: expected }) => {
+    const range = pickedRange(at(`${from}T12:00:00`), at(`${to}T12:00:00`));
+    expect(prepareChart(filterDataByDateRange(all, range), range)).toMatchObject(expected);
   });
 
   it('starts 30 days before the creation time, times kept', () => {

@@ -76,10 +76,14 @@ export function initialRange(created: Date): DateRange {
   return { start: new Date(created.getTime() - 30 * DAY), end: new Date(created.getTime()) };
 }
 
-/** A picked range: both days at local midnight. */
+/**
+ * A picked range: from the start day's local midnight through the end day's last millisecond, so
+ * the end day's records count (a range of one day holds that day's records).
+ */
 export function pickedRange(from: Date, to: Date): DateRange {
-  const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-  return { start: midnight(from), end: midnight(to) };
+  const start = new Date(from.getFullYear(), from.getMonth(), from.getDate());
+  const end = new Date(to.getFullYear(), to.getMonth(), to.getDate(), 23, 59, 59, 999);
+  return { start, end };
 }
 
 export function prepareChart(records: JsonMap[], range: DateRange): ChartData {
