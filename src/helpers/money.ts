@@ -17,6 +17,16 @@ function groupBackwards(chars: string[], out: string[]): void {
   }
 }
 
+// The numbers the grouping is made for: whole amounts, and decimal ones whose integer part may
+// carry "," between thousands. Anything else ("NaN", "diez", "1e309") is no amount to group.
+const WHOLE = /^-?\d+$/;
+const DECIMAL = /^-?\d+(,\d+)*\.\d+$/;
+
+/** Whether the text is an amount that can be grouped. */
+export function isAmount(text: string): boolean {
+  return WHOLE.test(text) || DECIMAL.test(text);
+}
+
 export class Money {
   /** Groups an amount by hand: "." between thousands, "," before decimals, whatever the locale. */
   static formatAmount(amount: string): string {
@@ -40,8 +50,11 @@ export class Money {
     return out.reverse().join('');
   }
 
+  /** The symbol, a space and the grouped amount; a text that is no amount is shown as it came. */
   static getMoneyFormat(amount: string): string {
+    const text = typeof amount === 'string' ? amount : String(amount ?? '');
+    if (!isAmount(text)) return text;
     const symbol = typeof gymConfiguration.currency_symbol === 'string' ? gymConfiguration.currency_symbol : '';
-    return `${symbol} ${Money.formatAmount(amount)}`;
+    return `${symbol} ${Money.formatAmount(text)}`;
   }
 }

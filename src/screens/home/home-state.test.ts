@@ -49,6 +49,7 @@ describe('debt reminder', () => {
 
   it('status line: status, two spaces, bar, two spaces, balance', () => {
     expect(statusLine({ estado: 'Activo', saldo: '35000' })).toBe('Activo  |  $ 35.000');
-    expect(statusLine({ estado: 7, saldo: null })).toBe('7  |  $ ');
+    // a missing balance is no amount: nothing is shown for it, not a bare symbol
+    expect(statusLine({ estado: 7, saldo: null })).toBe('7  |  ');
   });
 });
