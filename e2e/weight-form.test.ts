@@ -72,7 +72,7 @@ test('exercise → record 72 kg → the panel closes → the progress chart show
   expect(errors).toEqual([]);
 });
 
-test('weight form: empty and invalid weights stay, a comma is a decimal point, Libras sends lb, the wheel opens on Kilos', async ({ page, request }) => {
+test('weight form: empty, invalid and too heavy weights stay, a comma is a decimal point, Libras sends lb, the wheel opens on Kilos', async ({ page, request }) => {
   const errors = pageErrors(page);
   await signedIn(page, '1001');
   await openExercise(page);
@@ -84,6 +84,10 @@ test('weight form: empty and invalid weights stay, a comma is a decimal point, L
   await expect(form(page).getByRole('alert')).toHaveText('Ingresa un peso mayor que 0');
   await shot(page, 'weight-form-message');
   await expectAccessible(page, 'weight-form-message');
+  await typeWeight(page, `1${'0'.repeat(400)}`);
+  await submitButton(page).click();
+  await expect(form(page).getByRole('alert')).toHaveText('Ingresa un peso de hasta 1000 kg');
+  await shot(page, 'weight-form-too-heavy');
   expect((await sim.log(request)).filter((r) => r.action === 'addTrainingTracking')).toHaveLength(0);
 
   await form(page).getByTestId('unit-selector').click();

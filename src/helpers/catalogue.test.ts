@@ -64,7 +64,7 @@ const EXPECTED: Record<string, readonly string[]> = {
   products_store: ['empty_data'],
   progress_screen: [
     'agregar_registro', 'info_seguimiento', 'mayor_peso', 'menor_peso', 'no_registro', 'peso',
-    'peso_invalido', 'peso_promedio', 'rango_seleccionado', 'registro_correcto', 'seguimiento',
+    'peso_invalido', 'peso_maximo', 'peso_promedio', 'rango_seleccionado', 'registro_correcto', 'seguimiento',
     'selecciona_rango', 'sin_peso', 'sin_registro', 'unidad_medida', 'ver_progreso',
   ],
   qr_codes: ['empty_data', 'qr_codes'],
@@ -144,10 +144,10 @@ function readCatalogue(): Section {
 const catalogue = readCatalogue();
 
 describe('text catalogue asset', () => {
-  it('the expected table holds 46 sections and 232 keys, none repeated', () => {
+  it('the expected table holds 46 sections and 233 keys, none repeated', () => {
     const sections = Object.keys(EXPECTED);
     expect(sections).toHaveLength(46);
-    expect(sections.reduce((n, s) => n + EXPECTED[s].length, 0)).toBe(232);
+    expect(sections.reduce((n, s) => n + EXPECTED[s].length, 0)).toBe(233);
     for (const s of sections) expect(new Set(EXPECTED[s]).size, s).toBe(EXPECTED[s].length);
   });
 

@@ -20,6 +20,19 @@ describe('weight typed in the form', () => {
   ])('%j reads as %j', (typed, reading) => {
     expect(readWeight(typed)).toEqual(reading);
   });
+
+  it.each([
+    ['1000', 'kg', { kind: 'ok', weight: '1000' }],
+    ['1000.5', 'kg', { kind: 'too-heavy', limit: 1000 }],
+    [`1${'0'.repeat(400)}`, 'kg', { kind: 'too-heavy', limit: 1000 }],
+    ['2200', 'lb', { kind: 'ok', weight: '2200' }],
+    ['2201', 'lb', { kind: 'too-heavy', limit: 2200 }],
+    ['2500', 'g', { kind: 'ok', weight: '2500' }],
+    ['1000001', 'g', { kind: 'too-heavy', limit: 1000000 }],
+    ['1001', 'kg', { kind: 'too-heavy', limit: 1000 }],
+  ])('%j %s is refused above the unit\'s limit: %j', (typed, unit, reading) => {
+    expect(readWeight(typed, unit)).toEqual(reading);
+  });
 });
 
 describe('a record that ran out of time is found', () => {

@@ -9,18 +9,29 @@ export const UNIT_OPTIONS = [
   { label: 'Gramos', value: 'g' },
 ] as const;
 
-export type WeightReading = { kind: 'empty' } | { kind: 'invalid' } | { kind: 'ok'; weight: string };
+export type Unit = (typeof UNIT_OPTIONS)[number]['value'];
+
+/** The heaviest weight the form takes in each unit: about a tonne, far above any lift. */
+export const WEIGHT_LIMITS: Record<Unit, number> = { kg: 1000, lb: 2200, g: 1_000_000 };
+
+export type WeightReading =
+  | { kind: 'empty' }
+  | { kind: 'invalid' }
+  | { kind: 'too-heavy'; limit: number }
+  | { kind: 'ok'; weight: string };
 
 const DECIMAL = /^\d+(\.\d+)?$|^\d*\.\d+$/;
 
 /**
- * The weight as it will be sent: blanks trimmed, a comma read as the decimal point. Empty text and
- * anything that is not a number above 0 are refused before sending.
+ * The weight as it will be sent: blanks trimmed, a comma read as the decimal point. Empty text,
+ * anything that is not a number above 0 and weights above the unit's limit are refused before sending.
  */
-export function readWeight(typed: string): WeightReading {
+export function readWeight(typed: string, unit: string = UNIT_OPTIONS[0].value): WeightReading {
   const text = typed.trim().replace(',', '.');
   if (text === '') return { kind: 'empty' };
   if (!DECIMAL.test(text) || Number(text) <= 0) return { kind: 'invalid' };
+  const limit = WEIGHT_LIMITS[unit as Unit] ?? WEIGHT_LIMITS.kg;
+  if (!(Number(text) <= limit)) return { kind: 'too-heavy', limit };
   return { kind: 'ok', weight: text };
 }
 

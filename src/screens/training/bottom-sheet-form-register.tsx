@@ -77,9 +77,10 @@ export function BottomSheetFormRegister({ exerciseId, onClose }: BottomSheetForm
 
   const submit = () => {
     if (done || busy) return;
-    const reading = readWeight(weight);
+    const reading = readWeight(weight, unit);
     if (reading.kind === 'empty') setMessage(text('sin_peso'));
     else if (reading.kind === 'invalid') setMessage(text('peso_invalido'));
+    else if (reading.kind === 'too-heavy') setMessage(`${text('peso_maximo')} ${reading.limit} ${unit}`);
     else newWeightCustomer(reading.weight);
   };
 
