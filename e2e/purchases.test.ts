@@ -159,6 +159,36 @@ test.describe('on a sharp screen', () => {
   });
 });
 
+test.describe('on a plain screen, one device pixel per point', () => {
+  test.use({ deviceScaleFactor: 1 });
+
+  test('every ticket code reads back from a screen capture: Code 128 up to 24 characters, a QR code for Ñ', async ({ page, request }) => {
+    const errors = pageErrors(page);
+    const require = createRequire(import.meta.url);
+    const wasm = readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'));
+    await prepareZXingModule({ overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) }, fireImmediately: true });
+    const codes = ['48213907', 'ENT-2024-0012-XK-77', 'Pase-Diario/Sede-Norte!Z', 'AÑO-Ñ1'];
+    const tickets = codes.map((codigo, i) => ({ tipo: 'Entrada diaria', descripcion: 'Acceso', codigo, codigo_usado: '0', precio: '15000', fecha: `2024-05-0${i + 1}` }));
+    await sim.fault(request, { action: 'getEntrancesHistory', times: 1, body: JSON.stringify(tickets) });
+    await openPurchases(page);
+    await openHistory(page, 'Entradas');
+    const shown = page.getByTestId('ticket');
+    await expect(shown).toHaveCount(4);
+    await expect(shown.nth(3).getByTestId('ticket-qr')).toHaveCount(1);
+    await expect(shown.nth(3).getByTestId('ticket-barcode')).toHaveCount(0);
+    await shot(page, 'purchases-tickets-plain-screen');
+    for (const [i, code] of codes.entries()) {
+      await shown.nth(i).scrollIntoViewIfNeeded();
+      const picture = await shown.nth(i).locator('.ticket__barcode').screenshot();
+      const found = await readBarcodes(new Uint8Array(picture), { formats: ['Code128', 'QRCode'] });
+      expect(found.map((b) => [b.format, b.text])).toEqual([[i === 3 ? 'QRCode' : 'Code128', code]]);
+    }
+    await shot(page, 'purchases-ticket-qr');
+    await expectAccessible(page, 'purchases-tickets-plain-screen');
+    expect(errors).toEqual([]);
+  });
+});
+
 test('lockers with their status colours', async ({ page }) => {
   const errors = pageErrors(page);
   await openPurchases(page);
