@@ -38,6 +38,9 @@ test('the home store card opens the four catalogues in the server order', async 
   await openStore(page);
   await expect(page.locator('.store-hub__card')).toHaveCount(4);
   await expect(page.locator('.store-hub__card').first()).toHaveCSS('background-image', /assets\/images\/store\/planesStore\.jpg/);
+  // The names are drawn into the pictures; the cards hold no text, only their names for screen readers.
+  await expect(page.locator('.store-hub__card')).toHaveText(['', '', '', '']);
+  for (const name of ['Planes', 'Productos', 'Entradas', 'Servicios']) await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
   await shot(page, 'store-hub');
   await expectAccessible(page, 'store-hub');
 

@@ -2,14 +2,13 @@
 // purchase cards, the locker and expired-plan pictures, the maker's logo and the looping payment
 // animation (loadTransaction.json). Node built-ins only; the outputs are committed and rerunning gives
 // identical files.  Run: node scripts/make-store-art.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { canvas, circle, encodeJpeg, encodePng, gradient, ring, roundRect, shape } from './art-kit.mjs';
+import { canvas, circle, encodeJpeg, encodePng, ring, roundRect, shape } from './art-kit.mjs';
+import { HUB_CARDS, cardName, drawHubCard, line } from './hub-art.mjs';
 
 const ROOT = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
-const W = 640;
-const H = 216;
 
 function write(relative, data) {
   const file = path.join(ROOT, relative);
@@ -18,79 +17,9 @@ function write(relative, data) {
   console.log(`${relative} (${data.length} bytes)`);
 }
 
-const line = (cv, x0, y0, x1, y1, width, color, alpha = 1) =>
-  shape(cv, color, alpha, [Math.min(x0, x1) - width, Math.min(y0, y1) - width, Math.max(x0, x1) + width, Math.max(y0, y1) + width], (x, y) => {
-    const dx = x1 - x0, dy = y1 - y0;
-    const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)));
-    return Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy)) - width / 2;
-  });
-
-// Motifs drawn at a centre (cx, cy) with a scale k: a membership card, a shaker, a ticket, a heart
-// with a pulse, a locker row.
-const motifs = {
-  plans(cv, cx, cy, k) {
-    roundRect(cv, cx - 95 * k, cy - 60 * k, 190 * k, 120 * k, 14 * k, '#FFFFFF', 0.22);
-    roundRect(cv, cx - 80 * k, cy - 48 * k, 190 * k, 120 * k, 14 * k, '#FFFFFF', 0.9);
-    circle(cv, cx - 40 * k, cy + 2 * k, 22 * k, '#263238', 0.85);
-    roundRect(cv, cx, cy - 14 * k, 90 * k, 12 * k, 6 * k, '#263238', 0.6);
-    roundRect(cv, cx, cy + 8 * k, 60 * k, 10 * k, 5 * k, '#263238', 0.35);
-  },
-  products(cv, cx, cy, k) {
-    roundRect(cv, cx - 34 * k, cy - 50 * k, 68 * k, 120 * k, 16 * k, '#FFFFFF', 0.92);
-    roundRect(cv, cx - 26 * k, cy - 72 * k, 52 * k, 26 * k, 8 * k, '#263238', 0.85);
-    roundRect(cv, cx - 34 * k, cy - 6 * k, 68 * k, 26 * k, 0, '#263238', 0.5);
-    circle(cv, cx + 70 * k, cy + 40 * k, 30 * k, '#FFFFFF', 0.85);
-    circle(cv, cx + 70 * k, cy + 40 * k, 14 * k, '#263238', 0.4);
-  },
-  entrances(cv, cx, cy, k) {
-    shape(cv, '#FFFFFF', 0.92, [cx - 110 * k, cy - 60 * k, cx + 110 * k, cy + 60 * k], (x, y) => {
-      const box = Math.max(Math.abs(x - cx) - 100 * k, Math.abs(y - cy) - 50 * k);
-      const notch = Math.min(Math.hypot(x - (cx + 40 * k), y - (cy - 50 * k)), Math.hypot(x - (cx + 40 * k), y - (cy + 50 * k))) - 12 * k;
-      return Math.max(box, -notch);
-    });
-    for (let i = 0; i < 6; i++) roundRect(cv, cx + 38 * k, cy - 36 * k + i * 13 * k, 4 * k, 7 * k, 2 * k, '#263238', 0.6);
-    roundRect(cv, cx - 80 * k, cy - 22 * k, 90 * k, 14 * k, 7 * k, '#263238', 0.8);
-    roundRect(cv, cx - 80 * k, cy + 4 * k, 60 * k, 10 * k, 5 * k, '#263238', 0.4);
-  },
-  services(cv, cx, cy, k) {
-    shape(cv, '#FFFFFF', 0.92, [cx - 80 * k, cy - 70 * k, cx + 80 * k, cy + 70 * k], (x, y) => {
-      const u = (x - cx) / (60 * k), v = -(y - cy + 10 * k) / (60 * k);
-      const f = (u * u + v * v - 1) ** 3 - u * u * v ** 3;
-      return f * 40;
-    });
-    const pulse = [[-70, 0], [-25, 0], [-12, -28], [5, 26], [18, -10], [28, 0], [70, 0]];
-    for (let i = 0; i + 1 < pulse.length; i++) {
-      line(cv, cx + pulse[i][0] * k, cy + pulse[i][1] * k, cx + pulse[i + 1][0] * k, cy + pulse[i + 1][1] * k, 6 * k, '#263238', 0.8);
-    }
-  },
-  lockers(cv, cx, cy, k) {
-    for (let i = 0; i < 3; i++) {
-      const x = cx - 105 * k + i * 72 * k;
-      roundRect(cv, x, cy - 70 * k, 66 * k, 140 * k, 6 * k, '#FFFFFF', 0.9);
-      for (let s = 0; s < 3; s++) roundRect(cv, x + 14 * k, cy - 56 * k + s * 10 * k, 38 * k, 4 * k, 2 * k, '#263238', 0.45);
-      circle(cv, x + 52 * k, cy + 4 * k, 5 * k, '#263238', 0.8);
-    }
-  },
-};
-
-function card(colors, motif, side) {
-  const cv = canvas(W, H);
-  gradient(cv, colors[0], colors[1], 0.5);
-  for (let r = 1; r <= 5; r++) ring(cv, side === 'left' ? 140 : 320, 108, r * 44, 10, '#FFFFFF', 0.05);
-  motifs[motif](cv, side === 'left' ? 160 : 320, 108, 1);
-  return encodeJpeg(cv);
-}
-
-// Store cards carry no text: the motif sits in the middle.
-write('store/planesStore.jpg', card(['#0D47A1', '#26C6DA'], 'plans', 'centre'));
-write('store/productosStore.jpg', card(['#4E342E', '#FF8A65'], 'products', 'centre'));
-write('store/entradasStore.jpg', card(['#BF360C', '#FFCA28'], 'entrances', 'centre'));
-write('store/serviciosStore.jpg', card(['#1B5E20', '#9CCC65'], 'services', 'centre'));
-// Purchase cards keep their right side calm for the counter.
-write('shopping/planes.jpg', card(['#0D47A1', '#102027'], 'plans', 'left'));
-write('shopping/entradas_diarias.jpg', card(['#BF360C', '#1A0E0A'], 'entrances', 'left'));
-write('shopping/productos.jpg', card(['#4E342E', '#140C0A'], 'products', 'left'));
-write('shopping/lockers.jpg', card(['#37474F', '#101417'], 'lockers', 'left'));
+// The store and purchase hub cards: each with the name of the screen it opens, from the catalogue.
+const catalogue = JSON.parse(readFileSync(new URL('../public/assets/config/i18n.json', import.meta.url), 'utf8'));
+for (const card of HUB_CARDS) write(card.file, encodeJpeg(drawHubCard(card, cardName(catalogue, card))));
 
 {
   const cv = canvas(200, 240);
