@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, test, actionSheet, confirmSheet, expectAccessible, pageErrors, pullDown, seedStore, settled, shot, signedIn, sim, DOMAIN, SIM } from './support';
+import { expect, test, expectAccessible, pageErrors, pullDown, seedStore, settled, shot, signedIn, sim, DOMAIN, SIM } from './support';
 import { alertBox, closeAlert, chooseRow, dayRows, logged, openAttendance, openBookedClasses, openBookingFromHome, expectOpen, section, topPage } from './classes-support';
 
 test.beforeEach(async ({ request }) => {
@@ -49,7 +49,7 @@ for (const [gym, main, dark] of [
   });
 }
 
-test('cancelling a class asks first: keeping it sends nothing, confirming shows the spinner in place of the label', async ({ page, request }) => {
+test('cancelling a class sends at the first tap, with its spinner in place of the label and no question first', async ({ page, request }) => {
   const errors = pageErrors(page);
   await signedIn(page, '1001');
   await openBookedClasses(page);
@@ -58,28 +58,20 @@ test('cancelling a class asks first: keeping it sends nothing, confirming shows 
   await card.scrollIntoViewIfNeeded();
   await shot(page, 'class-card');
 
-  await cancel.click();
-  await expect(actionSheet(page)).toContainText('¿Cancelar esta clase?');
-  await expect(actionSheet(page).locator('.action-sheet-destructive')).toHaveText('Cancelar clase');
-  await shot(page, 'classes-cancel-confirmation');
-  await expectAccessible(page, 'classes cancel confirmation');
-  await actionSheet(page).getByRole('button', { name: 'No, conservarla' }).click();
-  await expect(actionSheet(page)).toHaveCount(0);
-  expect(await logged(request, 'unscheduleCustomerFromClass')).toHaveLength(0);
-
   const before = await cancel.boundingBox();
   await sim.fault(request, { action: 'unscheduleCustomerFromClass', delayMs: 1500, times: 1 });
   await cancel.click();
-  await confirmSheet(page, 'Cancelar clase');
   await expect(cancel).toHaveAttribute('aria-busy', 'true');
   await expect(cancel.locator('.corval-busy__spinner')).toBeVisible();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   expect(await cancel.boundingBox()).toEqual(before);
-  await shot(page, 'classes-cancel-busy');
-  // a second tap while it runs asks nothing and sends nothing
+  // a second tap while it runs sends nothing
   await cancel.click({ force: true });
-  await expect(actionSheet(page)).toHaveCount(0);
+  await shot(page, 'classes-cancel-busy');
   await expect(alertBox(page).locator('.alert-title')).toHaveText('Clase cancelada');
   await closeAlert(page);
+  await expect(card).toHaveCount(0);
+  await expectAccessible(page, 'classes after a cancel');
   expect(await logged(request, 'unscheduleCustomerFromClass')).toHaveLength(1);
   expect(errors).toEqual([]);
 });

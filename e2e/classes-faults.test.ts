@@ -1,5 +1,5 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
-import { expect, test, shot, signedIn, sim, pageErrors, expectAccessible, confirmSheet } from './support';
+import { expect, test, shot, signedIn, sim, pageErrors, expectAccessible } from './support';
 import {
   chooseRow,
   closeAlert,
@@ -139,7 +139,6 @@ test('a cancel that fails or cannot be sent keeps the card and says so', async (
   for (const fault of [{ status: 500 }, { drop: true }]) {
     await sim.fault(request, { action: 'unscheduleCustomerFromClass', ...fault });
     await card.getByRole('button', { name: 'Cancelar clase' }).click();
-    await confirmSheet(page, 'Cancelar clase');
     await expectAlert(page, 'Error al cancelar', 'No pudimos cancelar la clase. Inténtalo de nuevo.');
     await sim.clearFaults(request);
     await closeAlert(page);

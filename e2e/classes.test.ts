@@ -1,4 +1,4 @@
-import { expect, test, shot, signedIn, sim, DOMAIN, pageErrors, expectAccessible, confirmSheet } from './support';
+import { expect, test, shot, signedIn, sim, DOMAIN, pageErrors, expectAccessible } from './support';
 import {
   type Booking,
   bookingPage,
@@ -158,7 +158,6 @@ test('booked classes: months in order, a booking from the add button appears und
   await expectAccessible(page, 'classes-list-with-new-booking');
 
   await card.getByRole('button', { name: 'Cancelar clase' }).click();
-  await confirmSheet(page, 'Cancelar clase');
   await expectAlert(page, 'Clase cancelada', 'Ya no estás agendado en esta clase.');
   await closeAlert(page);
   await expect(card).toHaveCount(0);

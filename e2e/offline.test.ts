@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { COPY_AGE_LINE, confirmSheet, pageErrors, settled, shot, signedIn, sim } from './support';
+import { COPY_AGE_LINE, pageErrors, settled, shot, signedIn, sim } from './support';
 import { closeAlert, expectAlert, openBookedClasses, topPage } from './classes-support';
 
 // A member who read the app once, then lost the signal in the gym basement.
@@ -60,7 +60,6 @@ test('offline, a send fails as before: the cancel says so and keeps the card, ty
   await openBookedClasses(page);
   const card = topPage(page).getByTestId('class-card').filter({ hasText: 'Yoga' });
   await card.getByRole('button', { name: 'Cancelar clase' }).click();
-  await confirmSheet(page, 'Cancelar clase');
   await expectAlert(page, 'Error al cancelar', 'No pudimos cancelar la clase. Inténtalo de nuevo.');
   await closeAlert(page);
   await expect(card).toHaveCount(1);

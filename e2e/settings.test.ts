@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test, backButton, shot, signedIn, sim, DOMAIN, settled, pageErrors, expectAccessible, confirmSheet, actionSheet } from './support';
+import { expect, test, backButton, shot, signedIn, sim, DOMAIN, settled, pageErrors, expectAccessible } from './support';
 import { START_READS_HINT } from '../scripts/seed-store.mjs';
 
 async function openSettings(page: Page, customerId = '1001'): Promise<void> {
@@ -154,23 +154,14 @@ test('personal information opens the form in update mode and a new cellphone is 
   expect(errors).toEqual([]);
 });
 
-test('logout asks first and lands on the login of the same gym; signing in again opens the settings tab', async ({ page, request }) => {
+test('logout goes at the first tap to the login of the same gym; signing in again opens the settings tab', async ({ page, request }) => {
   const errors = pageErrors(page);
   await openSettings(page);
   const logoutEntry = page.locator('.settings-menu ion-item', { hasText: 'Cerrar sesión' });
   const startReads = () => page.evaluate((key) => localStorage.getItem(key), START_READS_HINT);
   await expect.poll(startReads).not.toBeNull();
-  // going back from the question keeps the member signed in
   await logoutEntry.click();
-  await expect(actionSheet(page)).toContainText('¿Quieres cerrar sesión?');
-  await shot(page, 'logout-confirmation');
-  await expectAccessible(page, 'settings logout confirmation');
-  await actionSheet(page).getByRole('button', { name: 'Volver' }).click();
-  await expect(actionSheet(page)).toHaveCount(0);
-  await expect(page.locator('ion-tab-bar')).toBeVisible();
-  expect(await page.evaluate(() => document.querySelector('#login-identification'))).toBeNull();
-  await logoutEntry.click();
-  await confirmSheet(page, 'Cerrar sesión');
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await expect(page.locator('ion-tab-bar')).toHaveCount(0);
   const field = page.locator('#login-identification');
   await expect(field).toBeVisible();

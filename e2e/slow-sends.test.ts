@@ -1,4 +1,4 @@
-import { expect, test, pageErrors, shot, signedIn, sim, expectAccessible, confirmSheet } from './support';
+import { expect, test, pageErrors, shot, signedIn, sim, expectAccessible } from './support';
 import { type Booking, chooseRow, closeAlert, dayRows, expectAlert, logged, openBookedClasses, section, topPage } from './classes-support';
 
 // The journeys' build gives every request 4 s. A send answered later is not reported as failed: its
@@ -51,7 +51,6 @@ test('a cancel answered after the time limit is not known yet and the booked cla
   await sim.fault(request, { action: 'unscheduleCustomerFromClass', delayMs: LATE, times: 1 });
   const listLoads = (await logged(request, 'getScheduledClasses')).length;
   await cancel.click();
-  await confirmSheet(page, 'Cancelar clase');
   await expectAlert(page, 'Aún sin confirmar', NOT_KNOWN);
   await expect.poll(async () => (await logged(request, 'getScheduledClasses')).length).toBeGreaterThan(listLoads);
   await closeAlert(page);

@@ -172,19 +172,6 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
   ).toEqual([]);
 }
 
-/** The open iOS action sheet (a confirmation before a destructive step). */
-export function actionSheet(page: Page) {
-  return page.locator('ion-action-sheet:not(.overlay-hidden)');
-}
-
-/** Chooses the red button of the confirmation sheet and waits for the sheet to go. */
-export async function confirmSheet(page: Page, choice: string): Promise<void> {
-  const sheet = actionSheet(page);
-  await expect(sheet.locator('.action-sheet-destructive')).toHaveText(choice);
-  await sheet.getByRole('button', { name: choice }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
 /** Drags a scrolling area down with a real touch, as a thumb pulling to refresh. */
 export async function pullDown(page: Page, selector: string): Promise<void> {
   // the pull control comes a moment after the screen is drawn

@@ -7,7 +7,6 @@ import { str, type JsonMap } from '@/helpers/json';
 import { useAction } from '@/helpers/use-action';
 import { launch } from '@/platform/opener';
 import { BusyLabel } from '@/widgets/busy-label';
-import { useConfirm } from '@/widgets/confirm-sheet';
 import { CustomAlert } from '@/helpers/alerts';
 import { OFF_DAY_SHADE, WEEKDAY_LETTERS, classButtons, timeRange, weekdaysOn } from './classes-state';
 import { getGymInformation, unscheduleClass } from './api';
@@ -32,16 +31,9 @@ export function ClassCard({ record, reload, now }: ClassCardProps) {
   const buttons = classButtons(record, now);
   const fecha = str(record, 'fecha');
   const action = useAction({ failure: { message: text('body_error_clase'), title: text('title_error_clase') }, reload });
-  const confirm = useConfirm();
+  // sent at once, with no question first; the button's spinner shows it is on its way
   const cancel = async () => {
     if (action.busy) return;
-    const sure = await confirm({
-      title: t('confirmations', 'cancelar_clase_titulo'),
-      message: t('confirmations', 'cancelar_clase_cuerpo'),
-      confirm: text('desagendar'),
-      cancel: t('confirmations', 'conservar_clase'),
-    });
-    if (!sure) return;
     await action.run(() => unscheduleClass(str(record, 'id')), {
       done: () => {
         void Reminders.cancelClass(record).catch(() => undefined);

@@ -10,7 +10,6 @@ import { getAppInfo } from '@/platform/app-info';
 import { canLaunch, launch } from '@/platform/opener';
 import { settings, assetUrl } from '@/settings';
 import { SETTINGS_PAGES, settingsEntries, versionLine, type SettingsAction } from './settings-entries';
-import { useConfirm } from '@/widgets/confirm-sheet';
 import { remindersAvailable } from '@/helpers/reminders';
 import { alarmOutline } from 'ionicons/icons';
 import { CenteredSpinner } from '@/widgets/spinners';
@@ -50,21 +49,11 @@ export function SettingsScreen() {
     };
   }, []);
 
-  const confirm = useConfirm();
-  const askLogout = async () => {
-    const sure = await confirm({
-      title: t('confirmations', 'cerrar_sesion_titulo'),
-      message: t('confirmations', 'cerrar_sesion_cuerpo'),
-      confirm: t('settings_screen', 'cerrar_sesion'),
-      cancel: t('confirmations', 'volver'),
-    });
-    if (sure) logout();
-  };
   const entries = settingsEntries(baseUrl, settings.supportChat, (path) => hasTabPage('settings', path));
   const run = (action: SettingsAction) => {
     if (action.kind === 'page') router.push(tabPath('settings') + action.path);
     else if (action.kind === 'external') openExternally(action.url);
-    else if (action.kind === 'logout') void askLogout();
+    else if (action.kind === 'logout') logout();
   };
 
   return (

@@ -1,0 +1,50 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { setupIonicReact } from '@ionic/react';
+import { setI18n } from '@/helpers/globals';
+import { CustomHttpRequest, readPostAnswer } from '@/helpers/request';
+import { alertStore } from '@/widgets/custom-alert';
+import catalogue from '../../../public/assets/config/i18n.json';
+import { ClassCard } from './classes-parts';
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const now = new Date(2024, 2, 4, 9, 0);
+const booking = (fecha: string) => ({ id: '77', nombre: 'Yoga', fecha, hora_inicio: '07:00', hora_fin: '08:00', puedeAgendar: '1', puedeDesagendar: '1', link: 'https://meet.example.com/yoga' });
+
+function renderCard(record: Record<string, string>, reload = vi.fn()) {
+  render(
+    <IonReactMemoryRouter initialEntries={['/tabs/training/classes']}>
+      <ClassCard record={record} reload={reload} now={now} />
+    </IonReactMemoryRouter>,
+  );
+  return reload;
+}
+
+describe('booked class card', () => {
+  let post: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    setupIonicReact({ mode: 'ios' });
+    setI18n(catalogue as Record<string, Record<string, string>>);
+    post = vi
+      .spyOn(CustomHttpRequest, 'postForm')
+      .mockResolvedValue(readPostAnswer({ status: 200, contentType: 'text/html', bytes: new Uint8Array() }));
+  });
+
+  afterEach(() => {
+    while (alertStore.current()) alertStore.close(alertStore.current()!.id);
+    cleanup();
+  });
+
+  it('cancels at the first tap, with no question before it, and reloads the list', async () => {
+    const reload = renderCard(booking('2024-03-04'));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancelar clase' }));
+    await flush();
+    expect(post.mock.calls).toEqual([['unscheduleCustomerFromClass', { scheduleId: '77' }]]);
+    expect(document.querySelector('ion-action-sheet')).toBeNull();
+    expect(alertStore.current()?.title).toBe('Clase cancelada');
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+});
