@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { setupIonicReact } from '@ionic/react';
 import { setI18n } from '@/helpers/globals';
 import { CustomHttpRequest, readPostAnswer } from '@/helpers/request';
 import { alertStore } from '@/widgets/custom-alert';
 import catalogue from '../../../public/assets/config/i18n.json';
-import { ClassCard } from './classes-parts';
+import { CheckboxDaysContainer, ClassCard } from './classes-parts';
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const now = new Date(2024, 2, 4, 9, 0);
@@ -46,5 +46,23 @@ describe('booked class card', () => {
     expect(document.querySelector('ion-action-sheet')).toBeNull();
     expect(alertStore.current()?.title).toBe('Clase cancelada');
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('weekday circles', () => {
+  afterEach(cleanup);
+
+  it.each([
+    ['1,3,5', ['1', '0.4', '1', '0.4', '1', '0.4', '0.4']],
+    ['7', ['0.4', '0.4', '0.4', '0.4', '0.4', '0.4', '1']],
+    ['', ['0.4', '0.4', '0.4', '0.4', '0.4', '0.4', '0.4']],
+  ])('dias %j: each circle fully opaque on a class day, at 0.4 opacity on the others', (dias, opacities) => {
+    setI18n(catalogue as Record<string, Record<string, string>>);
+    const { container } = render(<CheckboxDaysContainer dias={dias} />);
+    const circles = [...container.querySelectorAll<HTMLElement>('.checkbox-day')];
+    expect(circles.map((c) => c.textContent)).toEqual(['L', 'M', 'M', 'J', 'V', 'S', 'D']);
+    expect(circles.map((c) => c.style.opacity)).toEqual(opacities);
+    // the circle itself is the same black on every day: only its opacity tells the days apart
+    expect(new Set(circles.map((c) => `${c.className}|${c.style.background}|${c.style.boxShadow}`)).size).toBe(1);
   });
 });

@@ -8,7 +8,7 @@ import { useAction } from '@/helpers/use-action';
 import { launch } from '@/platform/opener';
 import { BusyLabel } from '@/widgets/busy-label';
 import { CustomAlert } from '@/helpers/alerts';
-import { OFF_DAY_SHADE, WEEKDAY_LETTERS, classButtons, timeRange, weekdaysOn } from './classes-state';
+import { DAY_OPACITY, WEEKDAY_LETTERS, classButtons, timeRange, weekdaysOn } from './classes-state';
 import { getGymInformation, unscheduleClass } from './api';
 import { Reminders } from '@/helpers/reminders';
 import { classEvent, classPlace } from './class-calendar';
@@ -114,11 +114,7 @@ export function ClassCard({ record, reload, now }: ClassCardProps) {
 
 export function CheckboxDay({ letter, on }: { letter: string; on: boolean }) {
   return (
-    <span
-      className={`checkbox-day${on ? ' checkbox-day--on' : ''}`}
-      style={on ? undefined : { background: `rgba(0, 0, 0, ${OFF_DAY_SHADE})` }}
-      data-on={on ? 'true' : 'false'}
-    >
+    <span className="checkbox-day" style={{ opacity: on ? DAY_OPACITY.on : DAY_OPACITY.off }} data-on={on ? 'true' : 'false'}>
       {letter}
     </span>
   );

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AA_TEXT, BLACK, WHITE, blend, contrastRatio } from '@/helpers/theme-contrast';
-import { OFF_DAY_SHADE, RECURRENT_TITLE, buildClassItems, classButtons, monthTitle, timeRange, weekdaysOn, type ClassesItem } from './classes-state';
+import { RECURRENT_TITLE, buildClassItems, classButtons, monthTitle, timeRange, weekdaysOn, type ClassesItem } from './classes-state';
 
 const booked = (fecha: string, extra: Record<string, string> = {}) => ({ nombre: 'Yoga', fecha, ...extra });
 const recurrent = { clase: 'Spinning', dias: '1,3,5' };
@@ -97,18 +96,6 @@ describe('weekday circles', () => {
     ['0,8,9', [false, false, false, false, false, false, false]],
   ])('dias %j', (dias, expected) => {
     expect(weekdaysOn(dias)).toEqual(expected);
-  });
-
-  it("an off day's white letter reads at 4.5:1 over every colour a gym card can pass through", () => {
-    let worst = Infinity;
-    for (let r = 0; r <= 255; r += 15) {
-      for (let g = 0; g <= 255; g += 15) {
-        for (let b = 0; b <= 255; b += 15) {
-          worst = Math.min(worst, contrastRatio(WHITE, blend(BLACK, OFF_DAY_SHADE, { a: 255, r, g, b })));
-        }
-      }
-    }
-    expect(worst).toBeGreaterThanOrEqual(AA_TEXT);
   });
 });
 

@@ -5,11 +5,8 @@ import { has, str, type JsonMap } from '@/helpers/json';
 export const RECURRENT_TITLE = 'Clases recurrentes';
 export const WEEKDAY_LETTERS = ['L', 'M', 'M', 'J', 'V', 'S', 'D'] as const;
 
-/**
- * How dark an off day's circle is over the card's gym gradient (an on day's is black): it looks
- * dimmed, yet its white letter reads at 4.5:1 over any gym colour.
- */
-export const OFF_DAY_SHADE = 0.55;
+/** Opacity of a weekday circle on a day the class is held, and on any other day. */
+export const DAY_OPACITY = { on: 1, off: 0.4 } as const;
 
 export type ClassesItem =
   | { kind: 'title'; text: string }
