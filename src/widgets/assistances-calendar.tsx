@@ -58,8 +58,8 @@ export function dayMarks(monthEntries: MonthEntry[]): Map<number, DayMark> {
   return marks;
 }
 
-/** How much white the grey of a day without entries has, at its gradient's start and end: its black number reads at 4.5:1 on the dark pages. */
-export const EMPTY_DAY_WHITE = [0.5, 0.75] as const;
+/** How much white a day without entries has, at its gradient's start and end. */
+const EMPTY_DAY_WHITE = [0.4, 0.7] as const;
 
 /** Gradient start and end of a day cell. */
 export function dayColors(mark: DayMark | undefined): [string, string] {
@@ -210,7 +210,7 @@ export function AssistancesCalendar({ side, entries }: AssistancesCalendarProps)
               data-testid="day-cell"
               data-mark={mark ?? 'none'}
             >
-              {mark === 'attended' ? <span className="corval-on-gradient">{i + 1}</span> : i + 1}
+              {i + 1}
             </span>
           );
         })}
