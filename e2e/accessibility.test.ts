@@ -342,7 +342,7 @@ test('the gym-name field is labelled and the keyboard search key searches', asyn
   await expect(page.getByText('Ingresa tu identificación')).toBeVisible();
 });
 
-test('the registration wheels open at the field value and closing one keeps what it shows; an error goes once its field passes', async ({ page, request }) => {
+test('the registration wheels open where they always start and each movement sets the field; an error stays until the next send', async ({ page, request }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Buscar por nombre' }).click();
   await page.getByRole('textbox', { name: 'Nombre del gimnasio' }).fill('uno');
@@ -359,38 +359,41 @@ test('the registration wheels open at the field value and closing one keeps what
   const name = page.locator('[data-field="name"]');
   await expect(name.locator('.register-error')).toBeVisible();
   await page.getByLabel('Nombre completo').fill('P');
-  await expect(name.locator('.register-error')).toHaveCount(0);
+  await expect(name.locator('.register-error')).toBeVisible();
 
-  // the wheel opens at the field's day (this gym starts the field at today); closing it keeps that day
+  // this gym starts the field at today; the wheel still opens on 1 January of this year
   const birthday = page.getByRole('textbox', { name: 'Fecha de nacimiento' });
   const barrier = page.getByTestId('bottom-dialog-barrier');
   const wheel = page.locator('.bottom-dialog ion-datetime');
+  const today = await birthday.inputValue();
+  expect(today).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  const y = Number(today.slice(0, 4));
   await birthday.click();
   await expect(page.getByRole('dialog', { name: 'Fecha de nacimiento' })).toBeVisible();
-  const shown = String(await wheel.evaluate((el) => (el as HTMLElement & { value: string }).value)).slice(0, 10);
-  const [y, m, d] = shown.split('-').map(Number);
-  const MONTHS = ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre'];
+  await expect(wheel).toHaveJSProperty('value', `${y}-01-01`);
   await barrier.click({ position: { x: 10, y: 10 } });
   await expect(barrier).toHaveCount(0);
-  await expect(birthday).toHaveValue(`${d} de ${MONTHS[m - 1]} de ${y}`);
-  // a year earlier, then the wheel opens again at that day
+  await expect(birthday).toHaveValue(today);
+  // a movement sets the field at once, as yyyy-MM-dd
   await birthday.click();
   await wheel.locator('ion-picker-column-option', { hasText: new RegExp(`^${y - 1}$`) }).click();
-  await expect(birthday).toHaveValue(`${d} de ${MONTHS[m - 1]} de ${y - 1}`);
+  await expect(birthday).toHaveValue(`${y - 1}-01-01`);
+  await shot(page, 'register-birthday');
   await barrier.click({ position: { x: 10, y: 10 } });
   await expect(barrier).toHaveCount(0);
   await birthday.click();
-  await expect(wheel).toHaveJSProperty('value', `${y - 1}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`);
+  await expect(wheel).toHaveJSProperty('value', `${y}-01-01`);
   await barrier.click({ position: { x: 10, y: 10 } });
   await expect(barrier).toHaveCount(0);
 
   const emails = page.getByRole('textbox', { name: 'Recibir correos' });
   await emails.click();
   await page.locator('.bottom-dialog ion-picker-column-option', { hasText: 'No' }).click();
+  await expect(emails).toHaveValue('No');
   await barrier.click({ position: { x: 10, y: 10 } });
   await expect(barrier).toHaveCount(0);
   await emails.click();
-  await expect(page.locator('.bottom-dialog ion-picker-column')).toHaveJSProperty('value', 'No');
+  await expect(page.locator('.bottom-dialog ion-picker-column')).toHaveJSProperty('value', 'Si');
   await barrier.click({ position: { x: 10, y: 10 } });
   await expect(emails).toHaveValue('No');
   expect((await sim.log(request)).filter((r) => r.action === 'registerNewCustomer')).toEqual([]);

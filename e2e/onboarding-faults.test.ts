@@ -169,7 +169,7 @@ test('a gym that requires every field and a photo: the wheels fill the date and 
   await expect(wheel).toBeVisible();
   const year = String(new Date().getFullYear() - 1);
   await wheel.locator('ion-picker-column-option', { hasText: new RegExp(`^${year}$`) }).click();
-  await expect(page.getByRole('textbox', { name: 'Fecha de nacimiento' })).toHaveValue(`1 de enero de ${year}`);
+  await expect(page.getByRole('textbox', { name: 'Fecha de nacimiento' })).toHaveValue(`${year}-01-01`);
   await shot(page, 'onboarding-register-date-wheel');
   await expectAccessible(page, 'onboarding-register-date-wheel');
   await barrier.click({ position: { x: 10, y: 10 } });

@@ -33,7 +33,6 @@ import {
   FIELD_KEYS,
   FIELD_RULES,
   fieldFlags,
-  birthdayInWords,
   formParts,
   initialValues,
   validateFields,
@@ -161,41 +160,24 @@ export function RegisterForm({ host, formData, identification, update, onNotKnow
   const formRef = useRef<HTMLDivElement>(null);
   const router = useIonRouter();
 
-  const set = (key: FieldKey, value: string) => {
-    const next = { ...values, [key]: value };
-    setValues((v) => ({ ...v, [key]: value }));
-    // an error under a field goes as soon as the field passes
-    setErrors((e) => (e[key] && !validateFields(next, formData)[key] ? { ...e, [key]: undefined } : e));
-  };
+  // errors are judged again only when the form is sent
+  const set = (key: FieldKey, value: string) => setValues((v) => ({ ...v, [key]: value }));
 
   const openPicker = (kind: 'date' | 'yesNo') => {
     closeKeyboard();
     const label = t(R, FIELD_RULES[kind === 'date' ? 'birthday' : 'receiveEmails'].label);
+    // each wheel starts where it always does; only a movement sets the field
     if (kind === 'date') {
-      // the wheel opens at the field's date; closing it keeps the date it shows
-      const shown = { day: wheelStartDay(values.birthday, new Date()) };
       CustomDialogs.showBottomDialog(
-        <BirthdayWheel
-          start={shown.day}
-          label={label}
-          onChange={(day) => {
-            shown.day = day;
-            set('birthday', day);
-          }}
-        />,
-        { label, onClose: () => set('birthday', shown.day) },
+        <BirthdayWheel start={wheelStartDay(new Date())} label={label} onChange={(day) => set('birthday', day)} />,
+        { label },
       );
     } else {
-      const shown = { yes: values.receiveEmails !== NO };
       const choose = (yes: boolean) => {
-        shown.yes = yes;
         setReceiveEmails(yes);
         set('receiveEmails', yes ? YES : NO);
       };
-      CustomDialogs.showBottomDialog(<YesNoWheel start={shown.yes ? YES : NO} label={label} onChange={choose} />, {
-        label,
-        onClose: () => choose(shown.yes),
-      });
+      CustomDialogs.showBottomDialog(<YesNoWheel label={label} onChange={choose} />, { label });
     }
   };
 
@@ -291,7 +273,7 @@ export function RegisterForm({ host, formData, identification, update, onNotKnow
               id={id}
               className="register-row__input"
               readOnly
-              value={key === 'birthday' ? birthdayInWords(values[key]) : values[key]}
+              value={values[key]}
               placeholder={look.placeholder}
               onClick={() => openPicker(look.picker!)}
             />

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { IonDatetime, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 
-/** The day a date wheel opens at: the field's own date when it has one, else 1 January of this year. */
-export function wheelStartDay(current: string, today: Date): string {
-  return /^\d{4}-\d{2}-\d{2}$/.test(current) ? current : `${today.getFullYear()}-01-01`;
+/** The day the date wheel opens at, whatever the field holds: 1 January of this year. */
+export function wheelStartDay(today: Date): string {
+  return `${today.getFullYear()}-01-01`;
 }
 
 /** Wheel of dates for the bottom dialog; every movement reports the day as "yyyy-MM-dd". */
@@ -30,9 +30,9 @@ export function BirthdayWheel({ start, label, onChange }: { start: string; label
 export const YES = 'Si';
 export const NO = 'No';
 
-/** Wheel of two rows, "Si" and "No", opening on the field's current choice. */
-export function YesNoWheel({ start = YES, label, onChange }: { start?: string; label?: string; onChange: (yes: boolean) => void }) {
-  const [value, setValue] = useState(start === NO ? NO : YES);
+/** Wheel of two rows, "Si" and "No", opening on "Si" whatever the field holds. */
+export function YesNoWheel({ label, onChange }: { label?: string; onChange: (yes: boolean) => void }) {
+  const [value, setValue] = useState(YES);
   return (
     <IonPicker className="register-yes-no">
       <IonPickerColumn

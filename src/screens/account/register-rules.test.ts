@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { wheelStartDay } from './register-pickers';
 import {
-  birthdayInWords,
   FIELD_KEYS,
   fieldFlags,
   formParts,
@@ -171,26 +170,11 @@ describe('formParts', () => {
   });
 });
 
-describe('birthdayInWords', () => {
-  it.each([
-    ['1992-03-14', '14 de marzo de 1992'],
-    ['2000-01-01', '1 de enero de 2000'],
-    ['1985-12-31', '31 de diciembre de 1985'],
-    ['', ''],
-    ['14/03/1992', '14/03/1992'],
-    ['1992-13-01', '1992-13-01'],
-  ])('%j reads %j', (day, words) => {
-    expect(birthdayInWords(day)).toBe(words);
-  });
-});
-
 describe('wheelStartDay', () => {
-  const today = new Date(2026, 11, 21);
   it.each([
-    ['1992-03-14', '1992-03-14'],
-    ['', '2026-01-01'],
-    ['ayer', '2026-01-01'],
-  ])('a field holding %j opens the wheel at %j', (current, start) => {
-    expect(wheelStartDay(current, today)).toBe(start);
+    [new Date(2026, 11, 21), '2026-01-01'],
+    [new Date(2024, 0, 1), '2024-01-01'],
+  ])('on %s the date wheel opens at %j', (today, start) => {
+    expect(wheelStartDay(today)).toBe(start);
   });
 });

@@ -146,13 +146,3 @@ export function formParts(values: FieldValues, receiveEmails: boolean, photo: Bl
   }
   return parts;
 }
-
-const MONTHS = ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre'];
-
-/** "1992-03-14" as "14 de marzo de 1992"; any other text is shown as it is. */
-export function birthdayInWords(day: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
-  const month = m ? Number(m[2]) : 0;
-  if (!m || month < 1 || month > 12 || Number(m[3]) < 1 || Number(m[3]) > 31) return day;
-  return `${Number(m[3])} de ${MONTHS[month - 1]} de ${m[1]}`;
-}
