@@ -47,6 +47,16 @@ describe('booked class card', () => {
     expect(alertStore.current()?.title).toBe('Clase cancelada');
     expect(reload).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['today', '2024-03-04', ['Cancelar clase', 'Ingresar', 'Añadir al calendario']],
+    ['tomorrow', '2024-03-05', ['Cancelar clase', 'Ingresar', 'Añadir al calendario']],
+    ['yesterday', '2024-03-03', ['Cancelar clase']],
+  ])('stacks the cancel button first, then the enter button, for a class of %s', (_when, fecha, labels) => {
+    renderCard(booking(fecha));
+    const buttons = within(screen.getByTestId('class-card')).getAllByRole('button');
+    expect(buttons.map((b) => b.textContent)).toEqual(labels);
+  });
 });
 
 describe('weekday circles', () => {

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { IonIcon } from '@ionic/react';
-import { barbell, timeOutline } from 'ionicons/icons';
+import { barbell } from 'ionicons/icons';
 import { CustomDates, safeDate } from '@/helpers/dates';
 import { t } from '@/helpers/globals';
 import { str, type JsonMap } from '@/helpers/json';
@@ -71,6 +71,16 @@ export function ClassCard({ record, reload, now }: ClassCardProps) {
       <p className="class-card__line">{safeDate(CustomDates.getFullDate, fecha)}</p>
       <p className="class-card__line">{timeRange(record)}</p>
       <div className="class-card__buttons">
+        {buttons.cancel && (
+          <button
+            type="button"
+            className="class-button class-button--cancel"
+            aria-busy={action.busy || undefined}
+            onClick={() => void cancel()}
+          >
+            <BusyLabel busy={action.busy}>{text('desagendar')}</BusyLabel>
+          </button>
+        )}
         {buttons.enter && (
           <button type="button" className="class-button class-button--enter" onClick={() => void launch(str(record, 'link'))}>
             {text('ingresar')}
@@ -87,24 +97,12 @@ export function ClassCard({ record, reload, now }: ClassCardProps) {
               )
             }
           >
-            <IonIcon icon={timeOutline} aria-hidden="true" />
             {text('ingresar')}
           </button>
         )}
         {(buttons.enter || buttons.enterLater) && (
           <button type="button" className="class-button class-button--calendar" onClick={() => void addToCalendar()}>
             {t('class_calendar', 'anadir_al_calendario')}
-          </button>
-        )}
-        {/* the prominent action of a card is entering; cancelling is the quieter one below it */}
-        {buttons.cancel && (
-          <button
-            type="button"
-            className="class-button class-button--cancel"
-            aria-busy={action.busy || undefined}
-            onClick={() => void cancel()}
-          >
-            <BusyLabel busy={action.busy}>{text('desagendar')}</BusyLabel>
           </button>
         )}
       </div>
