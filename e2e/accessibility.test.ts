@@ -398,3 +398,24 @@ test('the registration wheels open where they always start and each movement set
   await expect(emails).toHaveValue('No');
   expect((await sim.log(request)).filter((r) => r.action === 'registerNewCustomer')).toEqual([]);
 });
+
+test('booked classes on a purple gym: "Añadir al calendario" in the readable form of the gym colour', async ({ page }) => {
+  const errors = pageErrors(page);
+  await signedIn(page, '2001', 'uno');
+  await openBookedClasses(page);
+  const card = topPage(page).getByTestId('class-card').filter({ hasText: 'Crossfit' });
+  const calendar = card.getByRole('button', { name: 'Añadir al calendario' });
+  await expect(calendar).toBeVisible();
+  expect(await cssVar(page, '--ion-color-primary')).toBe('#8e24aa');
+  await expect(calendar).toHaveCSS('color', await page.evaluate(() => {
+    const probe = document.createElement('span');
+    probe.style.color = 'var(--corval-main-text)';
+    document.body.append(probe);
+    const color = getComputedStyle(probe).color;
+    probe.remove();
+    return color;
+  }));
+  await shot(page, 'classes-uno');
+  await expectAccessible(page, 'booked classes on gym uno');
+  expect(errors).toEqual([]);
+});
