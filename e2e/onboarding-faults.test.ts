@@ -191,6 +191,9 @@ test('a gym that requires every field and a photo: the wheels fill the date and 
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Subir foto' }).click();
   await (await chooser).setFiles(photoFile());
+  // the circle that now shows the photo is still a named button
+  await expect(page.getByRole('button', { name: 'Tu foto' })).toBeVisible();
+  await expectAccessible(page, 'register with a photo chosen');
   await page.getByRole('button', { name: 'Registrarme' }).click();
   await expect(shell(page)).toBeVisible();
   const sent = (await sim.log(request)).find((r) => r.action === 'registerNewCustomer') as unknown as {

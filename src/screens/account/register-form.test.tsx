@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { setupIonicReact } from '@ionic/react';
 import { setI18n } from '@/helpers/globals';
+import { ImagePickerHelper } from '@/helpers/image-picker';
 import { DialogHost } from '@/widgets/custom-dialogs';
 import catalogue from '../../../public/assets/config/i18n.json';
 import { RegisterForm } from './register-form';
@@ -90,5 +91,18 @@ describe('registration and personal information form', () => {
     fireEvent.change(field('Nombre completo'), { target: { value: 'Ana' } });
     expect(field('Nombre completo').value).toBe('Ana');
     expect(screen.getByText('Ingresa el nombre completo')).toBeTruthy();
+  });
+
+  it('names the photo button for screen readers once a photo is chosen', async () => {
+    const picked = new File([new Uint8Array([255, 216, 255])], 'yo.jpg', { type: 'image/jpeg' });
+    vi.spyOn(ImagePickerHelper, 'selectImage').mockResolvedValue(picked);
+    URL.createObjectURL = () => 'blob:yo';
+    URL.revokeObjectURL = () => undefined;
+    renderForm({ required_foto: '1' }, false);
+    fireEvent.click(screen.getByRole('button', { name: 'Toca para agregar tu foto' }));
+    await flush();
+    fireEvent.click(await screen.findByText('Subir foto'));
+    await flush();
+    expect(screen.getByRole('button', { name: 'Tu foto' })).toBeTruthy();
   });
 });

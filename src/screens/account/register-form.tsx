@@ -100,7 +100,7 @@ export function CustomerPhoto({ setImage }: { setImage: (file: File) => void }) 
     <>
       <button type="button" className="register-photo" onClick={() => setOpen(true)}>
         {preview ? (
-          <img className="register-photo__picture" src={preview} alt="" />
+          <img className="register-photo__picture" src={preview} alt={t('accessibility', 'foto_miembro')} />
         ) : (
           <>
             <IonIcon icon={cameraOutline} className="register-photo__icon" aria-hidden="true" />
