@@ -419,3 +419,34 @@ test('booked classes on a purple gym: "Añadir al calendario" in the readable fo
   await expectAccessible(page, 'booked classes on gym uno');
   expect(errors).toEqual([]);
 });
+
+test.describe('long lists with nothing to tap still scroll from the keyboard', () => {
+  const many = <T>(n: number, make: (i: number) => T) => Array.from({ length: n }, (_, i) => make(i));
+  for (const list of [
+    {
+      name: 'notifications',
+      action: 'getPushNotifications',
+      body: many(30, (i) => ({ titulo: `Aviso ${i + 1}`, contenido: 'La sede abre a las 5:00 a. m. este festivo.', dias_de_creacion: String(i) })),
+      path: '/tabs/home/notifications',
+      item: '.notification-card',
+    },
+    {
+      name: 'participants',
+      action: 'getScheduledCustomersByClass',
+      body: many(30, (i) => ({ nombre: `Participante ${i + 1}`, foto: '' })),
+      path: '/tabs/home/participants-classes?scheduleId=101&date=2030-01-07',
+      item: '[data-testid="participant"]',
+    },
+  ]) {
+    test(`the ${list.name} list`, async ({ page, request }) => {
+      const errors = pageErrors(page);
+      await sim.fault(request, { action: list.action, status: 200, contentType: 'application/json', body: JSON.stringify(list.body) });
+      await signedIn(page, '1001');
+      await page.goto(list.path);
+      await expect(topPage(page).locator(list.item)).toHaveCount(30);
+      await settled(page);
+      await expectAccessible(page, `long ${list.name} list`);
+      expect(errors).toEqual([]);
+    });
+  }
+});

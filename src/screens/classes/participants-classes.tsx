@@ -9,6 +9,7 @@ import { useLoad } from '@/helpers/use-load';
 import { settings, assetUrl } from '@/settings';
 import { EmptyData } from '@/widgets/empty-data';
 import { LoadView } from '@/widgets/load-view';
+import { ScrollRegion } from '@/widgets/scroll-region';
 import { getParticipants } from './api';
 import { PARTICIPANTS_PATH, tabBaseOf } from './classes-nav';
 import './participants-classes.css';
@@ -63,11 +64,11 @@ export function ParticipantsClasses({ scheduleId, date, backHref, visit = 0 }: P
         empty={<EmptyData icon={hourglassOutline} text={text('empty_data')} />}
       >
         {(people) => (
-          <div className="participants-list">
+          <ScrollRegion className="participants-list" label={text('participantes')}>
             {people.map((p, i) => (
               <ParticipantCard key={i} nombre={str(p, 'nombre')} foto={str(p, 'foto')} />
             ))}
-          </div>
+          </ScrollRegion>
         )}
       </LoadView>
     </TitlePage>

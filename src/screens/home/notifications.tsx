@@ -4,6 +4,7 @@ import { tabPath } from '@/helpers/tab-controller';
 import { useLoad } from '@/helpers/use-load';
 import { EmptyData } from '@/widgets/empty-data';
 import { LoadView } from '@/widgets/load-view';
+import { ScrollRegion } from '@/widgets/scroll-region';
 import { getNotifications } from './api';
 import type { NotificationCardData } from './notifications-state';
 import './home.css';
@@ -46,7 +47,11 @@ export function NotificationsScreen() {
         isEmpty={(cards) => cards.length === 0}
         empty={<EmptyData icon={notificationsOffOutline} text={t('notifications_screen', 'empty_data')} />}
       >
-        {(cards) => <div className="notifications-list">{generateNotificationsList(cards)}</div>}
+        {(cards) => (
+          <ScrollRegion className="notifications-list" label={title}>
+            {generateNotificationsList(cards)}
+          </ScrollRegion>
+        )}
       </LoadView>
     </TitlePage>
   );

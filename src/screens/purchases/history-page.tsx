@@ -4,6 +4,7 @@ import { EmptyData } from '@/widgets/empty-data';
 import { LoadRefresher } from '@/widgets/load-refresher';
 import { LoadView } from '@/widgets/load-view';
 import { CenteredSpinner } from '@/widgets/spinners';
+import { ScrollRegion } from '@/widgets/scroll-region';
 import { TitlePage } from '@/widgets/title-page';
 
 export interface HistoryPageProps<T> {
@@ -27,11 +28,10 @@ export function HistoryPage<T>({ title, backHref, load, emptyIcon, emptyText, cl
         isEmpty={(records) => records.length === 0}
         empty={<EmptyData icon={emptyIcon} text={emptyText} />}
       >
-        {/* a list with nothing to tap still scrolls from the keyboard */}
         {(records) => (
-          <div className={className} role="region" aria-label={title} tabIndex={0}>
+          <ScrollRegion className={className} label={title}>
             {children(records)}
-          </div>
+          </ScrollRegion>
         )}
       </LoadView>
     </TitlePage>
