@@ -31,6 +31,12 @@ test('settings shows the icon, the maker logo, the version line and the ten entr
   const menu = page.locator('.settings-menu');
   await expect(menu.locator('ion-item ion-label')).toHaveText(ENTRIES);
   await expect(page.locator('.settings-version')).toHaveText(/^v\d+\.\d+\.\d+\+\d+$/);
+  // every entry alike, logout and account deletion too: its icon in the gym colour, its text in one colour
+  const looks = await menu.locator('ion-item').evaluateAll((items) =>
+    items.map((item) => [getComputedStyle(item.querySelector('.settings-menu__icon')!).color, getComputedStyle(item.querySelector('ion-label')!).color].join()),
+  );
+  expect(looks).toHaveLength(10);
+  expect(new Set(looks).size).toBe(1);
   for (const img of await page.locator('.settings-brand img').all()) {
     await expect.poll(() => img.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   }

@@ -18,9 +18,6 @@ import './settings.css';
 
 const ASSETS = assetUrl('assets/');
 
-/** Entries that end something for good or for now, drawn in red. */
-const DESTRUCTIVE = new Set(['eliminar_cuenta', 'cerrar_sesion']);
-
 type Version = { state: 'asking' } | { state: 'known'; line: string } | { state: 'unknown' };
 
 function openExternally(url: string): void {
@@ -80,7 +77,6 @@ export function SettingsScreen() {
                 key={entry.key}
                 button
                 detail
-                className={DESTRUCTIVE.has(entry.key) ? 'settings-menu__item--destructive' : undefined}
                 onClick={() => run(entry.action)}
               >
                 <IonIcon slot="start" icon={entry.icon} className="settings-menu__icon" aria-hidden="true" />
