@@ -152,7 +152,7 @@ test('the onboarding steps have the same back chevron', async ({ page }) => {
   await expectBackControl(page);
 });
 
-test('gym information: the logo is fitted, and phone, e-mail and address open a call, a message and a map search', async ({ page }) => {
+test('gym information: the logo is cropped to cover its box and the rows do not react to taps', async ({ page }) => {
   const errors = pageErrors(page);
   await page.addInitScript(() => {
     const opened: string[] = [];
@@ -168,17 +168,12 @@ test('gym information: the logo is fitted, and phone, e-mail and address open a 
   await settled(page);
   const rows = topPage(page).locator('.settings-group ion-item');
   await expect(rows).toHaveCount(5);
-  await expect(topPage(page).locator('.gym-logo img')).toHaveCSS('object-fit', 'contain');
-  for (const title of ['Celular', 'Correo', 'Dirección']) await rows.filter({ hasText: title }).click();
-  // rows that only inform do nothing
-  await rows.filter({ hasText: 'NIT/RUC' }).click();
-  const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-  expect(opened).toHaveLength(3);
-  expect(opened[0]).toMatch(/^tel:\+57\d+$/);
-  expect(opened[1]).toMatch(/^mailto:[^?&]+@[^?&]+$/);
-  expect(opened[2]).toMatch(/^https:\/\/www\.openstreetmap\.org\/search\?query=.+/);
-  await shot(page, 'gym-information-tappable');
-  await expectAccessible(page, 'gym information tappable rows');
+  await expect(topPage(page).locator('.gym-logo img')).toHaveCSS('object-fit', 'cover');
+  expect(await rows.evaluateAll((items) => items.filter((item) => item.getAttribute('button') !== null || item.classList.contains('item-button')).length)).toBe(0);
+  for (const title of ['Celular', 'Correo', 'Dirección', 'NIT/RUC']) await rows.filter({ hasText: title }).click();
+  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([]);
+  await shot(page, 'gym-information-rows');
+  await expectAccessible(page, 'gym information rows');
   expect(errors).toEqual([]);
 });
 
@@ -399,27 +394,6 @@ test('the registration wheels open where they always start and each movement set
   expect((await sim.log(request)).filter((r) => r.action === 'registerNewCustomer')).toEqual([]);
 });
 
-test('booked classes on a purple gym: "Añadir al calendario" in the readable form of the gym colour', async ({ page }) => {
-  const errors = pageErrors(page);
-  await signedIn(page, '2001', 'uno');
-  await openBookedClasses(page);
-  const card = topPage(page).getByTestId('class-card').filter({ hasText: 'Crossfit' });
-  const calendar = card.getByRole('button', { name: 'Añadir al calendario' });
-  await expect(calendar).toBeVisible();
-  expect(await cssVar(page, '--ion-color-primary')).toBe('#8e24aa');
-  await expect(calendar).toHaveCSS('color', await page.evaluate(() => {
-    const probe = document.createElement('span');
-    probe.style.color = 'var(--corval-main-text)';
-    document.body.append(probe);
-    const color = getComputedStyle(probe).color;
-    probe.remove();
-    return color;
-  }));
-  await shot(page, 'classes-uno');
-  await expectAccessible(page, 'booked classes on gym uno');
-  expect(errors).toEqual([]);
-});
-
 test.describe('long lists with nothing to tap still scroll from the keyboard', () => {
   const many = <T>(n: number, make: (i: number) => T) => Array.from({ length: n }, (_, i) => make(i));
   for (const list of [
@@ -449,4 +423,25 @@ test.describe('long lists with nothing to tap still scroll from the keyboard', (
       expect(errors).toEqual([]);
     });
   }
+});
+
+test('booked classes on a purple gym: "Añadir al calendario" in the readable form of the gym colour', async ({ page }) => {
+  const errors = pageErrors(page);
+  await signedIn(page, '2001', 'uno');
+  await openBookedClasses(page);
+  const card = topPage(page).getByTestId('class-card').filter({ hasText: 'Crossfit' });
+  const calendar = card.getByRole('button', { name: 'Añadir al calendario' });
+  await expect(calendar).toBeVisible();
+  expect(await cssVar(page, '--ion-color-primary')).toBe('#8e24aa');
+  await expect(calendar).toHaveCSS('color', await page.evaluate(() => {
+    const probe = document.createElement('span');
+    probe.style.color = 'var(--corval-main-text)';
+    document.body.append(probe);
+    const color = getComputedStyle(probe).color;
+    probe.remove();
+    return color;
+  }));
+  await shot(page, 'classes-uno');
+  await expectAccessible(page, 'booked classes on gym uno');
+  expect(errors).toEqual([]);
 });

@@ -5,7 +5,6 @@ import { useGym } from '@/helpers/gym-context';
 import { str, type JsonMap } from '@/helpers/json';
 import { serverFileUrl } from '@/helpers/server-folders';
 import { useLoad } from '@/helpers/use-load';
-import { canLaunch, launch } from '@/platform/opener';
 import { LoadView } from '@/widgets/load-view';
 import { ServerImage } from '@/widgets/server-image';
 import { getGymInformation } from './api';
@@ -13,11 +12,10 @@ import { gymInformationRows, type GymRow } from './gym-information-state';
 import { CenteredSpinner } from '@/widgets/spinners';
 import { SettingsPage } from './settings-page';
 
+/** A row that only informs: it does not react to taps. */
 function _Tile({ row }: { row: GymRow }) {
-  const href = row.href;
-  const tappable = href !== undefined && canLaunch(href);
   return (
-    <IonItem button={tappable} detail={false} onClick={tappable ? () => void launch(href) : undefined}>
+    <IonItem detail={false}>
       <IonIcon slot="start" icon={row.icon} className="settings-menu__icon" aria-hidden="true" />
       <IonLabel>{row.title}</IonLabel>
       <span slot="end" className="settings-group__value">
@@ -31,7 +29,7 @@ function _GymInformation({ host, info }: { host: string; info: JsonMap }) {
   const logo = serverFileUrl(host, 'gymPictures', str(info, 'logo'));
   return (
     <>
-      <ServerImage src={logo} className="gym-logo" fit="contain" failedIcon={businessOutline} alt={str(info, 'nombre') || t('accessibility', 'logo_gimnasio')} />
+      <ServerImage src={logo} className="gym-logo" fit="cover" failedIcon={businessOutline} alt={str(info, 'nombre') || t('accessibility', 'logo_gimnasio')} />
       <IonList inset className="settings-group">
         {gymInformationRows(info).map((row) => (
           <_Tile key={row.title} row={row} />
