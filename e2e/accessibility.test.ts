@@ -24,7 +24,7 @@ for (const [gym, main, dark] of [
   ['blue', '#1E88E5', '#0D47A1'],
   ['green', '#43A047', '#1B5E20'],
 ] as const) {
-  test(`home on a ${gym} gym: the gym's colours as sent, white text on its cards, every card reachable under the debt`, async ({ page, request }) => {
+  test(`home on a ${gym} gym: the gym's colours as sent, white text on its cards, every card reachable under the debt, the header kept at 40 % of the screen`, async ({ page, request }) => {
     const errors = pageErrors(page);
     await gymColours(request, main, dark);
     await signedIn(page, '1001');
@@ -36,13 +36,13 @@ for (const [gym, main, dark] of [
     await shot(page, `home-${gym}`);
     await expectAccessible(page, `home ${gym} gym`);
 
-    // the last card comes fully into view above the tab bar, the header giving up room
+    // the last card comes fully into view above the tab bar as the cards scroll under the header
     const last = page.getByRole('button', { name: 'Escanear ejercicio' });
     await last.scrollIntoViewIfNeeded();
     const bar = await page.locator('ion-tab-bar').boundingBox();
     await expect.poll(async () => (await last.boundingBox())!.y + (await last.boundingBox())!.height).toBeLessThanOrEqual(bar!.y);
     const header = await page.locator('.home-customer').boundingBox();
-    expect(header!.height).toBeLessThan(0.4 * 844);
+    expect(Math.round(header!.height)).toBe(Math.round(0.4 * 844));
     await expect(page.locator('.home-customer').getByRole('heading')).toBeVisible();
     await shot(page, `home-${gym}-scrolled`);
     expect(errors).toEqual([]);

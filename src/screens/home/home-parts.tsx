@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { person, warning } from 'ionicons/icons';
 import { fetchAfterFirstScreen } from '@/helpers/first-screen';
@@ -15,7 +15,7 @@ const loadPhotoDialog = () => import('./home-photo-dialog');
 fetchAfterFirstScreen(loadPhotoDialog);
 
 /** Photo, name, status and balance over a darkened copy of the photo. */
-export function CustomerInformation({ host, customer, shrink = 0 }: { host: string; customer: JsonMap; shrink?: number }) {
+export function CustomerInformation({ host, customer }: { host: string; customer: JsonMap }) {
   const [enlarged, setEnlarged] = useState(false);
   // drawn from the first tap on, then kept so it can close with its animation; a tap while its
   // code cannot come opens nothing
@@ -23,7 +23,7 @@ export function CustomerInformation({ host, customer, shrink = 0 }: { host: stri
   const photo = customerPhotoUrl(host, customer);
   const fallback = defaultPhotoUrl(host);
   return (
-    <header className="home-customer" style={{ '--home-shrink': `${shrink}px` } as CSSProperties}>
+    <header className="home-customer">
       <ServerImage src={photo} fallbackSrc={fallback} className="home-customer__backdrop" />
       <div className="home-customer__shade" />
       <div className="home-customer__column">
@@ -67,15 +67,13 @@ export function StoreCardButton({ icon, label, onTap }: StoreCardButtonProps) {
 export interface MainContentProps {
   debt: JsonMap | null;
   refresh: () => Promise<void>;
-  /** How far the cards have been scrolled, for the header to give up room. */
-  onScrolled?: (top: number) => void;
   children: ReactNode;
 }
 
 /** The scrolling part under the header: pull to refresh, the debt reminder, then the cards. */
-export function MainContent({ debt, refresh, onScrolled, children }: MainContentProps) {
+export function MainContent({ debt, refresh, children }: MainContentProps) {
   return (
-    <IonContent className="home-main" scrollY scrollEvents={onScrolled !== undefined} onIonScroll={(e) => onScrolled?.(e.detail.scrollTop)}>
+    <IonContent className="home-main" scrollY>
       <PullToRefresh onRefresh={refresh} />
       <div className="home-main__items">
         {debt && <DebtAlert debt={debt} />}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { IonPage, useIonRouter } from '@ionic/react';
 import { body, cart, notifications, scan } from 'ionicons/icons';
 import { scanExerciseCode } from '@/helpers/exercise-scan';
@@ -48,7 +48,6 @@ export function HomeScreen() {
   const lastShown = useRef<HomeData | null>(earlyHomeAnswersIn() ?? homeCopy());
   if (load.state === 'ready' && load.data) lastShown.current = load.data;
   const shown: Load<HomeData> = load.state === 'loading' && lastShown.current ? { ...load, state: 'ready', data: lastShown.current } : load;
-  const [scrolled, setScrolled] = useState(0);
   // reminders follow only an answer of this moment, never a kept copy
   const fresh = load.state === 'ready' && load.copySavedAt === null ? load.data : undefined;
   useEffect(() => {
@@ -71,8 +70,8 @@ export function HomeScreen() {
       <LoadView load={shown} placeholder={<HomeShimmer />}>
         {(data) => (
           <>
-            <CustomerInformation host={baseUrl} customer={data.customerInformation} shrink={scrolled} />
-            <MainContent debt={debtOf(data.debt)} refresh={_refresh} onScrolled={(top) => setScrolled(Math.max(0, Math.round(top)))}>
+            <CustomerInformation host={baseUrl} customer={data.customerInformation} />
+            <MainContent debt={debtOf(data.debt)} refresh={_refresh}>
               <StoreCardButton icon={cart} label={t('home_screen', 'tienda')} onTap={open(PAGE_PATHS.store)} />
               <StoreCardButton icon={body} label={t('home_screen', 'agendar_clase')} onTap={open(PAGE_PATHS.scheduleClass)} />
               <StoreCardButton
