@@ -150,6 +150,8 @@ test('personal information opens the form in update mode and a new cellphone is 
   await settled(page);
   const cellphone = page.locator('#register-cellphone');
   await expect(cellphone).toHaveValue('3104567812');
+  await expect(page.locator('#register-birthday')).toHaveValue('1992-03-14');
+  await shot(page, 'personal-information');
   await cellphone.fill('3009998877');
   await page.getByRole('button', { name: 'Actualizar' }).click();
   await expect(page.locator('ion-alert')).toContainText('Datos actualizados');
