@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { COPY_AGE_LINE, expect, expectAccessible, pageErrors, settled, shot, signedIn, sim, test } from './support';
+import { COPY_AGE_LINE, expect, expectAccessible, holdRequests, pageErrors, settled, shot, signedIn, sim, test } from './support';
 import { isoDay, tapAbove } from './progress-support';
 
 test.beforeEach(async ({ request }) => {
@@ -182,4 +182,18 @@ test('Chart.js arrives only with the progress chart, not at start nor with the e
   await expect(page.getByTestId('tracking-chart')).toBeVisible();
   expect(chartChunk()).toHaveLength(1);
   expect(errors).toEqual([]);
+});
+
+test("the chart's code travels beside the records: asked for while they are still on their way", async ({ page }) => {
+  const chartCode: string[] = [];
+  page.on('request', (r) => {
+    if (/\/assets\/chart-tracking-(?!data)[^/]*\.js$/.test(new URL(r.url()).pathname)) chartCode.push(r.url());
+  });
+  await signedIn(page, '1001');
+  const release = await holdRequests(page, /[?&]get=getExerciseTrainingTracking(&|$)/);
+  await openProgress(page);
+  await expect.poll(() => chartCode.length, { message: 'the chart code asked for while the records are held' }).toBe(1);
+  release();
+  await expect(top(page).getByTestId('tracking-chart')).toBeVisible();
+  expect(chartCode).toHaveLength(1);
 });

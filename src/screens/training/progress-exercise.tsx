@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { alertCircleOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
@@ -13,11 +13,10 @@ import { getTrackExercise } from './api';
 import { emptyRangeRecord, filterDataByDateRange, initialRange, personalRecordDay, type DateRange } from './chart-tracking-data';
 import { readProgressTarget, type ProgressTarget } from './progress-exercise-nav';
 import { tabBaseOf } from '@/helpers/tab-controller';
+import { whenIdle } from '@/helpers/first-screen';
+import { fetchChartAhead, loadChart, loadRangePicker } from './progress-code';
 import './progress-exercise.css';
 
-// Chart.js and the day picker arrive only when this screen needs them.
-const ChartTracking = lazy(() => import('./chart-tracking'));
-const RangePicker = lazy(() => import('./progress-exercise-range'));
 
 interface Tracked {
   records: JsonMap[];
@@ -40,6 +39,14 @@ function ProgressContent({ search }: { search: string }) {
   const [created] = useState(() => new Date());
   const [range, setRange] = useState<DateRange>(() => initialRange(created));
   const [picking, setPicking] = useState(false);
+  // one lazy piece per opening: a lazy component keeps a failed fetch for good
+  const [ChartTracking] = useState(() => lazy(loadChart));
+  const [RangePicker] = useState(() => lazy(loadRangePicker));
+  // the chart's code comes beside the records, and the day picker's once the browser has a moment
+  useEffect(() => {
+    fetchChartAhead();
+    return whenIdle(() => void loadRangePicker().catch(() => undefined));
+  }, []);
   // Each opening and each picked range asks again.
   const load = useLoad(async (): Promise<Tracked> => {
     const answer = await getTrackExercise(target.id);
