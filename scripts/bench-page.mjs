@@ -48,6 +48,7 @@ export function probe(target) {
     }
     return found;
   };
+  window.__benchDrawn = drawn;
   const pattern = target.pattern ? new RegExp(target.pattern, target.flags) : null;
   const isReady = () => {
     if (!document.body) return false;
@@ -78,4 +79,52 @@ export function collect() {
     ...performance.getEntriesByType('resource').map((e) => ({ url: e.name, kind: e.initiatorType, start: e.startTime, end: e.responseEnd })),
   ];
   return { ...window.__bench, requests };
+}
+
+/**
+ * Taps what `tap` names — `{ tab }` a tab button, `{ back: true }` the shown back button, `{ css }` the
+ * first shown match in the shown page, `{ name }` the shown button of that text or label there — and
+ * gives back the ms from the tap to the first frame in which `drawn` is on screen: a selector, or
+ * `{ css, text }` for a match that holds just that text (or one of those texts). Runs in the page, with the probe installed.
+ */
+export function tapAndTime({ tap, drawn, timeout }) {
+  const onScreen = window.__benchDrawn;
+  const shown = (el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  const shownPage = () => [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].filter(shown).pop() ?? document.body;
+  const within = (root, selector) => [...root.querySelectorAll(selector)].find(shown);
+  const named = (root, name) =>
+    [...root.querySelectorAll('button, ion-button, [role="button"], ion-item, ion-card, a')].find(
+      (el) => shown(el) && ((el.getAttribute('aria-label') ?? '').trim() === name || el.textContent.trim() === name),
+    );
+  const el = tap.tab
+    ? document.querySelector(`ion-tab-button[tab="${tap.tab}"]`)
+    : tap.back
+      ? within(shownPage(), 'ion-back-button:not(.ion-cloned-element)')
+      : tap.css
+        ? within(shownPage(), tap.css)
+        : named(shownPage(), tap.name);
+  if (!el) throw new Error(`nothing to tap: ${JSON.stringify(tap)}`);
+  el.scrollIntoView({ block: 'center' });
+  const tappedAt = performance.now();
+  el.click();
+  const want = typeof drawn === 'string' ? { css: drawn } : drawn;
+  const texts = want.text === undefined ? null : [want.text].flat();
+  const isDrawn = () => [...document.querySelectorAll(want.css)].some((e) => (!texts || texts.includes(e.textContent.trim())) && onScreen(e));
+  return new Promise((resolve, reject) => {
+    const frame = (at) => {
+      if (isDrawn()) resolve(at - tappedAt);
+      else if (performance.now() - tappedAt > timeout) reject(new Error(`${JSON.stringify(drawn)} not drawn ${timeout} ms after the tap`));
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/** True once every page outlet shows one page, with no push or pop under way. */
+export function pagesSettled() {
+  const outlets = [...document.querySelectorAll('ion-router-outlet')];
+  return (
+    document.querySelectorAll('ion-router-outlet > .ion-page.ion-page-invisible').length === 0 &&
+    outlets.every((outlet) => [...outlet.children].filter((c) => c.classList.contains('ion-page') && !c.classList.contains('ion-page-hidden')).length <= 1)
+  );
 }

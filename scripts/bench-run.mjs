@@ -32,7 +32,7 @@ async function busyShare(page) {
 }
 
 /** Resolves once no request has been on its way for `quietMs` (or after `timeout`). */
-function networkQuiet(page, { quietMs = 500, timeout = 30_000 } = {}) {
+export function networkQuiet(page, { quietMs = 500, timeout = 30_000 } = {}) {
   const open = new Set();
   let lastChange = Date.now();
   const change = () => (lastChange = Date.now());
@@ -49,9 +49,11 @@ function networkQuiet(page, { quietMs = 500, timeout = 30_000 } = {}) {
 }
 
 /**
- * @param {{ chromium: string, appUrl: string, signedIn: object | null, hint?: string, reads?: string, earlierStart?: boolean, target: object, network: object | null, idle: boolean, shot?: string }} o
+ * A new browser with one phone-sized page at 4x CPU (and `o.network`, if given), its requests and
+ * errors heard, the store written as `o` says and the cache emptied; `browser.close()` ends it.
+ * @param {{ chromium: string, appUrl: string, signedIn: object | null, hint?: string, reads?: string, earlierStart?: boolean, target: object, network: object | null }} o
  */
-export async function coldRun(o) {
+export async function openPhone(o) {
   const browser = await launchBrowser(o.chromium, [
     ...QUIET_CHROMIUM,
     '--disable-domain-reliability',
@@ -110,7 +112,19 @@ export async function coldRun(o) {
     await page.send('Network.clearBrowserCache');
     await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     if (o.network) await page.send('Network.emulateNetworkConditions', o.network);
+    return { browser, page, outside, errors, pageErrors };
+  } catch (e) {
+    await browser.close();
+    throw e;
+  }
+}
 
+/**
+ * @param {{ chromium: string, appUrl: string, signedIn: object | null, hint?: string, reads?: string, earlierStart?: boolean, target: object, network: object | null, idle: boolean, shot?: string }} o
+ */
+export async function coldRun(o) {
+  const { browser, page, outside, errors, pageErrors } = await openPhone(o);
+  try {
     await page.goto(o.appUrl, { until: 'commit' });
     await page.waitFor(isReady, { timeout: 90_000 });
     // BENCH_SHOTS=<dir>: what the page looked like when it counted as ready (this run's figures suffer)

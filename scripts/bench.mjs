@@ -2,8 +2,11 @@
 // Cold runs (a new browser each) of a fresh install, a signed-in member's first start and a returning
 // member's start, with no throttling and on slow 4G, all at 4x CPU, interleaved; medians are printed
 // beside the targets we steer by.
-// BENCH_RUNS sets the number of runs of each case (5); BENCH_SHOTS=<dir> saves a picture of each
-// page as it counted as ready; BENCH_JSON=<file> keeps every run's raw timings.
+// Then the screens after the start: a signed-in member's tour through the tabs, each screen timed from
+// its tap to its content drawn, and the JS heap after the tour.
+// BENCH_RUNS sets the number of runs of each case (5); BENCH_TOUR=0 leaves the tour out, BENCH_TOUR=only
+// runs the tour alone; BENCH_SHOTS=<dir> saves a picture of each page as it counted as ready;
+// BENCH_JSON=<file> keeps every run's raw timings.
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureDependencies, findChromium } from './env.mjs';
@@ -16,6 +19,7 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const { buildApp } = await import('./build-app.mjs');
 const { startServers } = await import('./bench-servers.mjs');
 const { coldRun, SLOW_4G, CPU_SLOWDOWN } = await import('./bench-run.mjs');
+const { tourRun, tourSteps } = await import('./bench-tour.mjs');
 const f = await import('./bench-figures.mjs');
 
 const chromium = findChromium();
@@ -46,7 +50,8 @@ const targets = {
   signedIn: { pattern: `^${escape(summaries.demo[MEMBER].estado)}\\s+\\|\\s+\\S`, flags: '' },
 };
 targets.returning = targets.signedIn;
-const cases = [
+const TOUR = process.env.BENCH_TOUR ?? '1';
+const startCases = [
   { name: 'fresh', network: null },
   { name: 'signedIn', network: null },
   { name: 'fresh', network: SLOW_4G },
@@ -54,6 +59,12 @@ const cases = [
   { name: 'returning', network: null },
   { name: 'returning', network: SLOW_4G },
 ];
+const tourCases = [
+  { name: 'tour', network: null },
+  { name: 'tour', network: SLOW_4G },
+];
+const cases = [...(TOUR === 'only' ? [] : startCases), ...(TOUR === '0' ? [] : tourCases)];
+const steps = tourSteps(catalogue);
 const key = (c) => `${c.name}/${c.network ? 'slow4g' : 'none'}`;
 
 if (process.env.BENCH_SHOTS) mkdirSync(process.env.BENCH_SHOTS, { recursive: true });
@@ -71,6 +82,13 @@ try {
       const c = cases[(i + j) % cases.length];
       await servers.reset();
       try {
+        if (c.name === 'tour') {
+          // the member's later starts, home drawn from a start after signing in
+          const run = await tourRun({ chromium, appUrl, signedIn: signedInStore, hint: 'shell', target: targets.signedIn, network: c.network, steps, shots: process.env.BENCH_SHOTS });
+          results[key(c)].push(run);
+          process.stdout.write(`run ${i + 1}/${RUNS} ${key(c)}: ${Object.keys(run.screens).length} screens\n`);
+          continue;
+        }
         const run = await coldRun({
           chromium,
           appUrl,
@@ -136,31 +154,49 @@ const rows = [
   row(`Total blocking time, ${CPU_SLOWDOWN}x CPU, slow 4G`, 'slow4g', f.blockingTime, f.ms, '≤ 100 ms', { fresh: 100, signedIn: 100 }),
 ];
 
+const tourLines = [];
+if (TOUR !== '0') {
+  const tourMed = (network, screen) => f.median(results[`tour/${network}`].map((r) => r.screens[screen]));
+  const over = [];
+  for (const screen of steps.filter((s) => s.screen).map((s) => s.screen)) {
+    const none = tourMed('none', screen);
+    const slow = tourMed('slow4g', screen);
+    if (none > 450 || slow > 1500) over.push(screen);
+    tourLines.push(`tap-to-drawn ${screen} none=${Math.round(none)} slow4g=${Math.round(slow)}`);
+  }
+  const heap = f.median(results['tour/none'].map((r) => r.heap)) / (1024 * 1024);
+  tourLines.push(`heap-after-tour ${heap.toFixed(1)}`);
+  tourLines.push(`(tour targets: ≤ 450 ms none, ≤ 1500 ms slow 4G, heap ≤ 10 MB${over.length || heap > 10 ? `; over: ${[...over, ...(heap > 10 ? ['heap'] : [])].join(', ')}` : ''})`);
+}
+
 const jsFiles = readdirSync(join(ports.outDir, 'assets')).filter((n) => n.endsWith('.js'));
 const jsTotal = jsFiles.reduce((s, n) => s + f.sizeOf(join(ports.outDir, 'assets', n)).gzip, 0);
 console.log(`\nProduction build: ${jsFiles.length} JS files, ${f.kb(jsTotal)} gzip in all.`);
 console.log(`Medians of ${RUNS} interleaved cold runs per case; 390x844 at device scale 3, slow 4G = ${SLOW_4G.latency} ms RTT, ${(SLOW_4G.downloadThroughput * 8e-6).toFixed(1)} Mbit/s down.\n`);
-console.log(f.table(rows, ['figure', 'fresh', 'signed-in', 'returning', 'target']));
-console.log(`
-ready         first animation frame in which the member's status line (signed-in) or both buttons of the
-              gym configuration (fresh) are on screen and not transparent, from navigation start
-signed-in     a signed-in member's first start (the store written, nothing else kept but the note of
-              the screen); returning: a start after one that drew home, its HTTP cache and worker gone
-bytes         JS/CSS of the build whose request started before ready (gzip level 6, brotli quality 11)
-round trips   longest chain of requests each starting after the one before it ended, before ready,
-              pictures aside, the HTML not counted
-busy          renderer task time / wall time over 5 s on the untouched gym configuration screen
-layout shift  sum of shifts not caused by input, until the network was idle for 1.5 s
-blocking      sum of (long task − 50 ms), from navigation start until the network was idle for 1.5 s`);
-console.log('\nReady in each run:');
-for (const [k, runs] of Object.entries(results)) console.log(`  ${k.padEnd(16)} ${runs.map((r) => f.ms(r.ready)).join(', ')}`);
+if (TOUR !== 'only') {
+  console.log(f.table(rows, ['figure', 'fresh', 'signed-in', 'returning', 'target']));
+  console.log(`
+  ready         first animation frame in which the member's status line (signed-in) or both buttons of the
+                gym configuration (fresh) are on screen and not transparent, from navigation start
+  signed-in     a signed-in member's first start (the store written, nothing else kept but the note of
+                the screen); returning: a start after one that drew home, its HTTP cache and worker gone
+  bytes         JS/CSS of the build whose request started before ready (gzip level 6, brotli quality 11)
+  round trips   longest chain of requests each starting after the one before it ended, before ready,
+                pictures aside, the HTML not counted
+  busy          renderer task time / wall time over 5 s on the untouched gym configuration screen
+  layout shift  sum of shifts not caused by input, until the network was idle for 1.5 s
+  blocking      sum of (long task − 50 ms), from navigation start until the network was idle for 1.5 s`);
+  console.log('\nReady in each run:');
+  for (const [k, runs] of Object.entries(results).filter(([k]) => !k.startsWith('tour/'))) console.log(`  ${k.padEnd(16)} ${runs.map((r) => f.ms(r.ready)).join(', ')}`);
 
-const sample = results['signedIn/slow4g'][0];
-if (sample) {
-  const { chain } = f.criticalPath(sample);
-  console.log('\nCritical path before home, signed-in, slow 4G (first run; start→end ms):');
-  for (const r of chain) console.log(`  ${String(Math.round(r.start)).padStart(6)} → ${String(Math.round(r.end)).padStart(6)}  ${f.label(r, appOrigin)}`);
+  const sample = results['signedIn/slow4g']?.[0];
+  if (sample) {
+    const { chain } = f.criticalPath(sample);
+    console.log('\nCritical path before home, signed-in, slow 4G (first run; start→end ms):');
+    for (const r of chain) console.log(`  ${String(Math.round(r.start)).padStart(6)} → ${String(Math.round(r.end)).padStart(6)}  ${f.label(r, appOrigin)}`);
+  }
 }
+if (tourLines.length) console.log(`\nScreens after the start, medians of ${RUNS} cold tours at ${CPU_SLOWDOWN}x CPU, tap to content drawn (ms):\n${tourLines.join('\n')}`);
 const outside = [...new Set(Object.values(results).flat().flatMap((r) => r.outside))];
 const errors = [...new Set(Object.values(results).flat().flatMap((r) => r.errors))];
 if (outside.length) console.log(`\nRequests outside loopback (refused): ${outside.join(', ')}`);
