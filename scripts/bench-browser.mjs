@@ -95,7 +95,8 @@ export async function launchBrowser(executable, args = []) {
       if (!gone) process.kill(child.pid, 'SIGKILL');
       await ended;
     }
-    rmSync(profile, { recursive: true, force: true });
+    // the browser's helpers may still be writing its cache as it ends
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
   };
   try {
     await send('Browser.getVersion');
