@@ -103,7 +103,7 @@ const EXPECTED: Record<string, readonly string[]> = {
 // no picture and a payment page that could not be opened.
 const OWN: Record<string, readonly string[]> = {
   accessibility: [
-    'anio', 'atras', 'cargando', 'cerrar', 'dias_clase', 'elegir_mes', 'enviando', 'foto_ampliada', 'foto_miembro', 'lector_qr',
+    'anio', 'articulo_sin_nombre', 'atras', 'cargando', 'cerrar', 'dias_clase', 'elegir_mes', 'enviando', 'foto_ampliada', 'foto_miembro', 'lector_qr',
     'logo_gimnasio', 'mes', 'ningun_dia', 'nombre_gimnasio', 'secciones', 'sitio_creador',
   ],
   body_progress: ['anio', 'deslizar', 'enviando_fotos', 'mes', 'mes_anterior', 'mes_siguiente'],

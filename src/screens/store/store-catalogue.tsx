@@ -16,13 +16,16 @@ import { STORE_PAGES, detailsHref, storeHref } from './store-paths';
 import './store.css';
 
 function ItemCard({ item, onOpen }: { item: StoreItem; onOpen: () => void }) {
+  const price = Money.getMoneyFormat(item.price);
+  // a record with nothing to show still reads as a card to open
+  const unnamed = !`${item.name}${item.description}${price}`.trim();
   return (
-    <button type="button" className="store-item" onClick={onOpen}>
+    <button type="button" className="store-item" onClick={onOpen} aria-label={unnamed ? t('accessibility', 'articulo_sin_nombre') : undefined}>
       <ServerImage src={item.picture} className="store-item__picture" alt="" />
       <span className="store-item__text">
         <span className="store-item__name">{item.name}</span>
         <span className="store-item__description">{item.description}</span>
-        <span className="store-item__price">{Money.getMoneyFormat(item.price)}</span>
+        <span className="store-item__price">{price}</span>
       </span>
     </button>
   );
