@@ -7,6 +7,8 @@ import tseslint from 'typescript-eslint';
 // imports another area or the shell; only the shell collects the areas' route tables.
 const AREAS = ['onboarding', 'account', 'home', 'news', 'settings', 'classes', 'training', 'progress', 'body', 'store', 'purchases'];
 
+const DATE_FNS = "Import each date-fns function from its own module ('date-fns/format', 'date-fns/locale/es'), not from the package's index.";
+
 function forbid(paths, message) {
   return { 'no-restricted-imports': ['error', { patterns: [{ group: paths, message }] }] };
 }
@@ -57,6 +59,12 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // through the index a first screen would reach every function of the package
+      'no-restricted-syntax': [
+        'error',
+        { selector: "ImportDeclaration[source.value=/^date-fns(\\/locale)?$/]", message: DATE_FNS },
+        { selector: "ImportExpression[source.value=/^date-fns(\\/locale)?$/]", message: DATE_FNS },
+      ],
     },
   },
   ...boundaries,

@@ -30,3 +30,27 @@ describe('import boundaries', () => {
     expect(await restricted(filePath, `${code}\nexport {};\n`)).toBe(false);
   });
 });
+
+describe('date-fns imports', () => {
+  const refused = async (code: string) => {
+    const [result] = await eslint.lintText(`${code}\nexport {};\n`, { filePath: 'src/screens/classes/probe.ts' });
+    return result.messages.some((m) => m.ruleId === 'no-restricted-syntax' && m.message.includes('date-fns'));
+  };
+
+  it.each([
+    ["the package's index", "import { format } from 'date-fns';", true],
+    ["the locales' index", "import { es } from 'date-fns/locale';", true],
+    ["the index fetched later", "export const later = () => import('date-fns');", true],
+    ["a function's own module", "import { format } from 'date-fns/format';", false],
+    ["a locale's own module", "import { es } from 'date-fns/locale/es';", false],
+  ])('%s: refused %s', async (_name, code, expected) => {
+    expect(await refused(code)).toBe(expected);
+  });
+
+  it('still keeps the area boundaries in the same file', async () => {
+    const [result] = await eslint.lintText("import { format } from 'date-fns';\nimport { getClasses } from '../home/api';\nexport {};\n", { filePath: 'src/screens/classes/probe.ts' });
+    const rules = result.messages.map((m) => m.ruleId);
+    expect(rules).toContain('no-restricted-imports');
+    expect(rules).toContain('no-restricted-syntax');
+  });
+});

@@ -4,7 +4,6 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { bundledAdapters, quietCapacitorCore } from './scripts/vite-bundled-adapters.mjs';
 import { compileHint } from './scripts/vite-compile-hint.mjs';
-import { directImports } from './scripts/vite-direct-imports.mjs';
 import { ionicOneMode } from './scripts/vite-ionic-mode.mjs';
 import { ionicAppStartupFiles, ionicCoreParts, ionicSplit, quietIonicCoreFiles } from './scripts/vite-ionic-split.mjs';
 import { FIRST_SCREEN_HINT } from './src/helpers/first-screen-hint.ts';
@@ -92,7 +91,7 @@ const IONIC_CORE_LATER = ['iosTransitionAnimation', 'mdTransitionAnimation', 'me
 
 export default defineConfig({
   // the shell defines its tab bar and page outlet itself: a fresh start draws neither
-  plugins: [ionicSplit({ deferredElements: SHELL_ELEMENTS, swipeBackLater: { from: '@/helpers/first-screen', name: 'loadAfterFirstScreen' } }), directImports(['date-fns']), ionicOneMode({ mode: IONIC_MODE, files: IONIC_CORE_FILE }), ionicCoreParts(), bundledAdapters(['filesystem', 'preferences']), quietCapacitorCore({ unused: ['CapacitorCookies'], nativeOnly: ['CapacitorHttp'] }), react(), earlyFetch, pwa, compileHint((chunk) => chunk.isEntry || Object.keys(FIRST_SCREENS).some((screen) => groupServes(chunk.name, screen)))],
+  plugins: [ionicSplit({ deferredElements: SHELL_ELEMENTS, swipeBackLater: { from: '@/helpers/first-screen', name: 'loadAfterFirstScreen' } }), ionicOneMode({ mode: IONIC_MODE, files: IONIC_CORE_FILE }), ionicCoreParts(), bundledAdapters(['filesystem', 'preferences']), quietCapacitorCore({ unused: ['CapacitorCookies'], nativeOnly: ['CapacitorHttp'] }), react(), earlyFetch, pwa, compileHint((chunk) => chunk.isEntry || Object.keys(FIRST_SCREENS).some((screen) => groupServes(chunk.name, screen)))],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: process.env.CORVAL_OUT_DIR || 'dist',

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IonIcon, useIonRouter } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
 import { add, cameraOutline, cloudUploadOutline, sadOutline } from 'ionicons/icons';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import './body.css';
 import './add-photographic-record.css';
 import { CustomDates } from '@/helpers/dates';

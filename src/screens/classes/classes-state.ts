@@ -1,4 +1,5 @@
-import { format, startOfDay } from 'date-fns';
+import { format } from 'date-fns/format';
+import { startOfDay } from 'date-fns/startOfDay';
 import { CustomDates, parseDate, safeDate } from '@/helpers/dates';
 import { has, str, type JsonMap } from '@/helpers/json';
 

@@ -1,5 +1,5 @@
 // The weight form's rules, apart from its view.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { str, type JsonMap } from '@/helpers/json';
 import { dayKey, weightOf } from './chart-tracking-data';
 

@@ -1,5 +1,7 @@
 // Pure computations behind the progress chart: range filter, day maxima, spots, summary and texts.
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { str, type JsonMap } from '@/helpers/json';
 
 export interface DateRange {

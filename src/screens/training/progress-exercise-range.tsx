@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { DayPicker, type DateRange as PickedDays } from 'react-day-picker';
-import { es } from 'date-fns/locale';
+import { es } from 'date-fns/locale/es';
 import 'react-day-picker/style.css';
 import { t } from '@/helpers/globals';
 import { pickedRange, type DateRange } from './chart-tracking-data';
