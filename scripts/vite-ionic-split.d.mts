@@ -11,3 +11,5 @@ export function quietIonicCoreFiles(names: string[], indexFile?: string): { file
 export function ionicCoreParts(indexFile?: string): Plugin;
 export function ionicAppStartupFiles(names: string[], appFile?: string): string[];
 export function ionicCoreIconElement(backButtonFile?: string): { file: string; imported: string };
+export function splittableWrappers(source: string): Set<string>;
+export function missedWrappers(source: string, modules: ReadonlyMap<string, string>, imported: Iterable<string>): string[];

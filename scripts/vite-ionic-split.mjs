@@ -144,6 +144,36 @@ export function splitIonicReact(source) {
 }
 
 /**
+ * The wrappers and overlay hooks of @ionic/react that nothing else in the module draws, read by a
+ * loose pattern (any comment or spacing before the call): the ones `splitIonicReact` should have
+ * split off. One it did not means its text changed in a way the split no longer reads.
+ */
+export function splittableWrappers(source) {
+  const body = source.replace(/^import .*$/gm, '').replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+  const count = (name) => (body.match(new RegExp(`(?<!['"\\w$])${name}(?![\\w$'"])`, 'g')) ?? []).length;
+  const found = [
+    ...source.matchAll(/^const (Ion\w+)\s*=\s*(?:\/\*[^*]*\*\/\s*)*create(?:InlineOverlay|Routing)?Component\(/gm),
+    ...source.matchAll(/^function (useIon(?:ActionSheet|Alert|Toast|Modal|Popover|Loading))\s*\(/gm),
+  ].map(([, name]) => name);
+  return new Set(found.filter((name) => count(name) === 2));
+}
+
+/** The names of `imported` that @ionic/react lets live apart and yet `modules` did not split off. */
+export function missedWrappers(source, modules, imported) {
+  const splittable = splittableWrappers(source);
+  return [...imported].filter((name) => splittable.has(name) && !modules.has(name)).sort();
+}
+
+/** The names a module's code imports (not as types) from `from`. */
+function importedNames(code, from, into) {
+  const quoted = from.replace(/[/.]/g, (c) => `\\${c}`);
+  for (const [, list] of code.matchAll(new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*(['"])${quoted}\\2`, 'g'))) {
+    for (const { imported, text } of specifiers(list).values()) if (!text.startsWith('type ')) into.add(imported);
+  }
+  return into;
+}
+
+/**
  * @ionic/react's module text with the custom elements `elements` (tag names) no longer defined by it:
  * its wrappers define their element when the module runs, so each element's code would be in the
  * start. Whoever draws them defines them first, and the module's stand-in class for one of them is
@@ -301,6 +331,8 @@ export function ionicSplit({ deferredElements = [], swipeBackLater = null } = {}
   const iconsFile = require.resolve('ionicons/icons').replace(/\\/g, '/').replace(/index\.js$/, 'index.mjs');
   let modules = null;
   let icons = null;
+  // what the app's files import from @ionic/react, to check at the end that every wrapper left it
+  const imported = new Set();
   const load = () => (modules ??= splitIonicReact(readFileSync(indexFile, 'utf8')));
   const loadIcons = () => (icons ??= splitIcons(readFileSync(iconsFile, 'utf8')));
   return {
@@ -329,9 +361,17 @@ export function ionicSplit({ deferredElements = [], swipeBackLater = null } = {}
         return `import { ${swipeBackLater.name} as __corvalLater } from ${JSON.stringify(swipeBackLater.from)};\n${laterSwipeBack(code, '__corvalLater')}`;
       }
       if (file.includes('/node_modules/') || !/\/src\/.*\.tsx?$/.test(file)) return null;
+      importedNames(code, '@ionic/react', imported);
       const wrappers = rewriteImports(code, '@ionic/react', new Set(load().keys()), PREFIX) ?? code;
       const out = rewriteImports(wrappers, 'ionicons/icons', new Set(loadIcons().keys()), ICON_PREFIX) ?? wrappers;
       return out === code ? null : out;
+    },
+    buildEnd(error) {
+      if (error || imported.size === 0) return;
+      const missed = missedWrappers(readFileSync(indexFile, 'utf8'), load(), imported);
+      if (missed.length > 0) {
+        this.error(`@ionic/react no longer defines ${missed.join(', ')} the way the split reads its wrappers: ${missed.length} of the wrappers the app imports would stay in the start`);
+      }
     },
   };
 }

@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { deferElements, ionicAppStartupFiles, ionicCoreIconElement, ionicCoreParts, laterSwipeBack, markPure, ownCode, quietIonicCoreFiles, splitIcons, splitIonicReact } from './vite-ionic-split.mjs';
+import { deferElements, ionicAppStartupFiles, ionicCoreIconElement, ionicCoreParts, laterSwipeBack, markPure, missedWrappers, ownCode, quietIonicCoreFiles, splitIcons, splitIonicReact, splittableWrappers } from './vite-ionic-split.mjs';
 import { SHELL_ELEMENTS } from '../src/screens/shell/shell-element-names';
 import { bundleWebImport, quietCorePlugins } from './vite-bundled-adapters.mjs';
 
@@ -31,6 +31,24 @@ describe("@ionic/react's own text", () => {
     for (const name of ['IonModal', 'IonAlert', 'IonPopover']) {
       expect(modules.get(name), name).toContain("import { createInlineOverlayComponent } from 'virtual:corval-ionic/createInlineOverlayComponent';");
     }
+  });
+
+  it('splits off every wrapper that nothing else in the module draws', () => {
+    const splittable = splittableWrappers(source);
+    expect(splittable.size).toBeGreaterThan(50);
+    expect(missedWrappers(source, modules, splittable)).toEqual([]);
+  });
+
+  // the wrappers' text as another version of the package might write it
+  it.each([
+    ['a spaced pure mark', '= /* @__PURE__ */ createComponent('],
+    ['the other pure mark', '= /*#__PURE__*/ createComponent('],
+    ['no pure mark', '= createComponent('],
+  ])('names the wrappers the app imports that stay behind when they come with %s', (_name, written) => {
+    const changed = source.replaceAll('= /*@__PURE__*/ createComponent(', written);
+    const missed = missedWrappers(changed, splitIonicReact(changed), new Set(['IonDatetime', 'IonCheckbox', 'IonPage', 'useIonAlert']));
+    // the page is drawn by the module itself and the hook is written another way: neither is missed
+    expect(missed).toEqual(['IonCheckbox', 'IonDatetime']);
   });
 
   it('keeps in place what the module itself draws (the tab bar, the outlet, the page)', () => {
