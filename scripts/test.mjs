@@ -1,5 +1,6 @@
-// npm test: install what is missing, make sure Chromium is there, then type-check, lint,
-// unit and component tests, and the browser journeys. Any failure ends with a non-zero exit.
+// npm test: install what is missing, make sure Chromium is there, then check the dependencies'
+// lockstep, type-check, lint, run the unit and component tests, build and
+// run the browser journeys. Any failure ends with a non-zero exit.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { buildEnv, ensureDependencies, findChromium } from './env.mjs';
 import { e2ePorts } from './e2e-ports.mjs';
@@ -57,6 +58,9 @@ function checkNativeProjects(ports) {
     process.exit(1);
   }
 }
+
+// before anything is built: a package out of step with its family builds into a blank screen
+step('dependencies in lockstep', 'node', ['scripts/lockstep.mjs']);
 
 if (!e2eOnly) {
   step('type-check', 'node_modules/.bin/tsc', ['-b']);
