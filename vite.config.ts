@@ -2,15 +2,12 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
-import { bundledAdapters, quietCapacitorCore } from './scripts/vite-bundled-adapters.mjs';
 import { compileHint } from './scripts/vite-compile-hint.mjs';
-import { ionicOneMode } from './scripts/vite-ionic-mode.mjs';
 import { ionicAppStartupFiles, ionicCoreParts, ionicSplit, quietIonicCoreFiles } from './scripts/vite-ionic-split.mjs';
 import { FIRST_SCREEN_HINT } from './src/helpers/first-screen-hint.ts';
 import { API_PATH } from './src/helpers/api-path.ts';
 import { EARLY_ANSWERS, MAX_START_READS, START_READS_HINT } from './src/platform/early-reads.ts';
 import { SHELL_ELEMENTS } from './src/screens/shell/shell-element-names.ts';
-import { IONIC_MODE } from './src/platform/ionic-mode.ts';
 import { firstScreenChunks, firstScreenEarlyFetch, groupServes } from './scripts/vite-first-screen-chunks.mjs';
 
 // The installed web app: the shell and its chunks are precached so the app starts without a
@@ -67,9 +64,14 @@ const pwa = VitePWA({
 // input shims only where they apply) comes with the first screen, so a start whose network goes
 // right after it still has taps, the keyboard's assist and focus rings
 const IONIC_APP_STARTUP = ionicAppStartupFiles(['startTapClick', 'startKeyboardAssist', 'startFocusVisible']);
+// the web side of the file store and the preferences, which every start reads before its first
+// screen: each adapter fetches it on first use, a round trip after the entry; so it comes with the
+// first screen's files
+const STORE_ADAPTERS = ['filesystem', 'preferences'].map((name) => `node_modules/@capacitor/${name}/dist/esm/web.js`);
+const EVERY_START = [...IONIC_APP_STARTUP, ...STORE_ADAPTERS];
 const FIRST_SCREENS = {
-  shell: ['src/screens/shell/main-screen.tsx', 'src/screens/home/home.tsx', ...IONIC_APP_STARTUP],
-  onboarding: ['src/screens/onboarding/gym-configuration.tsx', ...IONIC_APP_STARTUP],
+  shell: ['src/screens/shell/main-screen.tsx', 'src/screens/home/home.tsx', ...EVERY_START],
+  onboarding: ['src/screens/onboarding/gym-configuration.tsx', ...EVERY_START],
 };
 const LATER_SCREENS = {
   later: ['src/screens/onboarding/select-headquarter.tsx', 'src/screens/onboarding/login.tsx', 'src/screens/account/register.tsx'],
@@ -91,7 +93,7 @@ const IONIC_CORE_LATER = ['iosTransitionAnimation', 'mdTransitionAnimation', 'me
 
 export default defineConfig({
   // the shell defines its tab bar and page outlet itself: a fresh start draws neither
-  plugins: [ionicSplit({ deferredElements: SHELL_ELEMENTS, swipeBackLater: { from: '@/helpers/first-screen', name: 'loadAfterFirstScreen' } }), ionicOneMode({ mode: IONIC_MODE, files: IONIC_CORE_FILE }), ionicCoreParts(), bundledAdapters(['filesystem', 'preferences']), quietCapacitorCore({ unused: ['CapacitorCookies'], nativeOnly: ['CapacitorHttp'] }), react(), earlyFetch, pwa, compileHint((chunk) => chunk.isEntry || Object.keys(FIRST_SCREENS).some((screen) => groupServes(chunk.name, screen)))],
+  plugins: [ionicSplit({ deferredElements: SHELL_ELEMENTS, swipeBackLater: { from: '@/helpers/first-screen', name: 'loadAfterFirstScreen' } }), ionicCoreParts(), react(), earlyFetch, pwa, compileHint((chunk) => chunk.isEntry || Object.keys(FIRST_SCREENS).some((screen) => groupServes(chunk.name, screen)))],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: process.env.CORVAL_OUT_DIR || 'dist',

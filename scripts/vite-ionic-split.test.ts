@@ -4,7 +4,6 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { deferElements, ionicAppStartupFiles, ionicCoreIconElement, ionicCoreParts, laterSwipeBack, markPure, missedWrappers, ownCode, quietIonicCoreFiles, splitIcons, splitIonicReact, splittableWrappers } from './vite-ionic-split.mjs';
 import { SHELL_ELEMENTS } from '../src/screens/shell/shell-element-names';
-import { bundleWebImport, quietCorePlugins } from './vite-bundled-adapters.mjs';
 
 describe("@ionic/react's own text", () => {
   const source = readFileSync('node_modules/@ionic/react/dist/index.js', 'utf8');
@@ -211,35 +210,5 @@ describe('icons', () => {
     const icons = splitIcons(readFileSync('node_modules/ionicons/icons/index.mjs', 'utf8'));
     expect(icons.get('refresh')).toMatch(/^export const refresh = "data:image\/svg\+xml;utf8,<svg/);
     expect(icons.size).toBeGreaterThan(1000);
-  });
-});
-
-describe('bundleWebImport', () => {
-  it("imports an adapter's web code up front instead of on first use", () => {
-    const code = "const Filesystem = registerPlugin('Filesystem', { web: () => import('./web').then((m) => new m.FilesystemWeb()) });";
-    expect(bundleWebImport(code)).toBe(
-      "import * as __corvalWeb from './web';\nconst Filesystem = registerPlugin('Filesystem', { web: () => Promise.resolve(__corvalWeb).then((m) => new m.FilesystemWeb()) });",
-    );
-    expect(bundleWebImport("export const x = 1;")).toBeNull();
-  });
-});
-
-describe("@capacitor/core's built-in plugins", () => {
-  const code = readFileSync('node_modules/@capacitor/core/dist/index.js', 'utf8');
-
-  it('are, in the installed core, the cookies registered as pure and the HTTP client registered without its web code', () => {
-    const out = quietCorePlugins(code, { unused: ['CapacitorCookies'], nativeOnly: ['CapacitorHttp'] });
-    expect(out).toContain("const CapacitorCookies = /*#__PURE__*/ registerPlugin('CapacitorCookies', {");
-    expect(out).toContain("const CapacitorHttp = registerPlugin('CapacitorHttp');");
-    // nothing else changed: the web client's class is still defined, now read by nobody
-    expect(out.match(/new CapacitorHttpPluginWeb\(/g)).toBeNull();
-    expect(out).toContain('class CapacitorHttpPluginWeb extends WebPlugin');
-  });
-
-  it.each([
-    ['unused', { unused: ['CapacitorHttp'] }, "const CapacitorHttp = makePlugin('CapacitorHttp');"],
-    ['native only', { nativeOnly: ['CapacitorHttp'] }, "const CapacitorHttp = registerPlugin('CapacitorHttp', { web: () => import('./web') });"],
-  ])('stop the build when the core no longer registers a plugin the way %s expects', (_, plugins, text) => {
-    expect(() => quietCorePlugins(text, plugins)).toThrow('CapacitorHttp');
   });
 });
