@@ -9,6 +9,7 @@ import { API_PATH } from './src/helpers/api-path.ts';
 import { EARLY_ANSWERS, MAX_START_READS, START_READS_HINT } from './src/platform/early-reads.ts';
 import { SHELL_ELEMENTS } from './src/screens/shell/shell-element-names.ts';
 import { firstScreenChunks, firstScreenEarlyFetch, groupServes } from './scripts/vite-first-screen-chunks.mjs';
+import { START_REPORT } from './scripts/start-budget.mjs';
 
 // The installed web app: the shell and its chunks are precached so the app starts without a
 // network; the QR reader's wasm and the chart's chunk are large and used by few screens, so they
@@ -78,11 +79,13 @@ const LATER_SCREENS = {
 };
 const earlyFetch = firstScreenEarlyFetch({
   hintKey: FIRST_SCREEN_HINT,
-  screens: Object.keys(FIRST_SCREENS),
+  roots: FIRST_SCREENS,
   // a page that keeps no hint is a fresh install's
   fallback: 'onboarding',
   fetches: ['assets/config/i18n.json'],
   reads: { hintKey: START_READS_HINT, answersName: EARLY_ANSWERS, path: API_PATH, max: MAX_START_READS },
+  // what each start loads, for the size check of npm test
+  report: START_REPORT,
 });
 
 // the files of Ionic's elements and their helpers, not their index

@@ -1,5 +1,5 @@
 // npm test: install what is missing, make sure Chromium is there, then check the dependencies'
-// lockstep, type-check, lint, run the unit and component tests, build and
+// lockstep, type-check, lint, run the unit and component tests, build, check the start's size, and
 // run the browser journeys. Any failure ends with a non-zero exit.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { buildEnv, ensureDependencies, findChromium } from './env.mjs';
@@ -80,6 +80,7 @@ execFileSync('node', ['scripts/make-qr-y4m.mjs', machineCode, 'exercise-qr'], { 
 const { buildApp } = await import('./build-app.mjs');
 console.log('\n== build for the browser journeys');
 buildApp(ports, { VITE_REQUEST_TIMEOUT_MS: '4000' });
+step('start size', 'node', ['scripts/start-budget.mjs', ports.outDir]);
 if (!e2eOnly) checkNativeProjects(ports);
 step('browser journeys', 'node_modules/.bin/playwright', ['test', ...e2eArgs], {
   ...process.env,

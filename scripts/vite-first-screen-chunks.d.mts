@@ -14,4 +14,7 @@ export interface EarlyReads {
   max: number;
 }
 export function earlyReadsScript(o: EarlyReads): string;
-export function firstScreenEarlyFetch(o: { hintKey: string; screens: string[]; fallback: string; fetches?: string[]; reads?: EarlyReads }): Plugin;
+export function firstScreenEarlyFetch(o: { hintKey: string; roots: Record<string, string[]>; fallback: string; fetches?: string[]; reads?: EarlyReads; report?: string }): Plugin;
+export function rootFiles(bundle: Record<string, unknown>, roots: Record<string, string[]>): Record<string, string[]>;
+export function packageFolder(id: string): { name: string; folder: string } | null;
+export function startReport(bundle: Record<string, unknown>, screenFiles: Record<string, string[]>, base?: string, root?: string): import('./start-budget.mjs').StartReport;

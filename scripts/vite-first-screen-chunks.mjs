@@ -1,7 +1,8 @@
 // Build option: the code a start needs for its first screen, beyond the entry, comes in one or two
 // files instead of thirty small ones. On a phone network each file costs a round trip on one of the
 // browser's six connections, so thirty files were five round trips one after another.
-import { resolve } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 
 /** Every module `from` reaches through static imports, `from` included. */
 function reach(from, importsOf) {
@@ -78,14 +79,83 @@ export function firstScreenChunks({ root = process.cwd(), entry, roots, later = 
   const path = (p) => resolve(root, p);
   let groups = null;
   return {
+    debugName: 'first-screens',
     // the entry's modules stay in the entry: only the modules named here move
     includeDependenciesRecursively: false,
     name(id, ctx) {
       const paths = (screens) => Object.fromEntries(Object.entries(screens).map(([screen, list]) => [screen, list.map(path)]));
-      groups ??= firstScreenGroups(path(entry), paths(roots), (m) => ctx.getModuleInfo(m)?.importedIds ?? [], paths(later), shaken);
+      if (!groups) {
+        // a root the build does not hold groups nothing, and its screen would fetch every file apart
+        for (const [screen, list] of Object.entries({ ...roots, ...later })) {
+          for (const file of list) if (!ctx.getModuleInfo(path(file))) throw new Error(`The first-screen root ${file} of "${screen}" is not a module of the build: rename it in vite.config.ts too`);
+        }
+        groups = firstScreenGroups(path(entry), paths(roots), (m) => ctx.getModuleInfo(m)?.importedIds ?? [], paths(later), shaken);
+      }
       return groups.get(id) ?? null;
     },
   };
+}
+
+/** The chunks of `bundle` by file name, and the files the page loads anyway (the entries and all they import). */
+function chunksOf(bundle) {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const closure = (files) => {
+    const seen = [];
+    for (const todo = [...files]; todo.length > 0; ) {
+      const file = todo.shift();
+      if (seen.includes(file) || !byFile.has(file)) continue;
+      seen.push(file);
+      todo.push(...(byFile.get(file).imports ?? []));
+    }
+    return seen;
+  };
+  return { chunks, byFile, closure, loaded: closure(chunks.filter((c) => c.isEntry).map((c) => c.fileName)) };
+}
+
+/**
+ * The JS files each screen's roots (module ids) need beyond what the page loads anyway: the chunks
+ * that hold a root and what those import.
+ */
+export function rootFiles(bundle, roots) {
+  const { chunks, closure, loaded } = chunksOf(bundle);
+  const out = {};
+  for (const [screen, ids] of Object.entries(roots)) {
+    const holding = chunks.filter((c) => (c.moduleIds ?? Object.keys(c.modules ?? {})).some((id) => ids.includes(id))).map((c) => c.fileName);
+    out[screen] = closure(holding).filter((file) => !loaded.includes(file));
+  }
+  return out;
+}
+
+/** The package folder a module id lies in (`node_modules/@ionic/react`), null for the app's own. */
+export function packageFolder(id) {
+  const path = id.replace(/^\0/, '').split('?')[0].replace(/\\/g, '/');
+  const at = path.lastIndexOf('/node_modules/');
+  if (at < 0) return null;
+  const rest = path.slice(at + '/node_modules/'.length).split('/');
+  const name = rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
+  return { name, folder: path.slice(0, at + '/node_modules/'.length) + name };
+}
+
+/**
+ * What a start loads, for the size check: the files every start loads (the entry and its imports),
+ * each first screen's early-fetched JS, and for each package the folders its bundled code comes
+ * from (two folders are two copies).
+ */
+export function startReport(bundle, screenFiles, base = '/', root = process.cwd()) {
+  const { chunks, loaded } = chunksOf(bundle);
+  const packages = {};
+  for (const chunk of chunks) {
+    for (const id of chunk.moduleIds ?? Object.keys(chunk.modules ?? {})) {
+      const found = packageFolder(id);
+      if (!found) continue;
+      const folder = found.folder.startsWith(`${root}/`) ? found.folder.slice(root.length + 1) : found.folder;
+      packages[found.name] ??= [];
+      if (!packages[found.name].includes(folder)) packages[found.name].push(folder);
+    }
+  }
+  const screens = Object.fromEntries(Object.entries(screenFiles).map(([screen, files]) => [screen, files.filter((f) => f.endsWith('.js')).map((f) => f.slice(base.length))]));
+  return { entry: loaded, screens, packages };
 }
 
 /**
@@ -96,12 +166,7 @@ export function firstScreenChunks({ root = process.cwd(), entry, roots, later = 
  * @param {string[]} screens the first screens' names
  */
 export function firstScreenFiles(bundle, screens, base = '/') {
-  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const loaded = new Set();
-  for (const entry of chunks.filter((c) => c.isEntry)) {
-    for (const file of [entry.fileName, ...(entry.imports ?? [])]) loaded.add(file);
-  }
+  const { chunks, byFile, loaded } = chunksOf(bundle);
   const out = {};
   for (const screen of screens) {
     const js = [];
@@ -109,7 +174,7 @@ export function firstScreenFiles(bundle, screens, base = '/') {
     const todo = chunks.filter((c) => c.name !== undefined && groupServes(c.name, screen)).map((c) => c.fileName);
     while (todo.length > 0) {
       const file = todo.shift();
-      if (loaded.has(file) || js.includes(file) || !byFile.has(file)) continue;
+      if (loaded.includes(file) || js.includes(file) || !byFile.has(file)) continue;
       js.push(file);
       const chunk = byFile.get(file);
       for (const style of chunk.viteMetadata?.importedCss ?? []) if (!css.includes(style)) css.push(style);
@@ -150,19 +215,31 @@ window[${JSON.stringify(answersName)}]=a})();`;
  * (`fetches`, e.g. the text catalogue) while the entry is still on its way, and, with `reads`, sends
  * a signed-in start's first reads (`earlyReadsScript`).
  */
-export function firstScreenEarlyFetch({ hintKey, screens, fallback, fetches = [], reads }) {
+export function firstScreenEarlyFetch({ hintKey, roots, fallback, fetches = [], reads, report }) {
   let base = '/';
+  let root = process.cwd();
+  let outDir = 'dist';
+  let written = null;
+  const screens = Object.keys(roots);
   return {
     name: 'corval-first-screen-early-fetch',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+      root = config.root;
+      outDir = resolve(config.root, config.build.outDir);
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html;
         const files = firstScreenFiles(ctx.bundle, screens, base);
+        const ids = Object.fromEntries(Object.entries(roots).map(([screen, list]) => [screen, list.map((p) => resolve(root, p))]));
+        for (const [screen, needed] of Object.entries(rootFiles(ctx.bundle, ids))) {
+          const left = needed.filter((file) => !files[screen].includes(base + file));
+          if (left.length > 0) throw new Error(`The early fetch of "${screen}" leaves out ${left.length} of the ${needed.length} files its roots need (${left.join(', ')}): its chunk groups no longer hold its code`);
+        }
+        if (report) written = startReport(ctx.bundle, files, base, root);
         const early = [
           ...fetches.map((path) => `<link rel="preload" href="${base + path}" as="fetch" crossorigin>`),
           `<script>${earlyFetchScript(hintKey, files, fallback)}</script>`,
@@ -173,6 +250,11 @@ export function firstScreenEarlyFetch({ hintKey, screens, fallback, fetches = []
         if (at < 0) throw new Error('index.html has no module script to put the early fetches before');
         return `${html.slice(0, at)}${early}\n    ${html.slice(at)}`;
       },
+    },
+    writeBundle() {
+      if (!report || !written) return;
+      mkdirSync(dirname(resolve(outDir, report)), { recursive: true });
+      writeFileSync(resolve(outDir, report), `${JSON.stringify(written, null, 1)}\n`);
     },
   };
 }

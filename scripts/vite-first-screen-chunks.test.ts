@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { runInNewContext } from 'node:vm';
-import { earlyFetchScript, earlyReadsScript, firstScreenFiles, firstScreenGroups, groupServes } from './vite-first-screen-chunks.mjs';
+import { earlyFetchScript, earlyReadsScript, firstScreenChunks, firstScreenFiles, firstScreenGroups, groupServes, packageFolder, rootFiles, startReport } from './vite-first-screen-chunks.mjs';
 import { FIRST_SCREEN_HINT as SEEDED_HINT, START_READS_HINT as SEEDED_READS_HINT, startReadsNote } from './seed-store.mjs';
 import { FIRST_SCREEN_HINT } from '../src/helpers/first-screen-hint';
 import { API_PATH } from '../src/helpers/api-path';
@@ -104,6 +104,73 @@ describe('firstScreenFiles', () => {
     const files = firstScreenFiles(bundle, ['shell', 'onboarding'], '/app/');
     expect(files.shell).toEqual(['/app/shell.css', '/app/shell.js', '/app/common.js', '/app/label.js', '/app/content.js']);
     expect(files.onboarding).toEqual(['/app/common.js', '/app/onboarding.js', '/app/content.js']);
+  });
+});
+
+describe('the early fetch checks', () => {
+  // the same bundle with the modules each chunk holds
+  const held: Record<string, string[]> = {
+    'index.js': ['/app/src/main.tsx', '/app/node_modules/react/index.js'],
+    'shell.js': ['/app/src/home.tsx'],
+    'common.js': ['/app/src/dates.ts', '/app/node_modules/@ionic/react/dist/index.js'],
+    'content.js': ['/app/node_modules/@ionic/core/components/ion-content.js'],
+    'label.js': ['/app/node_modules/@ionic/core/components/ion-label.js'],
+    'onboarding.js': ['/app/src/config.tsx'],
+    'settings.js': ['/app/src/settings.tsx', '/app/node_modules/@ionic/react-router/node_modules/@ionic/react/dist/index.js'],
+  };
+  const bundle = Object.fromEntries(
+    Object.entries({
+      'index.js': { name: 'index', isEntry: true, imports: ['runtime.js'] },
+      'runtime.js': { name: 'runtime', imports: [] },
+      'shell.js': { name: 'first-shell', imports: ['index.js', 'common.js', 'label.js'] },
+      'common.js': { name: 'first-onboarding-shell', imports: ['index.js', 'content.js'] },
+      'content.js': { name: 'ion-content', imports: ['index.js'] },
+      'label.js': { name: 'ion-label', imports: ['content.js'] },
+      'onboarding.js': { name: 'first-onboarding', imports: ['common.js'] },
+      // a screen's root in a chunk that no group named: the groups no longer hold its code
+      'settings.js': { name: 'settings', imports: ['common.js'] },
+    }).map(([file, chunk]) => [file, { type: 'chunk', fileName: file, moduleIds: held[file] ?? [], ...chunk }]),
+  );
+
+  it("lists the files a screen's roots need beyond what the page loads anyway", () => {
+    const needed = rootFiles(bundle, { shell: ['/app/src/home.tsx'], onboarding: ['/app/src/config.tsx', '/app/src/dates.ts'], settings: ['/app/src/settings.tsx'] });
+    expect(needed.shell.sort()).toEqual(['common.js', 'content.js', 'label.js', 'shell.js']);
+    expect(needed.onboarding.sort()).toEqual(['common.js', 'content.js', 'onboarding.js']);
+    // more than the groups of a screen named "settings" would fetch: none
+    expect(needed.settings).toContain('settings.js');
+    expect(firstScreenFiles(bundle, ['settings']).settings).toEqual([]);
+  });
+
+  it("notes what every start loads, each screen's early JS and where each package's code comes from", () => {
+    const report = startReport(bundle, { shell: ['/shell.css', '/shell.js', '/common.js'] }, '/', '/app');
+    expect(report.entry).toEqual(['index.js', 'runtime.js']);
+    expect(report.screens).toEqual({ shell: ['shell.js', 'common.js'] });
+    expect(report.packages['react']).toEqual(['node_modules/react']);
+    // the router's own copy of @ionic/react is a second copy
+    expect(report.packages['@ionic/react']).toEqual(['node_modules/@ionic/react', 'node_modules/@ionic/react-router/node_modules/@ionic/react']);
+    expect(report.packages['@ionic/core']).toEqual(['node_modules/@ionic/core']);
+  });
+
+  it.each([
+    ['/app/node_modules/react-dom/cjs/react-dom.js', 'react-dom', '/app/node_modules/react-dom'],
+    ['\0/app/node_modules/@capacitor/core/dist/index.js?commonjs', '@capacitor/core', '/app/node_modules/@capacitor/core'],
+    ['C:\\app\\node_modules\\@ionic\\core\\components\\ion-app.js', '@ionic/core', 'C:/app/node_modules/@ionic/core'],
+  ])('finds the package of %s', (id, name, folder) => {
+    expect(packageFolder(id)).toEqual({ name, folder });
+  });
+
+  it("finds no package for the app's own modules", () => {
+    expect(packageFolder('/app/src/main.tsx')).toBeNull();
+  });
+
+  it('stops the build when a first-screen root is not a module of the build', () => {
+    const group = firstScreenChunks({ root: '/app', entry: 'src/main.tsx', roots: { shell: ['src/home.tsx'], onboarding: ['src/renamed.tsx'] } });
+    const known = new Set(['/app/src/main.tsx', '/app/src/home.tsx']);
+    const ctx = { getModuleInfo: (id: string) => (known.has(id) ? { importedIds: [] } : null) };
+    const name = group.name as unknown as (id: string, c: typeof ctx) => string | null;
+    expect(() => name('/app/src/home.tsx', ctx)).toThrow('The first-screen root src/renamed.tsx of "onboarding" is not a module of the build');
+    known.add('/app/src/renamed.tsx');
+    expect(name('/app/src/home.tsx', ctx)).toBe('first-shell');
   });
 });
 
