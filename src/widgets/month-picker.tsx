@@ -31,7 +31,7 @@ export function MonthPicker({ initialDate, onChange, arrows }: MonthPickerProps)
           <IonIcon icon={chevronBack} aria-hidden="true" />
         </button>
       )}
-      <button type="button" className="month-picker__button" onClick={() => setOpen(true)}>
+      <button type="button" className="corval-primary-button month-picker__button" onClick={() => setOpen(true)}>
         <IonIcon icon={calendarOutline} aria-hidden="true" />
         <span>{`${MONTH_NAMES[selected.month]} ${selected.year}`}</span>
       </button>

@@ -97,7 +97,7 @@ export function ObservationSheet({ isOpen, value, onChange, onClose }: Observati
           enterKeyHint="enter"
           onChange={(e) => onChange(e.target.value.slice(0, OBSERVATION_MAX))}
         />
-        <button type="button" className="observation-sheet__accept" onClick={onClose}>
+        <button type="button" className="corval-primary-button observation-sheet__accept" onClick={onClose}>
           {text('aceptar')}
         </button>
       </div>

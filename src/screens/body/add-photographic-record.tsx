@@ -123,7 +123,7 @@ function UploadForm({ today, onSaved, onRecordFound }: FormProps) {
       ) : (
         <button
           type="button"
-          className={`add-record__save${ready ? '' : ' add-record__save--off'}`}
+          className={`corval-primary-button add-record__save${ready ? '' : ' add-record__save--off'}`}
           aria-disabled={!ready}
           onClick={() => ready && void upload()}
         >

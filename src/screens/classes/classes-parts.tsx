@@ -82,7 +82,7 @@ export function ClassCard({ record, reload, now }: ClassCardProps) {
           </button>
         )}
         {buttons.enter && (
-          <button type="button" className="class-button class-button--enter" onClick={() => void launch(str(record, 'link'))}>
+          <button type="button" className="corval-primary-button class-button class-button--enter" onClick={() => void launch(str(record, 'link'))}>
             {text('ingresar')}
           </button>
         )}

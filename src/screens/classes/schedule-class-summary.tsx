@@ -65,7 +65,7 @@ export function ScheduleSummary({ scheduleId, participantsDay, className, schedu
         <IonIcon icon={calendarOutline} aria-hidden="true" />
         <span data-testid="summary-day">{chosen ? safeDate(CustomDates.getDayAndMonthDate, day) : day}</span>
       </p>
-      <button type="button" className="schedule-summary__book" disabled={!chosen} aria-busy={busy || undefined} onClick={onBook}>
+      <button type="button" className="corval-primary-button schedule-summary__book" disabled={!chosen} aria-busy={busy || undefined} onClick={onBook}>
         <BusyLabel busy={busy}>
           <IonIcon icon={checkmarkCircle} aria-hidden="true" />
           <span>{text('agendar_clase')}</span>

@@ -78,7 +78,7 @@ function BuyButton({ planId, startDate }: { planId: string; startDate: string })
     }
   };
   return (
-    <button type="button" className="details-store__buy" onClick={() => void buy()}>
+    <button type="button" className="corval-primary-button details-store__buy" onClick={() => void buy()}>
       <IonIcon icon={cartOutline} aria-hidden="true" />
       <span>{text('comprar')}</span>
     </button>

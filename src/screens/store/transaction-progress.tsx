@@ -39,7 +39,7 @@ export function TransactionProgress() {
           <VectorAnimation src={ANIMATION} size={280} className="transaction-progress__animation" />
           <div className="transaction-progress__space" />
           <p className="transaction-progress__message">{text('message_status')}</p>
-          <button type="button" className="transaction-progress__button" onClick={goToPurchases}>
+          <button type="button" className="corval-primary-button transaction-progress__button" onClick={goToPurchases}>
             <span>{text('ir_compras')}</span>
             <IonIcon icon={chevronForward} aria-hidden="true" />
           </button>

@@ -130,7 +130,7 @@ export function BottomSheetFormRegister({ exerciseId, onClose }: BottomSheetForm
         ) : (
           <button
             type="button"
-            className={`weight-form__submit${done ? ' weight-form__submit--done' : ''}`}
+            className={`corval-primary-button weight-form__submit${done ? ' weight-form__submit--done' : ''}`}
             onClick={submit}
             aria-disabled={done}
           >
