@@ -10,6 +10,8 @@ import { EARLY_ANSWERS, MAX_START_READS, START_READS_HINT } from './src/platform
 import { SHELL_ELEMENTS } from './src/screens/shell/shell-element-names.ts';
 import { firstScreenChunks, firstScreenEarlyFetch, groupServes } from './scripts/vite-first-screen-chunks.mjs';
 import { START_REPORT } from './scripts/start-budget.mjs';
+import { contentPolicy, contentPolicyPlugin } from './scripts/vite-content-policy.mjs';
+import { settingsFrom } from './src/settings.ts';
 
 // The installed web app: the shell and its chunks are precached so the app starts without a
 // network; the QR reader's wasm and the chart's chunk are large and used by few screens, so they
@@ -88,6 +90,13 @@ const earlyFetch = firstScreenEarlyFetch({
   report: START_REPORT,
 });
 
+// the page's content policy, for the build's gym hosts; the exercise videos are embedded from this host
+const VIDEO_HOST = 'https://www.youtube-nocookie.com';
+const policy = contentPolicyPlugin((env, scripts) => {
+  const { serviceDomain, apiScheme, centralHost } = settingsFrom(env);
+  return contentPolicy({ scripts, serviceDomain, scheme: apiScheme, centralHost, frameHosts: [VIDEO_HOST] });
+});
+
 // the files of Ionic's elements and their helpers, not their index
 const IONIC_CORE_FILE = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/](?!index\.js$)[^\\/]+\.js$/;
 
@@ -96,7 +105,7 @@ const IONIC_CORE_LATER = ['iosTransitionAnimation', 'mdTransitionAnimation', 'me
 
 export default defineConfig({
   // the shell defines its tab bar and page outlet itself: a fresh start draws neither
-  plugins: [ionicSplit({ deferredElements: SHELL_ELEMENTS, swipeBackLater: { from: '@/helpers/first-screen', name: 'loadAfterFirstScreen' } }), ionicCoreParts(), react(), earlyFetch, pwa, compileHint((chunk) => chunk.isEntry || Object.keys(FIRST_SCREENS).some((screen) => groupServes(chunk.name, screen)))],
+  plugins: [ionicSplit({ deferredElements: SHELL_ELEMENTS, swipeBackLater: { from: '@/helpers/first-screen', name: 'loadAfterFirstScreen' } }), ionicCoreParts(), react(), earlyFetch, pwa, policy, compileHint((chunk) => chunk.isEntry || Object.keys(FIRST_SCREENS).some((screen) => groupServes(chunk.name, screen)))],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: process.env.CORVAL_OUT_DIR || 'dist',

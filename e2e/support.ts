@@ -95,9 +95,13 @@ export function backButton(page: Page) {
 /**
  * Collects uncaught page errors and every console error; a journey ends by expecting none. The
  * browser's own note of a failed resource load is left out: journeys inject failing answers on purpose.
+ * Whatever the page's content policy refuses counts as an error too.
  */
 export function pageErrors(page: Page): string[] {
   const errors: string[] = [];
+  void page.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (e) => console.error(`content policy refused ${e.blockedURI || 'inline code'} (${e.effectiveDirective})`)),
+  );
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => {
     if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(`console: ${m.text()}`);
