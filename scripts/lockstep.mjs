@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 const IONIC = /^@ionic\/(?:core|react|react-router|angular|vue|vue-router)$/;
 /** Capacitor's runtime, its CLI and its native shells, which must agree on one minor. */
 const CAPACITOR = /^@capacitor\/(?:core|cli|android|ios)$/;
-/** Capacitor's plugins (and the community's), each with its own version, on the runtime's major. */
+/** Capacitor's plugins (and the community's) that the app runs, each with its own version, on the runtime's major. */
 const CAPACITOR_PLUGIN = /^@capacitor(?:-[\w-]+)?\/[\w-]+$/;
 
 const minor = (version) => version.split('.').slice(0, 2).join('.');
@@ -61,7 +61,9 @@ export function lockstepProblems(manifest, lock) {
   family((n) => CAPACITOR.test(n), minor, "Capacitor's core, CLI and native shells are not at one minor");
   const core = versionOf('@capacitor/core');
   if (core) {
-    const off = names.filter((n) => CAPACITOR_PLUGIN.test(n) && !CAPACITOR.test(n) && n in declared && versionOf(n) && major(versionOf(n)) !== major(core));
+    // the app's own dependencies: a build tool of the family (@capacitor/assets) keeps its own numbering
+    const plugins = Object.keys(manifest.dependencies ?? {});
+    const off = plugins.filter((n) => CAPACITOR_PLUGIN.test(n) && !CAPACITOR.test(n) && versionOf(n) && major(versionOf(n)) !== major(core));
     if (off.length > 0) problems.push(`Capacitor plugins not on the runtime's major ${major(core)}: ${off.map((n) => `${n} ${versionOf(n)}`).join(', ')}`);
   }
   return problems;

@@ -38,6 +38,11 @@ describe('the dependency lockstep', () => {
     expect(lockstepProblems(manifestOf(v), lockOf(v))).toEqual([problem]);
   });
 
+  it("leaves a build tool of the family to its own numbering", () => {
+    const v = { ...versions, '@capacitor/assets': '4.0.0' };
+    expect(lockstepProblems({ ...manifestOf(versions), devDependencies: { '@capacitor/assets': '4.0.0' } }, lockOf(v))).toEqual([]);
+  });
+
   it('refuses a second copy that a package pins for itself, naming where it lies', () => {
     const lock = lockOf(versions, { 'node_modules/@ionic/react-router/node_modules/@ionic/react': { version: '9.0.3' } });
     expect(lockstepProblems(manifestOf(versions), lock)).toEqual([
