@@ -6,6 +6,8 @@ import { memoryCopyStore } from '@/platform/copy-store';
 if (typeof document !== 'undefined') {
   document.elementFromPoint = () => null;
   document.dir = 'ltr';
+  // jsdom lays nothing out, so it has no scrolling either; forms scroll to their first error
+  Element.prototype.scrollIntoView ??= () => undefined;
   if (!window.matchMedia) {
     window.matchMedia = (query: string) =>
       ({
