@@ -1,0 +1,50 @@
+import { useLocation } from 'react-router-dom';
+import { useIonRouter } from '@ionic/react';
+import { t } from '@/helpers/globals';
+import { LEAVE, useAction } from '@/helpers/use-action';
+import { CustomAlert } from '@/helpers/alerts';
+import { tabBaseOf } from './classes-nav';
+import { sendBooking } from './api';
+import { bookedMessage, type BookingChoices } from './schedule-class-state';
+
+const text = (key: string) => t('schedule_class_screen', key);
+
+export interface Booking {
+  book: () => void;
+  busy: boolean;
+}
+
+/**
+ * Books the chosen schedule on the chosen day; a booking made closes the page with its
+ * confirmation. `onScheduled` as in the accordion's props.
+ */
+export function useBooking(choices: BookingChoices, onScheduled: (known: boolean) => void): Booking {
+  const router = useIonRouter();
+  const location = useLocation();
+  // Any other outcome keeps the choices: a refusal speaks with the server's own words, even when it sends none.
+  const action = useAction({ failure: { message: text('body_error_agendar_clase'), title: text('error_agendar_clase') }, reload: () => onScheduled(false) });
+
+  const book = () => {
+    const { scheduleId, day, className, scheduleLabel: label } = choices;
+    void action.run(() => sendBooking(scheduleId, day), {
+      always: (outcome) => {
+        if (outcome.kind === 'booked') onScheduled(true);
+      },
+      done: (outcome) => {
+        if (outcome.kind === 'refused') {
+          void CustomAlert.showAlert(outcome.message, text('error_agendar_clase'));
+          return;
+        }
+        // The guard stays closed while the page slides away, so a tap during the animation books
+        // nothing twice; the next opening starts with a fresh accordion. The alert lives above every
+        // page, so it stays over the page that opened the booking.
+        void CustomAlert.showAlert(bookedMessage(className, day, label), text('clase_agendada'));
+        if (router.canGoBack()) router.goBack();
+        else router.push(tabBaseOf(location.pathname), 'back', 'replace');
+        return LEAVE;
+      },
+    });
+  };
+
+  return { book, busy: action.busy };
+}
