@@ -1,21 +1,14 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { informationCircleOutline, trophy } from 'ionicons/icons';
-import {
-  Chart, Filler, LinearScale, LineController, LineElement, PointElement, Tooltip,
-  type ChartConfiguration, type Plugin, type ScriptableContext, type TooltipModel,
-} from 'chart.js';
 import { CustomDates, safeDate } from '@/helpers/dates';
 import { t } from '@/helpers/globals';
 import type { JsonMap } from '@/helpers/json';
-import {
-  axisLabel, axisTicks, isEmptySummary, prepareChart, rangeText, tooltipText, type ChartData, type DateRange,
-} from './chart-tracking-data';
-
-Chart.register(LineController, LineElement, PointElement, LinearScale, Filler, Tooltip);
+import { isEmptySummary, prepareChart, rangeText, type ChartData, type DateRange } from './chart-tracking-data';
+import type { Bubble } from './chart-tracking-config';
+import { useLineChart } from './chart-tracking-line';
 
 const text = (key: string) => t('progress_screen', key);
-const RECORD_COLOR = '#ffd54f';
 
 export interface ChartTrackingProps {
   name: string;
@@ -76,124 +69,10 @@ function InfoTip() {
   );
 }
 
-interface Bubble {
-  text: string;
-  left: number;
-  top: number;
-}
-
-function accentColor(): string {
-  const value = getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim();
-  return value || '#ffc107';
-}
-
-// A black frame of one point around the plot.
-const plotBorder: Plugin<'line'> = {
-  id: 'plotBorder',
-  afterDraw(chart) {
-    const { ctx, chartArea } = chart;
-    ctx.save();
-    ctx.strokeStyle = '#000000';
-    ctx.lineWidth = 1;
-    ctx.strokeRect(chartArea.left, chartArea.top, chartArea.width, chartArea.height);
-    ctx.restore();
-  },
-};
-
 function LineChart({ data, unit, recordIndex }: { data: ChartData; unit: string; recordIndex: number }) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
-  const [bubble, setBubble] = useState<Bubble | null>(null);
-
-  useEffect(() => {
-    if (!canvas.current) return;
-    const accent = accentColor();
-    const place = (tooltip: TooltipModel<'line'>) => {
-      const point = tooltip.dataPoints?.[0];
-      if (tooltip.opacity === 0 || !point) {
-        setBubble(null);
-        return;
-      }
-      setBubble({ text: tooltipText(data, point.dataIndex, unit), left: tooltip.caretX, top: tooltip.caretY });
-    };
-    const config: ChartConfiguration<'line', ChartData['spots']> = {
-      type: 'line',
-      data: {
-        datasets: [
-          {
-            data: data.spots,
-            borderColor: accent,
-            borderWidth: 3,
-            tension: 0,
-            // spots on the plot's edges are drawn whole
-            clip: false,
-            fill: true,
-            backgroundColor: (ctx: ScriptableContext<'line'>) => {
-              const area = ctx.chart.chartArea;
-              if (!area) return accent;
-              const gradient = ctx.chart.ctx.createLinearGradient(0, area.top, 0, area.bottom);
-              gradient.addColorStop(0, accent);
-              gradient.addColorStop(1, '#000000');
-              return gradient;
-            },
-            pointRadius: data.spots.map((_, i) => (i === recordIndex ? 7 : 3.5)),
-            pointHoverRadius: data.spots.map((_, i) => (i === recordIndex ? 8 : 5)),
-            pointBackgroundColor: data.spots.map((_, i) => (i === recordIndex ? RECORD_COLOR : accent)),
-            pointBorderColor: data.spots.map((_, i) => (i === recordIndex ? '#ffffff' : accent)),
-            pointBorderWidth: data.spots.map((_, i) => (i === recordIndex ? 2 : 1)),
-          },
-        ],
-      },
-      options: {
-        responsive: true,
-        maintainAspectRatio: false,
-        animation: { duration: 300 },
-        interaction: { mode: 'nearest', axis: 'x', intersect: false },
-        layout: { padding: { top: 8, right: 12 } },
-        scales: {
-          // One day only: a span of zero would place the spot nowhere, so it sits in the middle.
-          x: {
-            type: 'linear',
-            min: data.firstX === data.lastX ? data.firstX - 1 : data.firstX,
-            max: data.firstX === data.lastX ? data.lastX + 1 : data.lastX,
-            display: false,
-            grid: { display: false },
-          },
-          y: {
-            type: 'linear',
-            min: data.minY,
-            max: data.maxY,
-            afterBuildTicks: (axis) => {
-              axis.ticks = axisTicks(data).map((value) => ({ value }));
-            },
-            afterFit: (axis) => {
-              axis.width = 60;
-            },
-            border: { display: false },
-            grid: { color: 'rgba(255, 255, 255, 0.7)', lineWidth: 0.5, drawTicks: false },
-            ticks: {
-              color: '#ffffff',
-              font: { size: 15, weight: 'bold' },
-              align: 'center',
-              crossAlign: 'far',
-              padding: 4,
-              callback: (value) => axisLabel(unit, Number(value), data.minY),
-            },
-          },
-        },
-        plugins: {
-          legend: { display: false },
-          tooltip: { enabled: false, external: ({ tooltip }) => place(tooltip) },
-        },
-      },
-      plugins: [plotBorder],
-    };
-    const chart = new Chart(canvas.current, config);
-    return () => {
-      chart.destroy();
-      setBubble(null);
-    };
-  }, [data, unit, recordIndex]);
+  const bubble = useLineChart(canvas, data, unit, recordIndex);
 
   return (
     <div className="chart-tracking__chart" ref={box} data-testid="tracking-chart">
