@@ -1,25 +1,25 @@
 import { defineConfig } from '@playwright/test';
 import { launchOptions } from './e2e/browser';
+import { e2eWorkers, thisWorkerPorts } from './scripts/e2e-ports.mjs';
 
-// Ports can be moved so that several runs can share a machine.
-const SIM_PORT = Number(process.env.E2E_SIM_PORT || 8797);
-const APP_PORT = Number(process.env.E2E_APP_PORT || 5197);
-const OUT_DIR = process.env.E2E_OUT_DIR || 'dist-e2e';
-
+// Read in each worker too: its journeys open the app on its own server, which speaks to its own
+// demo service (scripts/e2e-servers.mjs starts one pair per worker).
+const { appPort } = thisWorkerPorts();
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
-  // One demo service with shared state and faults: journeys run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Every journey resets its worker's service first, so any journey may run in any worker.
+  workers: e2eWorkers(),
+  fullyParallel: true,
+  globalSetup: './scripts/e2e-servers.mjs',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   retries: 0,
   reporter: [['list']],
   outputDir: 'test-results/artifacts',
   use: {
-    baseURL: `http://localhost:${APP_PORT}/`,
+    baseURL: `http://localhost:${appPort}/`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     hasTouch: true,
@@ -32,20 +32,4 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
-  webServer: [
-    {
-      command: `node_modules/.bin/tsx sim/main.ts`,
-      // same zone as the browser, so both agree on which day is today
-      env: { SIM_PORT: String(SIM_PORT), TZ: 'America/Bogota' },
-      url: `http://127.0.0.1:${SIM_PORT}/__sim/log`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-    {
-      command: `node_modules/.bin/vite preview --port ${APP_PORT} --strictPort --bypass-lock --host 127.0.0.1 --outDir ${OUT_DIR}`,
-      url: `http://127.0.0.1:${APP_PORT}/`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-  ],
 });

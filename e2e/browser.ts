@@ -1,9 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import { QUIET_CHROMIUM } from '../scripts/chromium-flags.mjs';
+import { thisWorkerPorts } from '../scripts/e2e-ports.mjs';
 
 // How the journeys' Chromium is started; the config and journeys that need another camera share it.
 
-const SIM_PORT = Number(process.env.E2E_SIM_PORT || 8797);
+// the cameras show codes on this worker's demo service
+const { simPort } = thisWorkerPorts();
 
 function chromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -22,7 +24,7 @@ export function launchOptions(camera: 'gym-qr' | 'userinfo-qr' | 'exercise-qr' =
       ...QUIET_CHROMIUM,
       '--use-fake-ui-for-media-stream',
       '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=e2e/fixtures/${camera}-${SIM_PORT}.y4m`,
+      `--use-file-for-fake-video-capture=e2e/fixtures/${camera}-${simPort}.y4m`,
     ],
   };
 }

@@ -1,10 +1,12 @@
 import { expect, test as base, type Page, type APIRequestContext } from '@playwright/test';
 import { appendFileSync, mkdirSync } from 'node:fs';
+import { thisWorkerPorts } from '../scripts/e2e-ports.mjs';
 import { FIRST_SCREEN_HINT, seedStore as seedStoreFile } from '../scripts/seed-store.mjs';
 
-const SIM_PORT = Number(process.env.E2E_SIM_PORT || 8797);
-export const SIM = `http://127.0.0.1:${SIM_PORT}`;
-export const DOMAIN = `gym.localhost:${SIM_PORT}`;
+// this worker's own demo service
+const { simPort } = thisWorkerPorts();
+export const SIM = `http://127.0.0.1:${simPort}`;
+export const DOMAIN = `gym.localhost:${simPort}`;
 /** The line above a screen drawn from its last copy because the read got no answer. */
 export const COPY_AGE_LINE = /^Sin conexión · datos de hace (un momento|\d+ min)$/;
 

@@ -1,4 +1,4 @@
-// The demo service and the preview server of the bench build, each one process that is ended by its id.
+// The demo service and the preview server of one build, each one process that is ended by its id.
 import { spawn } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 

@@ -69,14 +69,7 @@ if (!e2eOnly) {
 }
 
 const ports = e2ePorts();
-// the fake camera shows the QR code of the gym on this run's demo service
-const cameraEnv = { ...process.env, E2E_SIM_PORT: String(ports.simPort) };
-execFileSync('node', ['scripts/make-qr-y4m.mjs'], { stdio: 'inherit', env: cameraEnv });
-// a code that is no gym's, for the journeys that need another camera
-execFileSync('node', ['scripts/make-qr-y4m.mjs', `http://visita@demo.gym.localhost:${ports.simPort}/clientes/login`, 'userinfo-qr'], { stdio: 'inherit', env: cameraEnv });
-// and the code on a machine of the gym: its exercise link on the member's headquarter host
-const machineCode = `https://norte.gym.localhost:${ports.simPort}/clientes/ejercicio?exercise=15`;
-execFileSync('node', ['scripts/make-qr-y4m.mjs', machineCode, 'exercise-qr'], { stdio: 'inherit', env: cameraEnv });
+// one build for every worker; the journeys' setup starts each worker's servers and cameras
 const { buildApp } = await import('./build-app.mjs');
 console.log('\n== build for the browser journeys');
 buildApp(ports, { VITE_REQUEST_TIMEOUT_MS: '4000' });
