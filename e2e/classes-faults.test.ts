@@ -78,6 +78,9 @@ test('available days: a failed request reads as no days; the booking survives a 
   await expect(section(page, 'availableDays').getByText('No hay días disponibles')).toBeVisible();
 
   await sim.fault(request, { action: 'getAvailableDaysToSecheduleV2', drop: true });
+  // the chosen schedule closed its section: the member opens it again to choose another
+  await page.getByTestId('section-schedules').click();
+  await expectOpen(page, 'schedules');
   await chooseRow(page, 'schedules', '07:00 - 08:00');
   await expect(section(page, 'availableDays').getByText('No hay días disponibles')).toBeVisible();
   await shot(page, 'classes-fault-no-days');
