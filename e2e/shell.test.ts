@@ -113,6 +113,8 @@ test('a page or tab whose code is still on its way opens once it is here, never 
   await page.getByText('Notificaciones recientes').click();
   gates.get('notifications')!();
   await expect(page).toHaveURL(/\/tabs\/home\/notifications$/);
+  // the address changes before the page's code is here: only a page that has come can settle
+  await expect(page.locator('ion-router-outlet > .ion-page .notifications-list')).toHaveCount(1);
   await settled(page);
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toContainText('Notificaciones');
 
@@ -120,8 +122,8 @@ test('a page or tab whose code is still on its way opens once it is here, never 
   gates.get('settings')!();
   await expect(page.locator('ion-tab-button.tab-selected')).toHaveAttribute('tab', 'settings');
   await expect(page).toHaveURL(/\/tabs\/settings$/);
-  await settled(page);
   await expect(page.getByText('Cerrar sesión')).toBeVisible();
+  await settled(page);
   expect(errors).toEqual([]);
 });
 
