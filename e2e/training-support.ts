@@ -48,14 +48,17 @@ export function exerciseCards(page: Page): Locator {
 
 /** Turns the weekday wheel to a day and closes it. */
 export async function pickDay(page: Page, day: string): Promise<void> {
-  await topPage(page).locator('.weekday-routine__day').click();
+  const shown = topPage(page).locator('.weekday-routine__day');
+  await shown.click();
   const wheel = page.locator('.bottom-dialog').last().getByRole('slider', { name: 'Elegir día' });
   await expect(wheel).toHaveAttribute('aria-valuetext', 'Lunes'); // whatever day is shown
   const option = page.locator('.bottom-dialog').last().locator('ion-picker-column-option', { hasText: new RegExp(`^${day}$`) });
-  // a wheel still rising from the bottom may let a tap go by
+  // a wheel still rising from the bottom may let a tap go by; the wheel opens on Lunes, so for
+  // Lunes only the day button behind it tells that the tap was taken
   await expect(async () => {
     await option.click();
     await expect(wheel).toHaveAttribute('aria-valuetext', day, { timeout: 1000 });
+    await expect(shown).toHaveText(day, { timeout: 1000 });
   }).toPass();
 }
 
