@@ -50,9 +50,12 @@ export function exerciseCards(page: Page): Locator {
 export async function pickDay(page: Page, day: string): Promise<void> {
   const shown = topPage(page).locator('.weekday-routine__day');
   await shown.click();
-  const wheel = page.locator('.bottom-dialog').last().getByRole('slider', { name: 'Elegir día' });
+  const dialog = page.locator('.bottom-dialog').last();
+  const wheel = dialog.getByRole('slider', { name: 'Elegir día' });
   await expect(wheel).toHaveAttribute('aria-valuetext', 'Lunes'); // whatever day is shown
-  const option = page.locator('.bottom-dialog').last().locator('ion-picker-column-option', { hasText: new RegExp(`^${day}$`) });
+  // tapped while it still rises, the wheel can settle on the row the rise has moved under its middle
+  await dialog.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  const option = dialog.locator('ion-picker-column-option', { hasText: new RegExp(`^${day}$`) });
   // a wheel still rising from the bottom may let a tap go by; the wheel opens on Lunes, so for
   // Lunes only the day button behind it tells that the tap was taken
   await expect(async () => {
