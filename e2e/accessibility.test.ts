@@ -168,7 +168,7 @@ test('gym information: the logo is cropped to cover its box and the rows do not 
   await settled(page);
   const rows = topPage(page).locator('.settings-group ion-item');
   await expect(rows).toHaveCount(5);
-  await expect(topPage(page).locator('.gym-logo img')).toHaveCSS('object-fit', 'cover');
+  await expect(topPage(page).locator('.gym-logo img.server-image__picture')).toHaveCSS('object-fit', 'cover');
   expect(await rows.evaluateAll((items) => items.filter((item) => item.getAttribute('button') !== null || item.classList.contains('item-button')).length)).toBe(0);
   for (const title of ['Celular', 'Correo', 'Dirección', 'NIT/RUC']) await rows.filter({ hasText: title }).click();
   expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([]);
