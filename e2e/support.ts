@@ -187,10 +187,13 @@ export async function pullDown(page: Page, selector: string): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
   const y0 = box.y + 20;
+  const refresher = page.locator(selector).last().locator('ion-refresher');
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
   for (let i = 1; i <= 20; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + i * 15 }] });
     await page.waitForTimeout(16);
+    // the thumb lets go once the refresh has begun: pulled on past a quick answer, it would refresh again
+    if (await refresher.evaluate((el) => /\brefresher-(refreshing|completing)\b/.test(el.className))) break;
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
