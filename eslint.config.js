@@ -9,9 +9,36 @@ const AREAS = ['onboarding', 'account', 'home', 'news', 'settings', 'classes', '
 
 const DATE_FNS = "Import each date-fns function from its own module ('date-fns/format', 'date-fns/locale/es'), not from the package's index.";
 
-function forbid(paths, message) {
-  return { 'no-restricted-imports': ['error', { patterns: [{ group: paths, message }] }] };
+// through the index a first screen would reach every function of the package
+const DATE_FNS_IMPORTS = [
+  { selector: "ImportDeclaration[source.value=/^date-fns(\\/locale)?$/]", message: DATE_FNS },
+  { selector: "ImportExpression[source.value=/^date-fns(\\/locale)?$/]", message: DATE_FNS },
+];
+
+function forbid(paths, message, restrictedPaths = []) {
+  return { 'no-restricted-imports': ['error', { paths: restrictedPaths, patterns: [{ group: paths, message }] }] };
 }
+
+// Screens open and close pages through one module, which ignores repeat opens and closes only its own page.
+const NAV_MESSAGE = 'Screens open and close pages through usePageNav (helpers/page-nav), never the router itself.';
+const RAW_NAV_IMPORTS = [
+  { name: '@ionic/react', importNames: ['useIonRouter', 'IonRouterContext'], message: NAV_MESSAGE },
+  { name: 'react-router-dom', importNames: ['useNavigate', 'useHistory'], message: NAV_MESSAGE },
+  { name: 'react-router', importNames: ['useNavigate', 'useHistory'], message: NAV_MESSAGE },
+];
+// one rule of this name per file: the screens' keeps the date-fns imports of every file
+const RAW_NAV_CALLS = {
+  'no-restricted-syntax': [
+    'error',
+    ...DATE_FNS_IMPORTS,
+    {
+      selector:
+        "CallExpression[callee.type='MemberExpression'][callee.object.name=/^(router|history|navigation)$/][callee.property.name=/^(push|goBack|back|go|forward|replace|navigate|pushState|replaceState)$/]",
+      message: NAV_MESSAGE,
+    },
+    { selector: "MemberExpression[object.name='window'][property.name='history']", message: NAV_MESSAGE },
+  ],
+};
 
 const folder = (name) => [`@/${name}`, `@/${name}/**`];
 const sibling = (name) => [`../${name}`, `../${name}/**`, `@/screens/${name}`, `@/screens/${name}/**`];
@@ -22,8 +49,17 @@ const boundaries = [
     rules: forbid(
       ['shell', ...AREAS.filter((other) => other !== area)].flatMap(sibling),
       'An area imports only its own files, widgets/, helpers/, platform/ and settings; shared pieces go to widgets/ or helpers/.',
+      RAW_NAV_IMPORTS,
     ),
   })),
+  {
+    files: ['src/screens/shell/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: RAW_NAV_IMPORTS }] },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    rules: RAW_NAV_CALLS,
+  },
   {
     files: ['src/widgets/**/*.{ts,tsx}'],
     rules: forbid([...folder('screens'), '../screens', '../screens/**'], 'widgets/ never imports a screen.'),
@@ -59,12 +95,7 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // through the index a first screen would reach every function of the package
-      'no-restricted-syntax': [
-        'error',
-        { selector: "ImportDeclaration[source.value=/^date-fns(\\/locale)?$/]", message: DATE_FNS },
-        { selector: "ImportExpression[source.value=/^date-fns(\\/locale)?$/]", message: DATE_FNS },
-      ],
+      'no-restricted-syntax': ['error', ...DATE_FNS_IMPORTS],
     },
   },
   ...boundaries,

@@ -54,3 +54,29 @@ describe('date-fns imports', () => {
     expect(rules).toContain('no-restricted-syntax');
   });
 });
+
+describe('page navigation in screens', () => {
+  async function navFindings(filePath: string, code: string): Promise<string[]> {
+    const [result] = await eslint.lintText(`${code}\nexport {};\n`, { filePath });
+    return result.messages.filter((m) => /never the router itself/.test(m.message)).map((m) => m.ruleId ?? '');
+  }
+
+  it.each([
+    ["the Ionic router's hook", 'src/screens/home/probe.tsx', "import { useIonRouter } from '@ionic/react';"],
+    ["react-router's navigate hook", 'src/screens/store/probe.tsx', "import { useNavigate } from 'react-router-dom';"],
+    ['the router hook in the shell', 'src/screens/shell/probe.tsx', "import { useIonRouter } from '@ionic/react';"],
+    ['a raw push', 'src/screens/training/probe.ts', 'declare const router: { push(a: string): void };\nrouter.push("/tabs/training/routines");'],
+    ['a raw pop', 'src/screens/body/probe.ts', 'declare const router: { goBack(): void };\nrouter.goBack();'],
+    ["the browser's history", 'src/screens/classes/probe.ts', 'history.push("/tabs/home");'],
+    ["the window's history", 'src/screens/news/probe.ts', 'window.history.back();'],
+  ])('refuses %s', async (_name, filePath, code) => {
+    expect(await navFindings(filePath, code)).not.toEqual([]);
+  });
+
+  it.each([
+    ['the navigation module in a screen', 'src/screens/home/probe.tsx', "import { usePageNav } from '@/helpers/page-nav';\nimport { IonPage } from '@ionic/react';"],
+    ['the router inside the navigation module', 'src/helpers/probe.ts', "import { useIonRouter } from '@ionic/react';\ndeclare const router: { push(a: string): void };\nrouter.push('/x');"],
+  ])('allows %s', async (_name, filePath, code) => {
+    expect(await navFindings(filePath, code)).toEqual([]);
+  });
+});

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { COPY_AGE_LINE, SIM, backButton, expect, expectAccessible, pageErrors, test, settled, shot, sim } from './support';
 import { alertBox, closeAlert, expectAlert } from './classes-support';
-import { fakePhoto, fillSlot, monthButton, monthLabel, openModal, openTrainingPage, shownPage } from './body-support';
+import { monthButton, monthLabel, openFilledForm, openModal, openTrainingPage, shownPage } from './body-support';
 
 test.beforeEach(async ({ request }) => {
   await sim.reset(request);
@@ -140,15 +140,6 @@ test('anthropometric documents: error status reads as none, wrong answers offer 
   expect(opened).toBe(0);
   expect(errors).toEqual([]);
 });
-
-async function openFilledForm(page: Page): Promise<void> {
-  await openTrainingPage(page, '/photographic-record');
-  await shownPage(page).getByRole('button', { name: 'Nuevo registro' }).click();
-  await settled(page);
-  for (const [i, label] of ['Frontal', 'Posterior', 'Perfil izquierdo', 'Perfil derecho'].entries()) {
-    await fillSlot(page, label, fakePhoto(`foto-${i}.png`, 300, 400, i));
-  }
-}
 
 async function expectPhotosKept(page: Page): Promise<void> {
   await expect(shownPage(page).locator('.photo-slot[data-filled="true"]')).toHaveCount(4);

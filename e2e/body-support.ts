@@ -85,3 +85,13 @@ export async function tapOutside(page: Page, className: string): Promise<void> {
   await page.waitForTimeout(400); // the popup has finished rising
   await backdrop.click({ position: { x: 195, y: 40 } });
 }
+
+/** The upload page with its four slots filled, ready to send. */
+export async function openFilledForm(page: Page): Promise<void> {
+  await openTrainingPage(page, '/photographic-record');
+  await shownPage(page).getByRole('button', { name: 'Nuevo registro' }).click();
+  await settled(page);
+  for (const [i, label] of ['Frontal', 'Posterior', 'Perfil izquierdo', 'Perfil derecho'].entries()) {
+    await fillSlot(page, label, fakePhoto(`foto-${i}.png`, 300, 400, i));
+  }
+}

@@ -1,11 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { usePageRoute } from './page-nav';
 
 /**
  * A check whether the calling page is still the one shown: false once it is left (a page pushed
- * above it, another tab) or gone. An answer that arrives later then acts on nothing.
+ * above it, another tab) or gone. An answer that arrives later then acts on nothing. A switch of
+ * tabs does not always tell the page it left, so the route shown must be the page's own too.
  */
 export function usePageShown(): () => boolean {
+  const { isOnTop } = usePageRoute();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -19,5 +22,5 @@ export function usePageShown(): () => boolean {
   useIonViewWillLeave(() => {
     shown.current = false;
   });
-  return useCallback(() => shown.current, []);
+  return useCallback(() => shown.current && isOnTop(), [isOnTop]);
 }

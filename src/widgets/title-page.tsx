@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { PageAddress, useBrowserBackWaits, useFrameAddress } from '@/helpers/page-nav';
 import { SendScope, useSendScope } from '@/helpers/use-action';
 import { BackButton } from './back-button';
 
@@ -64,19 +65,28 @@ export interface TitlePageProps {
   children?: ReactNode;
 }
 
+/** Names the page's own address for what it holds, and holds the browser's back while a send of it runs. */
+export function PageFrame({ sending = false, children }: { sending?: boolean; children?: ReactNode }) {
+  const address = useFrameAddress();
+  useBrowserBackWaits(sending, address);
+  return <PageAddress value={address}>{children}</PageAddress>;
+}
+
 /**
  * A page with a large title that condenses into the bar on scroll, and a back chevron on pushed pages.
- * While a send of the page runs, the chevron waits for it.
+ * While a send of the page runs, the chevron and the browser's back wait for it.
  */
 export function TitlePage({ title, backHref, children }: TitlePageProps) {
   const { sending, report } = useSendScope();
   return (
-    <IonPage>
-      <TopBar title={title} backHref={backHref} backDisabled={sending} />
-      <IonContent fullscreen>
-        <LargeTitle title={title} />
-        <SendScope value={report}>{children}</SendScope>
-      </IonContent>
-    </IonPage>
+    <PageFrame sending={sending}>
+      <IonPage>
+        <TopBar title={title} backHref={backHref} backDisabled={sending} />
+        <IonContent fullscreen>
+          <LargeTitle title={title} />
+          <SendScope value={report}>{children}</SendScope>
+        </IonContent>
+      </IonPage>
+    </PageFrame>
   );
 }

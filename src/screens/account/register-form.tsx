@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type HTMLAttributes } from 'react';
-import { IonButton, IonCheckbox, IonIcon, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonButton, IonCheckbox, IonIcon, IonSpinner } from '@ionic/react';
+import { usePageNav } from '@/helpers/page-nav';
 import {
   calendarOutline,
   callOutline,
@@ -158,7 +159,7 @@ export function RegisterForm({ host, formData, identification, update, onNotKnow
   const action = useAction({ reload: onNotKnownYet });
   const photo = useRef<File | null>(null);
   const formRef = useRef<HTMLDivElement>(null);
-  const router = useIonRouter();
+  const nav = usePageNav({ fallback: tabPath('settings') });
 
   // errors are judged again only when the form is sent
   const set = (key: FieldKey, value: string) => setValues((v) => ({ ...v, [key]: value }));
@@ -248,9 +249,7 @@ export function RegisterForm({ host, formData, identification, update, onNotKnow
           return;
         }
         // Saved: the page closes, and the button stays away until it has gone.
-        void CustomAlert.showAlert(t(R, 'body_alert4'), t(R, 'title_alert4'));
-        if (router.canGoBack()) router.goBack();
-        else router.push(tabPath('settings'), 'back', 'replace');
+        nav.close(() => void CustomAlert.showAlert(t(R, 'body_alert4'), t(R, 'title_alert4')));
         return LEAVE;
       },
     });

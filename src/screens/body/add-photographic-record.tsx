@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon, useIonRouter } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
 import { add, cameraOutline, cloudUploadOutline, sadOutline } from 'ionicons/icons';
 import { format } from 'date-fns/format';
@@ -8,6 +8,7 @@ import './add-photographic-record.css';
 import { CustomDates } from '@/helpers/dates';
 import { t } from '@/helpers/globals';
 import { ImagePickerHelper } from '@/helpers/image-picker';
+import { usePageNav } from '@/helpers/page-nav';
 import { tabPath } from '@/helpers/tab-controller';
 import { useFreshVisit } from '@/helpers/use-fresh-visit';
 import { CustomAlert } from '@/helpers/alerts';
@@ -32,7 +33,8 @@ const text = (key: string) => t('photographic_record', key);
 
 interface FormProps {
   today: string;
-  onSaved: () => void;
+  /** Closes the page once it is shown, telling the member first. */
+  onSaved: (tell: () => void) => void;
   onRecordFound: (stamp: string) => void;
 }
 
@@ -87,12 +89,13 @@ function UploadForm({ today, onSaved, onRecordFound }: FormProps) {
           if (mounted.current) setPercent(total > 0 ? Math.min(100, Math.round((sent / total) * 100)) : null);
         }),
       {
-        done: () => {
-          // shown without waiting: it stays above the browser, which loads again
-          void CustomAlert.showAlert(text('guardado_exito'), text('registro_exitoso'));
-          onSaved();
-          return LEAVE;
-        },
+        // Also when the member is on another tab: the page tells it and closes once they are back on it.
+        always: () =>
+          onSaved(() => {
+            // shown without waiting: it stays above the browser, which loads again
+            void CustomAlert.showAlert(text('guardado_exito'), text('registro_exitoso'));
+          }),
+        done: () => LEAVE,
       },
     );
   };
@@ -145,7 +148,7 @@ function UploadForm({ today, onSaved, onRecordFound }: FormProps) {
 }
 
 function AddRecordContent({ handedStamp }: { handedStamp: string | null }) {
-  const router = useIonRouter();
+  const nav = usePageNav();
   const [today] = useState(() => format(new Date(), 'yyyy-MM-dd'));
   const [last, setLast] = useState(handedStamp);
   if (hasRecordThisMonth(last, today)) {
@@ -155,7 +158,7 @@ function AddRecordContent({ handedStamp }: { handedStamp: string | null }) {
       </div>
     );
   }
-  return <UploadForm today={today} onSaved={() => router.goBack()} onRecordFound={setLast} />;
+  return <UploadForm today={today} onSaved={nav.close} onRecordFound={setLast} />;
 }
 
 /** This month's entry of the photographic record: four photos and a note, sent in one request. */

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { IonFab, IonFabButton, IonIcon, IonSpinner, useIonRouter, useIonViewWillEnter } from '@ionic/react';
+import { IonFab, IonFabButton, IonIcon, IonSpinner, useIonViewWillEnter } from '@ionic/react';
 import { add, imageOutline } from 'ionicons/icons';
 import './body.css';
+import { usePageNav } from '@/helpers/page-nav';
 import { CustomDates, safeDate } from '@/helpers/dates';
 import { t } from '@/helpers/globals';
 import { useGym } from '@/helpers/gym-context';
@@ -78,7 +79,7 @@ function _Browser({ host, month, onMonth, all, onCompare }: BrowserProps) {
 /** The month's record of the member's photographic record, month by month. */
 function PhotographicRecordContent() {
   const { baseUrl } = useGym();
-  const router = useIonRouter();
+  const nav = usePageNav();
   const [month, setMonth] = useState(() => new Date());
   const [returns, setReturns] = useState(0);
   const addOpened = useRef(false);
@@ -94,7 +95,7 @@ function PhotographicRecordContent() {
 
   const openAdd = () => {
     addOpened.current = true;
-    router.push(base + addRecordAddress(load.state === 'ready' && load.data ? lastTimestamp(load.data) : null));
+    nav.open(base + addRecordAddress(load.state === 'ready' && load.data ? lastTimestamp(load.data) : null));
   };
 
   return (
@@ -113,7 +114,7 @@ function PhotographicRecordContent() {
             all={all}
             onCompare={() => {
               handRecords(all);
-              router.push(base + COMPARATION_PATH);
+              nav.open(base + COMPARATION_PATH);
             }}
           />
         )}

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { IonFab, IonFabButton, IonIcon, useIonRouter, useIonViewWillEnter } from '@ionic/react';
+import { IonFab, IonFabButton, IonIcon, useIonViewWillEnter } from '@ionic/react';
 import { add, barbell } from 'ionicons/icons';
+import { usePageNav } from '@/helpers/page-nav';
 import { t } from '@/helpers/globals';
 import { tabPath } from '@/helpers/tab-controller';
 import { useFreshVisit } from '@/helpers/use-fresh-visit';
@@ -33,7 +34,7 @@ function ClassesList({ data, reload }: { data: ClassesData; reload: () => void }
 }
 
 export function ClassesScreen() {
-  const router = useIonRouter();
+  const nav = usePageNav();
   const visit = useFreshVisit();
   const load = useLoad(getBookedClasses, [visit]);
   // the phone reminds of the classes as the server lists them now (not from an old copy)
@@ -73,7 +74,7 @@ export function ClassesScreen() {
         {(data) => <ClassesList data={data} reload={() => void reload()} />}
       </LoadView>
       <IonFab slot="fixed" vertical="bottom" horizontal="end" className="classes-add">
-        <IonFabButton aria-label={t('schedule_class_screen', 'agendar_clase')} onClick={() => router.push(base + SCHEDULE_CLASS_PATH)}>
+        <IonFabButton aria-label={t('schedule_class_screen', 'agendar_clase')} onClick={() => nav.open(base + SCHEDULE_CLASS_PATH)}>
           <IonIcon icon={add} aria-hidden="true" />
         </IonFabButton>
       </IonFab>

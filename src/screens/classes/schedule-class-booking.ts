@@ -1,9 +1,7 @@
-import { useLocation } from 'react-router-dom';
-import { useIonRouter } from '@ionic/react';
 import { t } from '@/helpers/globals';
+import { usePageNav } from '@/helpers/page-nav';
 import { LEAVE, useAction } from '@/helpers/use-action';
 import { CustomAlert } from '@/helpers/alerts';
-import { tabBaseOf } from './classes-nav';
 import { sendBooking } from './api';
 import { bookedMessage, type BookingChoices } from './schedule-class-state';
 
@@ -19,8 +17,7 @@ export interface Booking {
  * confirmation. `onScheduled` as in the accordion's props.
  */
 export function useBooking(choices: BookingChoices, onScheduled: (known: boolean) => void): Booking {
-  const router = useIonRouter();
-  const location = useLocation();
+  const nav = usePageNav();
   // Any other outcome keeps the choices: a refusal speaks with the server's own words, even when it sends none.
   const action = useAction({ failure: { message: text('body_error_agendar_clase'), title: text('error_agendar_clase') }, reload: () => onScheduled(false) });
 
@@ -38,9 +35,7 @@ export function useBooking(choices: BookingChoices, onScheduled: (known: boolean
         // The guard stays closed while the page slides away, so a tap during the animation books
         // nothing twice; the next opening starts with a fresh accordion. The alert lives above every
         // page, so it stays over the page that opened the booking.
-        void CustomAlert.showAlert(bookedMessage(className, day, label), text('clase_agendada'));
-        if (router.canGoBack()) router.goBack();
-        else router.push(tabBaseOf(location.pathname), 'back', 'replace');
+        nav.close(() => void CustomAlert.showAlert(bookedMessage(className, day, label), text('clase_agendada')));
         return LEAVE;
       },
     });

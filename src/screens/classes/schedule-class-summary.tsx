@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { IonIcon, useIonRouter } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { calendarOutline, checkmarkCircle, eyeOutline, star, timerOutline } from 'ionicons/icons';
+import { usePageNav } from '@/helpers/page-nav';
 import { safeDate, CustomDates } from '@/helpers/dates';
 import { readAssetJson } from '@/helpers/assets';
 import { t } from '@/helpers/globals';
@@ -34,7 +35,7 @@ const text = (key: string) => t('schedule_class_screen', key);
 
 export function ScheduleSummary({ scheduleId, participantsDay, className, scheduleLabel, day, onBook, busy = false }: ScheduleSummaryProps) {
   const [showParticipants, setShowParticipants] = useState(false);
-  const router = useIonRouter();
+  const nav = usePageNav();
   const location = useLocation();
 
   useEffect(() => {
@@ -75,7 +76,7 @@ export function ScheduleSummary({ scheduleId, participantsDay, className, schedu
         <button
           type="button"
           className="schedule-summary__participants"
-          onClick={() => router.push(participantsAddress(tabBaseOf(location.pathname), scheduleId, participantsDay))}
+          onClick={() => nav.open(participantsAddress(tabBaseOf(location.pathname), scheduleId, participantsDay))}
         >
           <IonIcon icon={eyeOutline} aria-hidden="true" />
           <span>{text('ver_inscritos')}</span>

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { IonPage, useIonRouter } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { body, cart, notifications, scan } from 'ionicons/icons';
+import { usePageNav } from '@/helpers/page-nav';
 import { scanExerciseCode } from '@/helpers/exercise-scan';
 import { t } from '@/helpers/globals';
 import { useGym } from '@/helpers/gym-context';
@@ -40,7 +41,7 @@ export const pageReady = loadHomeCopy();
 
 export function HomeScreen() {
   const { baseUrl } = useGym();
-  const router = useIonRouter();
+  const nav = usePageNav();
   const isShown = usePageShown();
   const load = useLoad(loadHome, []);
   // Drawn from the start's answers when they are in already, else from the last ones while new ones come,
@@ -55,14 +56,14 @@ export function HomeScreen() {
   }, [fresh]);
   const open = (path: string) => {
     const target = homePage(path);
-    return target ? () => router.push(target) : undefined;
+    return target ? () => nav.open(target) : undefined;
   };
   // the header and cards stay on screen while the answers come again
   const _refresh = () => load.reload({ quiet: true });
   // A cancelled scan gives null and nothing happens; a read code goes to the exercise scan.
   const scanExercise = async () => {
     const text = await scanQr();
-    if (text !== null) await scanExerciseCode(text, { isShown, tabBase: tabPath('home'), push: (address) => router.push(address), gymHost: baseUrl });
+    if (text !== null) await scanExerciseCode(text, { isShown, tabBase: tabPath('home'), push: (address) => nav.open(address), gymHost: baseUrl });
   };
 
   return (

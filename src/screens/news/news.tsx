@@ -1,5 +1,5 @@
-import { useIonRouter } from '@ionic/react';
 import { newspaperOutline } from 'ionicons/icons';
+import { usePageNav } from '@/helpers/page-nav';
 import { t } from '@/helpers/globals';
 import { useGym } from '@/helpers/gym-context';
 import { tabPath } from '@/helpers/tab-controller';
@@ -20,7 +20,7 @@ import { TitlePage } from '@/widgets/title-page';
 
 export function NewsScreen() {
   const { baseUrl } = useGym();
-  const router = useIonRouter();
+  const nav = usePageNav();
   // The list is built once per answer, not on every draw.
   const load = useLoad(async () => generateNewsList(await getNews(), todayIso(), baseUrl), [baseUrl]);
   const title = t('news_screen', 'noticias');
@@ -43,7 +43,7 @@ export function NewsScreen() {
                 <NewsCardButton
                   key={i}
                   item={entry.item}
-                  onOpen={() => router.push(`${tabPath('news')}/details/${rememberNews(entry.item)}`)}
+                  onOpen={() => nav.open(`${tabPath('news')}/details/${rememberNews(entry.item)}`)}
                 />
               ),
             )}

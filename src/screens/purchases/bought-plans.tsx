@@ -1,5 +1,5 @@
-import { useIonRouter } from '@ionic/react';
 import { barbellOutline } from 'ionicons/icons';
+import { usePageNav } from '@/helpers/page-nav';
 import { t } from '@/helpers/globals';
 import type { JsonMap } from '@/helpers/json';
 import { tabPath } from '@/helpers/tab-controller';
@@ -28,7 +28,7 @@ export function generateMembershipsHistory(records: JsonMap[], open: (record: Js
 }
 
 export function BoughtPlansScreen() {
-  const router = useIonRouter();
+  const nav = usePageNav();
   const visit = useFreshVisit();
   const load = useLoad(getMemberships, [visit]);
   useReloadOnReturn(load);
@@ -40,7 +40,7 @@ export function BoughtPlansScreen() {
       emptyIcon={barbellOutline}
       emptyText={t('bought_plans', 'empty_data')}
     >
-      {(records) => generateMembershipsHistory(records, (record) => router.push(planDetailsHref(openedPlans.remember(record))))}
+      {(records) => generateMembershipsHistory(records, (record) => nav.open(planDetailsHref(openedPlans.remember(record))))}
     </HistoryPage>
   );
 }

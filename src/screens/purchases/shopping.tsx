@@ -1,4 +1,4 @@
-import { useIonRouter } from '@ionic/react';
+import { usePageNav } from '@/helpers/page-nav';
 import { t } from '@/helpers/globals';
 import { useLoad } from '@/helpers/use-load';
 import { LoadRefresher } from '@/widgets/load-refresher';
@@ -33,7 +33,7 @@ const TITLES: Record<SummaryKey, string> = {
 };
 
 export function ShoppingScreen() {
-  const router = useIonRouter();
+  const nav = usePageNav();
   const load = useLoad(getShoppingSummaryData, []);
   useReloadOnReturn(load);
   return (
@@ -49,7 +49,7 @@ export function ShoppingScreen() {
                 picture={`assets/images/shopping/${card.picture}`}
                 label={t('bought_screens', TITLES[card.counter])}
                 className="shopping-card"
-                onTap={() => router.push(purchasesHref(card.page))}
+                onTap={() => nav.open(purchasesHref(card.page))}
               >
                 <span className="shopping-card__counter" data-testid={`counter-${card.counter}`}>
                   {counters[card.counter]}

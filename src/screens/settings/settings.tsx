@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonIcon, IonItem, IonLabel, IonList, useIonRouter } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { usePageNav } from '@/helpers/page-nav';
 import { t } from '@/helpers/globals';
 import { useGym } from '@/helpers/gym-context';
 import { returnToLoginScreen } from '@/helpers/root-nav';
@@ -32,7 +33,7 @@ export function logout(onLogout: () => void = returnToLoginScreen): void {
 
 export function SettingsScreen() {
   const { baseUrl } = useGym();
-  const router = useIonRouter();
+  const nav = usePageNav();
   const [version, setVersion] = useState<Version>({ state: 'asking' });
 
   useEffect(() => {
@@ -48,7 +49,7 @@ export function SettingsScreen() {
 
   const entries = settingsEntries(baseUrl, settings.supportChat, (path) => hasTabPage('settings', path));
   const run = (action: SettingsAction) => {
-    if (action.kind === 'page') router.push(tabPath('settings') + action.path);
+    if (action.kind === 'page') nav.open(tabPath('settings') + action.path);
     else if (action.kind === 'external') openExternally(action.url);
     else if (action.kind === 'logout') logout();
   };

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
-import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
+import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { barbell, cart, home, newspaper, settings as gear } from 'ionicons/icons';
 import { setGymConfiguration, t } from '@/helpers/globals';
@@ -10,6 +10,7 @@ import { Storage } from '@/helpers/storage';
 import { str, type JsonMap } from '@/helpers/json';
 import { afterFirstScreen, FirstScreen } from '@/helpers/first-screen';
 import { prefersReducedMotion } from '@/helpers/motion';
+import { resetPageNav, startAt, useRoutedAddress, useTabNav } from '@/helpers/page-nav';
 import { NavHeightController } from '@/helpers/nav-height';
 import { TAB_NAMES, tabController, tabPath, type TabName } from '@/helpers/tab-controller';
 import { preloadPages } from '@/widgets/lazy-page';
@@ -51,24 +52,22 @@ function TabLink({ tab }: { tab: TabName }) {
 
 /** Links the phone hands the app while it runs (a machine's exercise code read by the camera). */
 function AppLinks({ gymHost }: { gymHost: string }) {
-  const router = useIonRouter();
+  const { openLink } = useTabNav();
   useEffect(
     () =>
       onAppLink((url) => {
         const target = linkTargetOf(url, gymHost);
-        if (target !== null) router.push(target);
+        if (target !== null) openLink(target);
       }),
-    [router, gymHost],
+    [openLink, gymHost],
   );
   return null;
 }
 
 function TabSwitcher() {
-  const router = useIonRouter();
-  useEffect(
-    () => tabController.subscribe((index) => router.push(tabPath(TAB_NAMES[index]), 'none', 'replace')),
-    [router],
-  );
+  const { showTab } = useTabNav();
+  useRoutedAddress();
+  useEffect(() => tabController.subscribe((index) => showTab(tabPath(TAB_NAMES[index]))), [showTab]);
   return null;
 }
 
@@ -89,7 +88,8 @@ export function MainScreen({ gymInformation: started }: { gymInformation: JsonMa
   useState(FirstScreen.begin);
   // the app's own address leads straight to the first tab: the router draws it once, not a redirect first
   useState(() => {
-    if (window.location.pathname === '/') window.history.replaceState(window.history.state, '', tabPath(TAB_NAMES[tabController.index]) + window.location.search);
+    resetPageNav();
+    if (window.location.pathname === '/') startAt(tabPath(TAB_NAMES[tabController.index]) + window.location.search);
   });
   const [barHeight, setBarHeight] = useState(NavHeightController.barHeight);
   useEffect(() => NavHeightController.subscribe(setBarHeight), []);

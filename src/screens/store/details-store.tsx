@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { IonDatetime, IonIcon, useIonRouter } from '@ionic/react';
+import { IonDatetime, IonIcon } from '@ionic/react';
 import { calendarOutline, cartOutline, pricetagOutline } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
+import { usePageNav } from '@/helpers/page-nav';
 import { Money } from '@/helpers/money';
 import { CustomAlert } from '@/helpers/alerts';
 import { canLaunch, launch } from '@/platform/opener';
@@ -59,7 +60,7 @@ function usePaymentUrl(planId: string, startDate: string): BuiltUrl | undefined 
 }
 
 function BuyButton({ planId, startDate }: { planId: string; startDate: string }) {
-  const router = useIonRouter();
+  const nav = usePageNav();
   const built = usePaymentUrl(planId, startDate);
   const busy = useRef(false);
   if (!built) return <div className="details-store__buy-space" />;
@@ -69,7 +70,7 @@ function BuyButton({ planId, startDate }: { planId: string; startDate: string })
     try {
       // The progress page tells of a payment under way: only once the browser really has the page.
       if (built.url && canLaunch(built.url) && (await launch(built.url, 'external'))) {
-        router.push(storeHref(STORE_PAGES.payment));
+        nav.open(storeHref(STORE_PAGES.payment));
       } else {
         void CustomAlert.showAlert(t('payment_launch', 'no_abierto_cuerpo'), t('payment_launch', 'no_abierto_titulo'));
       }

@@ -1,4 +1,4 @@
-import { useIonRouter } from '@ionic/react';
+import { usePageNav } from '@/helpers/page-nav';
 import { t } from '@/helpers/globals';
 import { useGym } from '@/helpers/gym-context';
 import { Money } from '@/helpers/money';
@@ -38,7 +38,7 @@ export function generateItemList(items: StoreItem[], open: (item: StoreItem) => 
 
 function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
   const { baseUrl } = useGym();
-  const router = useIonRouter();
+  const nav = usePageNav();
   const visit = useFreshVisit();
   const load = useLoad(() => getCatalogue(kind, baseUrl), [kind, baseUrl, visit]);
   const info = CATALOGUES[kind];
@@ -52,7 +52,7 @@ function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
         empty={<EmptyData icon={info.emptyIcon} text={t(info.emptySection, 'empty_data')} />}
       >
         {(items) => (
-          <div className="store-list">{generateItemList(items, (item) => router.push(detailsHref(openedItems.remember(item))))}</div>
+          <div className="store-list">{generateItemList(items, (item) => nav.open(detailsHref(openedItems.remember(item))))}</div>
         )}
       </LoadView>
     </TitlePage>

@@ -1,4 +1,4 @@
-import { useIonRouter } from '@ionic/react';
+import { usePageNav } from '@/helpers/page-nav';
 import { t } from '@/helpers/globals';
 import { tabPath } from '@/helpers/tab-controller';
 import { PictureCard } from '@/widgets/picture-card';
@@ -25,7 +25,7 @@ export function constructShoppingSummaryCards(): _CardItem[] {
 const LABELS: Record<CatalogueKind, string> = { plans: 'planes', products: 'productos', entrances: 'entradas', services: 'servicios' };
 
 export function StoreScreen() {
-  const router = useIonRouter();
+  const nav = usePageNav();
   return (
     <TitlePage title={t('home_screen', 'tienda')} backHref={tabPath('home')}>
       <div className="store-hub">
@@ -36,7 +36,7 @@ export function StoreScreen() {
             picture={`assets/images/store/${card.picture}`}
             label={t('home_screen', LABELS[card.kind])}
             className="store-hub__card"
-            onTap={() => router.push(storeHref(STORE_PAGES.catalogue(card.kind)))}
+            onTap={() => nav.open(storeHref(STORE_PAGES.catalogue(card.kind)))}
           />
         ))}
       </div>

@@ -1,7 +1,8 @@
 import { useRef } from 'react';
-import { IonContent, IonIcon, IonPage, useIonRouter, useIonViewDidLeave } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonViewDidLeave } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
+import { usePageNav } from '@/helpers/page-nav';
 import { tabController, TAB_NAMES } from '@/helpers/tab-controller';
 import { assetUrl } from '@/settings';
 import { VectorAnimation } from '@/widgets/vector-animation';
@@ -13,7 +14,7 @@ const text = (key: string) => t('transaction_progreess', key);
 
 /** Told while the payment runs in the browser; leads to the purchases tab. */
 export function TransactionProgress() {
-  const router = useIonRouter();
+  const nav = usePageNav({ fallback: null });
   const switchAfterLeaving = useRef(false);
   // The tab switches once the page has left its own stack, so that the details and store pages stay
   // beneath it there and the switch does not land on the page being closed.
@@ -25,7 +26,7 @@ export function TransactionProgress() {
   const goToPurchases = () => {
     if (switchAfterLeaving.current) return;
     switchAfterLeaving.current = tabController.index !== PURCHASES_TAB;
-    if (router.canGoBack()) router.goBack();
+    if (nav.canClose()) nav.close();
     else if (switchAfterLeaving.current) {
       switchAfterLeaving.current = false;
       tabController.select(PURCHASES_TAB);

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { IonIcon, useIonRouter } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { add, statsChart } from 'ionicons/icons';
+import { usePageNav } from '@/helpers/page-nav';
 import { t } from '@/helpers/globals';
 import { str, type JsonMap } from '@/helpers/json';
 import { WeightFormSheet } from './bottom-sheet-form-register';
 import { progressAddress } from './progress-exercise-nav';
-import { tabBaseOf } from '@/helpers/tab-controller';
 
 export interface ExerciseDetailsButtonsProps {
   exercise: JsonMap;
@@ -14,11 +14,11 @@ export interface ExerciseDetailsButtonsProps {
 
 /** The progress chart of the exercise, pushed on the same tab, and the weight form from the bottom. */
 export function ExerciseDetailsButtons({ exercise, info }: ExerciseDetailsButtonsProps) {
-  const router = useIonRouter();
+  const nav = usePageNav();
   const [recording, setRecording] = useState(false);
   const id = str(exercise, 'id_ejercicio');
   const openProgress = () =>
-    router.push(progressAddress(tabBaseOf(router.routeInfo.pathname), { name: str(exercise, 'ejercicio'), id, unit: str(info, 'unidad_medida') }));
+    nav.open(progressAddress(nav.tabBase, { name: str(exercise, 'ejercicio'), id, unit: str(info, 'unidad_medida') }));
   return (
     <div className="exercise-buttons">
       <button type="button" className="exercise-buttons__button" onClick={openProgress}>

@@ -1,5 +1,6 @@
-import { IonIcon, useIonRouter } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronForward, clipboardOutline, star } from 'ionicons/icons';
+import { usePageNav } from '@/helpers/page-nav';
 import { t } from '@/helpers/globals';
 import { str, type JsonMap } from '@/helpers/json';
 import { tabPath } from '@/helpers/tab-controller';
@@ -31,7 +32,7 @@ function RoutineCard({ item, onOpen }: { item: JsonMap; onOpen: () => void }) {
 }
 
 export function GeneralRoutinesListScreen() {
-  const router = useIonRouter();
+  const nav = usePageNav();
   const visit = useFreshVisit();
   const load = useLoad(async () => loadEntrances(await liveLoadContext()), [visit]);
   const base = tabPath('training');
@@ -48,7 +49,7 @@ export function GeneralRoutinesListScreen() {
             <div className="bank-list">
               {bank.savedAt !== null && <SavedAgeLine savedAt={bank.savedAt} />}
               {bank.items.map((item, i) => (
-                <RoutineCard key={i} item={item} onOpen={() => router.push(generalRoutineAddress(base, str(item, 'id_rutina')))} />
+                <RoutineCard key={i} item={item} onOpen={() => nav.open(generalRoutineAddress(base, str(item, 'id_rutina')))} />
               ))}
             </div>
           )}

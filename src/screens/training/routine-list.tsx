@@ -1,4 +1,4 @@
-import { useIonRouter } from '@ionic/react';
+import { usePageNav } from '@/helpers/page-nav';
 import { t } from '@/helpers/globals';
 import { str } from '@/helpers/json';
 import { tabPath } from '@/helpers/tab-controller';
@@ -8,7 +8,7 @@ import { exerciseAddress } from './routines-nav';
 
 /** The pieces of a routine's list, in order; a card opens the exercise with its row and info. */
 export function RoutineItems({ items }: { items: RoutineItem[] }) {
-  const router = useIonRouter();
+  const nav = usePageNav();
   return (
     <div className="routine-items">
       {items.map((item, i) => {
@@ -36,7 +36,7 @@ export function RoutineItems({ items }: { items: RoutineItem[] }) {
                 row={item.row}
                 info={item.info}
                 onOpen={() =>
-                  router.push(exerciseAddress(tabPath('training'), str(item.row, 'id_ejercicio'), { exercise: item.row, info: item.info }))
+                  nav.open(exerciseAddress(tabPath('training'), str(item.row, 'id_ejercicio'), { exercise: item.row, info: item.info }))
                 }
               />
             );

@@ -1,5 +1,5 @@
-import { useIonRouter } from '@ionic/react';
 import { personRemoveOutline } from 'ionicons/icons';
+import { usePageNav } from '@/helpers/page-nav';
 import { t } from '@/helpers/globals';
 import { useGym } from '@/helpers/gym-context';
 import { copyOwner } from '@/helpers/saved-copy';
@@ -28,7 +28,7 @@ async function customerStatus() {
 
 /** The routines hub: the member's status decides between the inactive notice and the four cards. */
 export function RoutinesScreen() {
-  const router = useIonRouter();
+  const nav = usePageNav();
   const { baseUrl } = useGym();
   const isShown = usePageShown();
   const visit = useFreshVisit();
@@ -38,13 +38,13 @@ export function RoutinesScreen() {
   // The scanner comes up over the hub; a code read goes to the exercise scan, a cancel does nothing.
   const scan = async () => {
     const text = await scanQr();
-    if (text !== null) await runExerciseScan(text, { isShown, tabBase: base, push: (address) => router.push(address), gymHost: baseUrl });
+    if (text !== null) await runExerciseScan(text, { isShown, tabBase: base, push: (address) => nav.open(address), gymHost: baseUrl });
   };
 
   const cards: HubCard[] = [
-    { picture: 'customRoutine.jpg', label: t('custom_rutines', 'rutina_personalizada'), onTap: () => router.push(base + CUSTOM_ROUTINE_PATH) },
-    { picture: 'assignedRoutines.jpg', label: t('rutinas_asignadas', 'rutinas_asignadas'), onTap: () => router.push(base + ASSIGNED_ROUTINES_PATH) },
-    { picture: 'generalRoutines.jpg', label: t('general_rutines', 'banco_de_rutinas'), onTap: () => router.push(base + GENERAL_ROUTINES_PATH) },
+    { picture: 'customRoutine.jpg', label: t('custom_rutines', 'rutina_personalizada'), onTap: () => nav.open(base + CUSTOM_ROUTINE_PATH) },
+    { picture: 'assignedRoutines.jpg', label: t('rutinas_asignadas', 'rutinas_asignadas'), onTap: () => nav.open(base + ASSIGNED_ROUTINES_PATH) },
+    { picture: 'generalRoutines.jpg', label: t('general_rutines', 'banco_de_rutinas'), onTap: () => nav.open(base + GENERAL_ROUTINES_PATH) },
     { picture: 'scannRoutines.jpg', label: t('home_screen', 'escanear_ejercicio'), onTap: () => void scan() },
   ].map((card) => ({ ...card, picture: FOLDER + card.picture }));
 

@@ -1,4 +1,4 @@
-import { useIonRouter } from '@ionic/react';
+import { usePageNav } from '@/helpers/page-nav';
 import { t } from '@/helpers/globals';
 import { tabPath } from '@/helpers/tab-controller';
 import { hasTabPage, PAGE_PATHS } from '@/helpers/tab-routes';
@@ -21,14 +21,14 @@ const CARDS: Array<{ picture: string; path: string; label: [string, string] }> =
 
 /** The training tab: six picture cards, one per area, in a fixed order. Nothing is loaded. */
 export function TrainingScreen() {
-  const router = useIonRouter();
+  const nav = usePageNav();
   const base = tabPath('training');
   const cards: HubCard[] = CARDS.map((card) => ({
     picture: FOLDER + card.picture,
     label: t(...card.label),
     // a card whose page is not built yet does nothing
     onTap: () => {
-      if (hasTabPage('training', card.path)) router.push(base + card.path);
+      if (hasTabPage('training', card.path)) nav.open(base + card.path);
     },
   }));
   return (
