@@ -66,7 +66,7 @@ test('bought plans under their headings, then the details with payments, the deb
 
   await plans.nth(0).getByRole('button', { name: 'Ver detalles' }).click();
   await settled(page);
-  await expect(page).toHaveURL(/\/tabs\/purchases\/plans\/details\/\d+$/);
+  await expect(page).toHaveURL(/\/tabs\/purchases\/plans\/details\/[0-9a-f]{16}$/);
   await expect(page.locator('.plan-details .plan-status')).toHaveText('Expira en 20 días');
   await expect(page.locator('.date-row')).toHaveCount(3);
   await expect(page.locator('.date-row__date').first()).toHaveText(/^\d{1,2} de [A-Z][a-z]{2}\. del \d{4}$/);

@@ -74,7 +74,7 @@ test('a product opens its details without start date and buy button; the picture
   await openCatalogue(page, 'Productos');
   await cards(page).nth(1).click();
   await settled(page);
-  await expect(page).toHaveURL(/\/tabs\/home\/store\/details\/\d+$/);
+  await expect(page).toHaveURL(/\/tabs\/home\/store\/details\/[a-z]+-[0-9a-f]{16}$/);
   await expect(page.locator('.details-store__name')).toHaveText('Botella deportiva');
   await expect(page.locator('.details-store__price')).toHaveText('$ 35.000');
   await expect(page.getByTestId('start-date')).toHaveCount(0);
@@ -177,7 +177,7 @@ test('buying a plan: a later start day, the payment page on the gym host, then t
   // the home tab kept the details page beneath the closed progress page
   await page.locator('ion-tab-button[tab="home"]').click();
   await settled(page);
-  await expect(page).toHaveURL(/\/tabs\/home\/store\/details\/\d+$/);
+  await expect(page).toHaveURL(/\/tabs\/home\/store\/details\/[a-z]+-[0-9a-f]{16}$/);
   await expect(page.locator('.details-store__name')).toHaveText('Plan trimestral');
   expect(errors).toEqual([]);
 });

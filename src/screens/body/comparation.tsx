@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useLocation } from 'react-router-dom';
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, imageOutline } from 'ionicons/icons';
 import './body.css';
@@ -10,8 +11,10 @@ import { tabPath } from '@/helpers/tab-controller';
 import { useFreshVisit } from '@/helpers/use-fresh-visit';
 import { MonthPicker } from '@/widgets/month-picker';
 import { ServerImage } from '@/widgets/server-image';
+import { HandedOrFound } from '@/widgets/handed-or-found';
+import { CenteredSpinner } from '@/widgets/spinners';
 import { TitlePage } from '@/widgets/title-page';
-import { photoUrl } from './api';
+import { getPhotographicRecords, photoUrl } from './api';
 import { BeforeAfterSlider } from './before-after-slider';
 import { NamedModal } from '@/widgets/named-modal';
 import { initialComparison, photoOfMonth } from './comparation-state';
@@ -83,9 +86,8 @@ function _DatePickerSection({ caption, date, onChange }: { caption: string; date
   );
 }
 
-function ComparationContent() {
+function ComparationContent({ all }: { all: readonly JsonMap[] }) {
   const { baseUrl } = useGym();
-  const [all] = useState(handedRecords);
   const [dates, setDates] = useState(() => initialComparison(new Date()));
   return (
     <div className="comparation-page">
@@ -108,9 +110,20 @@ function ComparationContent() {
 /** Two months of the photographic record side by side, photo by photo. */
 export function ComparationScreen() {
   const visit = useFreshVisit();
+  // the records handed with this opening; a page on its way out keeps the ones it had
+  const { search } = useLocation();
+  const [handed] = useState(() => handedRecords(search));
   return (
     <TitlePage title={text('comparacion_fotos')} backHref={tabPath('training') + PHOTOGRAPHIC_RECORD_PATH}>
-      <ComparationContent key={visit} />
+      <HandedOrFound
+        handed={handedRecords(search) ?? handed}
+        find={getPhotographicRecords}
+        deps={[]}
+        placeholder={<CenteredSpinner />}
+        gone={null}
+      >
+        {(all) => <ComparationContent key={visit} all={all} />}
+      </HandedOrFound>
     </TitlePage>
   );
 }

@@ -16,9 +16,9 @@ import { MonthPicker } from '@/widgets/month-picker';
 import { TitlePage } from '@/widgets/title-page';
 import { getPhotographicRecords } from './api';
 import { ObservationDialog, PhotoGrid } from './photographic-record-parts';
-import { handRecords } from './record-handoff';
+import { comparationAddress } from './record-handoff';
 import { lastTimestamp, monthlyIndex, observationOf, recordOfMonth } from './records';
-import { COMPARATION_PATH, addRecordAddress } from './paths';
+import { addRecordAddress } from './paths';
 
 const text = (key: string) => t('photographic_record', key);
 
@@ -112,10 +112,7 @@ function PhotographicRecordContent() {
             month={month}
             onMonth={setMonth}
             all={all}
-            onCompare={() => {
-              handRecords(all);
-              nav.open(base + COMPARATION_PATH);
-            }}
+            onCompare={() => nav.open(base + comparationAddress(all))}
           />
         )}
       </LoadView>

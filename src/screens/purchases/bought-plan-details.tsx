@@ -7,10 +7,13 @@ import { list, records, str, type JsonMap } from '@/helpers/json';
 import { Money } from '@/helpers/money';
 import { AssistancesCalendar } from '@/widgets/assistances-calendar';
 import { EmptyData } from '@/widgets/empty-data';
+import { HandedOrFound } from '@/widgets/handed-or-found';
+import { CenteredSpinner } from '@/widgets/spinners';
 import { calendarCellSide, useScreenWidth } from '@/widgets/screen-width';
 import { TitlePage } from '@/widgets/title-page';
 import { PlanHead, StatusBox } from './plan-card';
-import { openedPlans } from './plan-handoff';
+import { getMemberships } from './api';
+import { findPlan, isPlanKey, openedPlans } from './plan-handoff';
 import { PURCHASES_PAGES, purchasesHref } from './purchases-paths';
 import { DETAILS_WORDS, debtText, hasDebt, planStatusText } from './purchases-rules';
 import './purchases.css';
@@ -77,10 +80,17 @@ function Details({ record }: { record: JsonMap }) {
 
 export function BoughtPlanDetailsScreen() {
   const { key } = useParams<{ key: string }>();
-  const record = openedPlans.recall(key);
   return (
     <TitlePage title={text('detalles_plan')} backHref={purchasesHref(PURCHASES_PAGES.plans)}>
-      {record ? <Details record={record} /> : <EmptyData icon={barbellOutline} text={t('bought_plans', 'empty_data')} />}
+      <HandedOrFound
+        handed={openedPlans.recall(key)}
+        find={async () => (isPlanKey(key) ? findPlan(await getMemberships(), key) : null)}
+        deps={[key]}
+        placeholder={<CenteredSpinner />}
+        gone={<EmptyData icon={barbellOutline} text={t('bought_plans', 'empty_data')} />}
+      >
+        {(record) => <Details record={record} />}
+      </HandedOrFound>
     </TitlePage>
   );
 }

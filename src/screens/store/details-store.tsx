@@ -2,19 +2,22 @@ import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { IonDatetime, IonIcon } from '@ionic/react';
 import { calendarOutline, cartOutline, pricetagOutline } from 'ionicons/icons';
-import { t } from '@/helpers/globals';
 import { usePageNav } from '@/helpers/page-nav';
+import { t } from '@/helpers/globals';
+import { useGym } from '@/helpers/gym-context';
 import { Money } from '@/helpers/money';
 import { CustomAlert } from '@/helpers/alerts';
 import { canLaunch, launch } from '@/platform/opener';
 import { CustomDialogs } from '@/widgets/custom-dialogs';
 import { EmptyData } from '@/widgets/empty-data';
 import { PictureViewer } from '@/widgets/picture-viewer';
+import { HandedOrFound } from '@/widgets/handed-or-found';
 import { ServerImage } from '@/widgets/server-image';
+import { CenteredSpinner } from '@/widgets/spinners';
 import { TitlePage } from '@/widgets/title-page';
-import { _getPaymentUrl, type StoreItem } from './api';
+import { _getPaymentUrl, getCatalogue, type StoreItem } from './api';
 import { isoDayOf, startDateFrom } from './details-store-state';
-import { openedItems } from './store-handoff';
+import { catalogueOfKey, findItem, recallItem } from './store-handoff';
 import { STORE_PAGES, storeHref } from './store-paths';
 import './store.css';
 
@@ -117,12 +120,27 @@ function Details({ item }: { item: StoreItem }) {
   );
 }
 
+/** The item of a details address, looked up again in its catalogue. */
+async function itemOfAddress(key: string | undefined, host: string): Promise<StoreItem | null> {
+  const kind = catalogueOfKey(key);
+  if (kind === null || key === undefined) return null;
+  return findItem(await getCatalogue(kind, host), kind, key);
+}
+
 export function DetailsStoreScreen() {
   const { key } = useParams<{ key: string }>();
-  const item = openedItems.recall(key);
+  const { baseUrl } = useGym();
   return (
     <TitlePage title={text('detalles')} backHref={storeHref(STORE_PAGES.store)}>
-      {item ? <Details item={item} /> : <EmptyData icon={pricetagOutline} text={t('products_store', 'empty_data')} />}
+      <HandedOrFound
+        handed={recallItem(key)}
+        find={() => itemOfAddress(key, baseUrl)}
+        deps={[key, baseUrl]}
+        placeholder={<CenteredSpinner />}
+        gone={<EmptyData icon={pricetagOutline} text={t('products_store', 'empty_data')} />}
+      >
+        {(item) => <Details item={item} />}
+      </HandedOrFound>
     </TitlePage>
   );
 }

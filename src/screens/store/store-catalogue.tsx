@@ -11,7 +11,7 @@ import { ServerImage } from '@/widgets/server-image';
 import { ShoppingShimmer } from '@/widgets/shimmer';
 import { TitlePage } from '@/widgets/title-page';
 import { CATALOGUES, getCatalogue, type CatalogueKind, type StoreItem } from './api';
-import { openedItems } from './store-handoff';
+import { rememberItem } from './store-handoff';
 import { STORE_PAGES, detailsHref, storeHref } from './store-paths';
 import './store.css';
 
@@ -52,7 +52,7 @@ function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
         empty={<EmptyData icon={info.emptyIcon} text={t(info.emptySection, 'empty_data')} />}
       >
         {(items) => (
-          <div className="store-list">{generateItemList(items, (item) => nav.open(detailsHref(openedItems.remember(item))))}</div>
+          <div className="store-list">{generateItemList(items, (item) => nav.open(detailsHref(rememberItem(kind, item))))}</div>
         )}
       </LoadView>
     </TitlePage>
