@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint';
 
 // Imports run one way: screens/<area> -> widgets -> helpers -> platform -> settings. An area never
 // imports another area or the shell; only the shell collects the areas' route tables.
-const AREAS = ['onboarding', 'account', 'home', 'news', 'settings', 'classes', 'training', 'progress', 'body', 'store', 'purchases'];
+const AREAS = ['onboarding', 'account', 'home', 'news', 'settings', 'classes', 'training', 'progress', 'diet', 'body', 'store', 'purchases'];
 
 const DATE_FNS = "Import each date-fns function from its own module ('date-fns/format', 'date-fns/locale/es'), not from the package's index.";
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ESLint } from 'eslint';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 // The import boundaries of the layout, checked on files that do not exist: text linted as if it
 // lay at the given path.
@@ -18,6 +20,8 @@ describe('import boundaries', () => {
     ['a widget importing a screen', 'src/widgets/probe.ts', "import { HomeScreen } from '@/screens/home/home';"],
     ['a helper importing a widget', 'src/helpers/probe.ts', "import { LoadView } from '@/widgets/load-view';"],
     ['a platform adapter importing a helper', 'src/platform/probe.ts', "import { Storage } from '@/helpers/storage';"],
+    ['training importing the progress sheet', 'src/screens/training/probe.ts', "import { WeightFormSheet } from '../progress/bottom-sheet-form-register';"],
+    ['the diet plan importing the routines status', 'src/screens/diet/probe.ts', "import { loadCustomerStatus } from '@/screens/training/routines-status';"],
   ])('refuses %s', async (_name, filePath, code) => {
     expect(await restricted(filePath, `${code}\nexport {};\n`)).toBe(true);
   });
@@ -28,6 +32,15 @@ describe('import boundaries', () => {
     ['the shell collecting an area', 'src/screens/shell/probe.ts', "import { classesRoutes } from '../classes/routes';"],
   ])('allows %s', async (_name, filePath, code) => {
     expect(await restricted(filePath, `${code}\nexport {};\n`)).toBe(false);
+  });
+
+  // every area folder there is falls under the rule, one added later included
+  const areas = readdirSync(join(import.meta.dirname, 'src/screens'), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && entry.name !== 'shell')
+    .map((entry) => entry.name);
+  it.each(areas.map((area, i) => [area, areas[(i + 1) % areas.length]]))('keeps %s and %s apart', async (area, next) => {
+    expect(await restricted(`src/screens/${area}/probe.ts`, `import { routes } from '../${next}/routes';\nexport {};\n`)).toBe(true);
+    expect(await restricted(`src/screens/${next}/probe.ts`, `import { routes } from '@/screens/${area}/routes';\nexport {};\n`)).toBe(true);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CustomDates, safeDate } from './dates';
+import { CustomDates, safeDate, todayIndex } from './dates';
 
 describe('CustomDates', () => {
   it.each([
@@ -59,5 +59,15 @@ describe('CustomDates', () => {
   it('lists the weekdays Monday first', () => {
     expect(CustomDates.daysOfWeek[0]).toBe('Lunes');
     expect(CustomDates.daysOfWeek[6]).toBe('Domingo');
+  });
+});
+
+describe('first day', () => {
+  it.each([
+    ['2024-05-04T10:00:00', 5], // Saturday
+    ['2024-05-05T23:59:00', 6], // Sunday
+    ['2024-05-06T00:00:00', 0], // Monday
+  ])('%s opens on day index %i', (now, index) => {
+    expect(todayIndex(new Date(now))).toBe(index);
   });
 });

@@ -96,3 +96,8 @@ export function safeDate(formatter: (text: string) => string, text: unknown): st
 export function isoDayOf(moment: Date): string {
   return lightFormat(moment, 'yyyy-MM-dd');
 }
+
+/** Today's weekday as an index, 0 Monday … 6 Sunday: the day a weekday picker opens on. */
+export function todayIndex(now: Date): number {
+  return (now.getDay() + 6) % 7;
+}

@@ -19,6 +19,8 @@ export const PAGE_PATHS = {
   photographicRecord: '/photographic-record',
   anthropometricDocuments: '/anthropometric-documents',
   store: '/store',
+  diet: '/diet',
+  progressExercise: '/progress-exercise',
 } as const;
 
 // The shell publishes the pages every area registered, so a screen can tell whether a page exists

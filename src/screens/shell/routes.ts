@@ -3,8 +3,10 @@ import { publishTabRoutes, type TabRoute, type TabRoutes } from '@/helpers/tab-r
 import { accountRoutes } from '../account/routes';
 import { bodyRoutes } from '../body/routes';
 import { classesRoutes } from '../classes/routes';
+import { dietRoutes } from '../diet/routes';
 import { homeRoutes } from '../home/routes';
 import { newsRoutes } from '../news/routes';
+import { progressRoutes } from '../progress/routes';
 import { purchasesRoutes } from '../purchases/routes';
 import { settingsRoutes } from '../settings/routes';
 import { storeRoutes } from '../store/routes';
@@ -12,7 +14,7 @@ import { trainingLinks, trainingLinkTarget, trainingRoutes } from '../training/r
 
 // The shell is the one place that collects the areas' route tables.
 const areas: TabRoutes[] = [
-  homeRoutes, newsRoutes, classesRoutes, settingsRoutes, accountRoutes, trainingRoutes, bodyRoutes, storeRoutes, purchasesRoutes,
+  homeRoutes, newsRoutes, classesRoutes, settingsRoutes, accountRoutes, trainingRoutes, progressRoutes, dietRoutes, bodyRoutes, storeRoutes, purchasesRoutes,
 ];
 
 export function routesOf(tab: TabName): TabRoute[] {

@@ -4,8 +4,8 @@ import { add, statsChart } from 'ionicons/icons';
 import { usePageNav } from '@/helpers/page-nav';
 import { t } from '@/helpers/globals';
 import { str, type JsonMap } from '@/helpers/json';
-import { WeightFormSheet } from './bottom-sheet-form-register';
-import { progressAddress } from './progress-exercise-nav';
+import { progressAddress } from '@/helpers/progress-exercise-nav';
+import { WeightFormSheet } from '@/helpers/weight-form-sheet';
 
 export interface ExerciseDetailsButtonsProps {
   exercise: JsonMap;

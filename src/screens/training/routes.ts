@@ -2,9 +2,7 @@ import { provideExerciseScan } from '@/helpers/exercise-scan';
 import { fetchAfterFirstScreen } from '@/helpers/first-screen';
 import type { TabRoutes } from '@/helpers/tab-routes';
 import { lazyPage } from '@/widgets/lazy-page';
-import { DIET_PATH } from './diet-nav';
 import { alertNoExercise, exerciseIdOfLink } from './exercise-link';
-import { PROGRESS_PATH } from './progress-exercise-nav';
 import {
   exerciseAddress,
   ASSIGNED_ROUTINES_PATH,
@@ -26,14 +24,10 @@ provideExerciseScan(async (text, page) => {
 });
 
 const exercise = lazyPage(() => import('./exercise-details-route'));
-const progress = lazyPage(() => import('./progress-exercise'));
 
 export const trainingRoutes: TabRoutes = {
-  // A scanned exercise opens on home; its progress chart follows it there.
-  home: [
-    { path: EXERCISE_PATH, component: exercise },
-    { path: PROGRESS_PATH, component: progress },
-  ],
+  // A scanned exercise opens on home.
+  home: [{ path: EXERCISE_PATH, component: exercise }],
   training: [
     { path: ROUTINES_PATH, component: lazyPage(() => import('./routines')) },
     { path: ASSIGNED_ROUTINES_PATH, component: lazyPage(() => import('./assigned-routines')) },
@@ -41,8 +35,6 @@ export const trainingRoutes: TabRoutes = {
     { path: GENERAL_ROUTINES_PATH, component: lazyPage(() => import('./general-routines-list')) },
     { path: GENERAL_ROUTINE_PATH, component: lazyPage(() => import('./general-routine')) },
     { path: EXERCISE_PATH, component: exercise },
-    { path: PROGRESS_PATH, component: progress },
-    { path: DIET_PATH, component: lazyPage(() => import('./diet')) },
   ],
 };
 

@@ -1,23 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { memoryPreferences } from '@/platform/preferences';
 import { NetworkError } from '@/helpers/request';
-import { isInactive, loadCustomerStatus, STATUS_CACHE_KEY } from './routines-status';
+import { loadCustomerStatus, STATUS_CACHE_KEY } from './routines-status';
 
 const OWNER = 'norte.gym.localhost|1001';
 const failing = () => Promise.reject(new NetworkError('offline'));
-
-describe('status gate', () => {
-  it.each([
-    [{ activo: '0' }, true],
-    [{ activo: '1' }, false],
-    [{ activo: 0 }, false],
-    [{ activo: '' }, false],
-    [{ plan: 'Anual' }, false],
-    [{}, false],
-  ])('%j inactive: %s', (status, inactive) => {
-    expect(isInactive(status)).toBe(inactive);
-  });
-});
 
 describe('loadCustomerStatus', () => {
   it.each([

@@ -26,9 +26,3 @@ export async function loadCustomerStatus(api: Pick<TrainingApi, 'customerStatus'
   }
   return status;
 }
-
-/** Only the text "0" closes the routines; any other value, a number or no key at all leaves them open. */
-export function isInactive(status: JsonMap): boolean {
-  const value = status.activo;
-  return typeof value === 'string' && value === '0';
-}

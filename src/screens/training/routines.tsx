@@ -2,6 +2,7 @@ import { personRemoveOutline } from 'ionicons/icons';
 import { usePageNav } from '@/helpers/page-nav';
 import { t } from '@/helpers/globals';
 import { useGym } from '@/helpers/gym-context';
+import { isInactive } from '@/helpers/customer-status';
 import { copyOwner } from '@/helpers/saved-copy';
 import { tabPath } from '@/helpers/tab-controller';
 import { useFreshVisit } from '@/helpers/use-fresh-visit';
@@ -16,7 +17,7 @@ import { TitlePage } from '@/widgets/title-page';
 import { trainingApi } from './api';
 import { runExerciseScan } from './exercise-scan';
 import { HubCards, type HubCard } from './hub-card';
-import { isInactive, loadCustomerStatus } from './routines-status';
+import { loadCustomerStatus } from './routines-status';
 import { ASSIGNED_ROUTINES_PATH, CUSTOM_ROUTINE_PATH, GENERAL_ROUTINES_PATH } from './routines-nav';
 import './training.css';
 

@@ -3,7 +3,6 @@ import { t } from '@/helpers/globals';
 import { tabPath } from '@/helpers/tab-controller';
 import { hasTabPage, PAGE_PATHS } from '@/helpers/tab-routes';
 import { TitlePage } from '@/widgets/title-page';
-import { DIET_PATH } from './diet-nav';
 import { HubCards, type HubCard } from './hub-card';
 import { ROUTINES_PATH } from './routines-nav';
 import './training.css';
@@ -13,7 +12,7 @@ const FOLDER = 'assets/images/training/';
 const CARDS: Array<{ picture: string; path: string; label: [string, string] }> = [
   { picture: 'clases.jpg', path: PAGE_PATHS.classes, label: ['classes_screen', 'clases_agendadas'] },
   { picture: 'routine.jpg', path: ROUTINES_PATH, label: ['routines_screen', 'rutinas'] },
-  { picture: 'diet.jpg', path: DIET_PATH, label: ['diet_screen', 'plan_alimenticio'] },
+  { picture: 'diet.jpg', path: PAGE_PATHS.diet, label: ['diet_screen', 'plan_alimenticio'] },
   { picture: 'anthropometricmeasuresdocuments.jpg', path: PAGE_PATHS.anthropometricDocuments, label: ['anthropometric_screen', 'antropometria'] },
   { picture: 'phtographicrecord.jpg', path: PAGE_PATHS.photographicRecord, label: ['photographic_record', 'registro_fotografico'] },
   { picture: 'assistances.jpg', path: PAGE_PATHS.assistances, label: ['assistances_screen', 'asistencias'] },

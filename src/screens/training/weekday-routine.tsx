@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { clipboardOutline } from 'ionicons/icons';
+import { todayIndex } from '@/helpers/dates';
 import { t } from '@/helpers/globals';
 import { tabPath } from '@/helpers/tab-controller';
 import { useFreshVisit } from '@/helpers/use-fresh-visit';
@@ -9,12 +10,11 @@ import { LoadView } from '@/widgets/load-view';
 import { SavedAgeLine } from '@/widgets/saved-age-line';
 import { CenteredSpinner } from '@/widgets/spinners';
 import { TitlePage } from '@/widgets/title-page';
-import { todayIndex } from './diet-data';
+import { WeekdayButton } from '@/widgets/weekday-picker';
 import { generateRoutine } from './routine-generate';
 import { liveLoadContext, loadWeekdayRoutine, type LoadedRoutine, type WeekdayRoutineKind } from './routine-load';
 import { RoutineItems } from './routine-list';
 import { ROUTINES_PATH } from './routines-nav';
-import { WeekdayButton } from './weekday-picker';
 import './training.css';
 
 /** A loaded weekday routine: the day button (today at first), then that day's list. */

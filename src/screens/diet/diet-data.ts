@@ -1,4 +1,4 @@
-// Pure pieces of the diet plan: the starting weekday and the meals of one day.
+// Pure pieces of the diet plan: the meals of one day.
 import { str, type JsonMap } from '@/helpers/json';
 
 export interface MealOfDay {
@@ -6,11 +6,6 @@ export interface MealOfDay {
   name: string;
   time: string;
   foods: JsonMap[];
-}
-
-/** Today's weekday as an index, 0 Monday … 6 Sunday. */
-export function todayIndex(now: Date): number {
-  return (now.getDay() + 6) % 7;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { personRemoveOutline, restaurantOutline } from 'ionicons/icons';
+import { isInactive } from '@/helpers/customer-status';
 import { t } from '@/helpers/globals';
 import { useGym } from '@/helpers/gym-context';
 import { useFreshVisit } from '@/helpers/use-fresh-visit';
@@ -10,7 +11,6 @@ import { CenteredSpinner } from '@/widgets/spinners';
 import { TitlePage } from '@/widgets/title-page';
 import { Diet } from './diet-parts';
 import { getDietInformation, type DietInformation } from './diet-state';
-import { isInactive } from './routines-status';
 import './diet.css';
 
 const text = (key: string) => t('diet_screen', key);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { generateDiet, todayIndex } from './diet-data';
+import { generateDiet } from './diet-data';
 
 const meals = [
   { id_comida: '1', comida: 'Desayuno', hora_de_ingestion: '6:30 a. m.' },
@@ -29,15 +29,5 @@ describe('diet by day and meal', () => {
 
   it('keeps the meal name and time as received', () => {
     expect(generateDiet(meals, [], 3)[1]).toEqual({ id: '5', name: 'Almuerzo', time: '1:00 p. m.', foods: [] });
-  });
-});
-
-describe('first day', () => {
-  it.each([
-    ['2024-05-04T10:00:00', 5], // Saturday
-    ['2024-05-05T23:59:00', 6], // Sunday
-    ['2024-05-06T00:00:00', 0], // Monday
-  ])('%s opens on day index %i', (now, index) => {
-    expect(todayIndex(new Date(now))).toBe(index);
   });
 });

@@ -11,7 +11,7 @@ import { CenteredSpinner } from '@/widgets/spinners';
 import { TitlePage } from '@/widgets/title-page';
 import { getTrackExercise } from './api';
 import { emptyRangeRecord, filterDataByDateRange, initialRange, personalRecordDay, type DateRange } from './chart-tracking-data';
-import { readProgressTarget, type ProgressTarget } from './progress-exercise-nav';
+import { readProgressTarget, type ProgressTarget } from '@/helpers/progress-exercise-nav';
 import { tabBaseOf } from '@/helpers/tab-controller';
 import { whenIdle } from '@/helpers/first-screen';
 import { fetchChartAhead, loadChart, loadRangePicker } from './progress-code';

@@ -1,5 +1,7 @@
 // Addresses of the progress page; kept apart from the screen so the route table stays light.
-export const PROGRESS_PATH = '/progress-exercise';
+import { PAGE_PATHS } from './tab-routes';
+
+export const PROGRESS_PATH = PAGE_PATHS.progressExercise;
 
 export interface ProgressTarget {
   /** `ejercicio`, shown above the chart. */

@@ -1,10 +1,11 @@
 import { useState } from 'react';
+import { todayIndex } from '@/helpers/dates';
 import { t } from '@/helpers/globals';
 import { str, type JsonMap } from '@/helpers/json';
 import { serverFileUrl } from '@/helpers/server-folders';
 import { ServerImage } from '@/widgets/server-image';
-import { generateDiet, todayIndex } from './diet-data';
-import { WeekdayButton } from './weekday-picker';
+import { WeekdayButton } from '@/widgets/weekday-picker';
+import { generateDiet } from './diet-data';
 
 export interface DietProps {
   baseUrl: string;

@@ -1,0 +1,3 @@
+import { PAGE_PATHS } from '@/helpers/tab-routes';
+
+export const DIET_PATH = PAGE_PATHS.diet;
