@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, pageErrors, shot, signedIn, sim } from './support';
+import { DOMAIN, expectAccessible, pageErrors, shot, signedIn, sim } from './support';
 import { launchOptions } from './browser';
 import { onTop, openRoutinesHub, topPage } from './training-support';
 
@@ -79,5 +79,26 @@ test("the machine's link opened from outside the app shows the exercise in the t
   await expect(topPage(page).locator('ion-back-button:not(.ion-cloned-element)')).toBeVisible();
   await shot(page, 'training-link-no-exercise');
   await expectAccessible(page, 'training-link-no-exercise');
+  expect(errors).toEqual([]);
+});
+
+test("the member's own exercise link handed in through /link?to= opens the exercise in the training tab", async ({ page, request }) => {
+  const errors = pageErrors(page);
+  await signedIn(page, '1001');
+  await expect(page.locator('.home-page')).toBeVisible();
+  const handed = (link: string) => `/link?to=${encodeURIComponent(link)}`;
+  await page.goto(handed(`http://norte.${DOMAIN}/clientes/ejercicio?exercise=15`));
+  await expectMachineExercise(page);
+  await expect(page).toHaveURL(/\/tabs\/training\/exercise\/15$/);
+  expect(await lookups(request)).toEqual([
+    'get=getExerciseById&exerciseId=15&customerId=1001',
+    'get=getExerciseInfoByCustomer&exerciseId=15&customerId=1001',
+  ]);
+  // another gym's link names no exercise of this one: home, and nothing asked
+  await sim.reset(request);
+  await page.goto(handed(`http://sur.${DOMAIN}/clientes/ejercicio?exercise=15`));
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(page.locator('.home-page')).toBeVisible();
+  expect(await lookups(request)).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -17,6 +17,23 @@ export function onAppLink(listener: (url: string) => void): () => void {
 export const WEB_LINK_PATH = '/link';
 
 let launch: Promise<string | null> | null = null;
+let webLink: { link: string | null } | null = null;
+
+/**
+ * In a browser, the `to` of the /link?to=… address the page was opened with, read at once (before
+ * the router draws anything for it) and taken off the address bar. The same answer on every call.
+ */
+export function webLaunchLink(): string | null {
+  if (webLink === null) {
+    let link: string | null = null;
+    if (window.location.pathname === WEB_LINK_PATH) {
+      link = new URLSearchParams(window.location.search).get('to');
+      window.history.replaceState(null, '', '/');
+    }
+    webLink = { link };
+  }
+  return webLink.link;
+}
 
 /**
  * The link the app was started with: on devices the address that opened the app, in a browser the
@@ -35,8 +52,5 @@ async function readLaunchLink(): Promise<string | null> {
       return null;
     }
   }
-  if (window.location.pathname !== WEB_LINK_PATH) return null;
-  const link = new URLSearchParams(window.location.search).get('to');
-  window.history.replaceState(null, '', '/');
-  return link;
+  return webLaunchLink();
 }

@@ -17,7 +17,8 @@ import { preloadPages } from '@/widgets/lazy-page';
 import { updateDeviceToken } from './api';
 import { linkTargetOf, linksOf, routesOf } from './routes';
 import { tabPages } from './tab-chunks';
-import { onAppLink } from '@/platform/app-links';
+import { onAppLink, webLaunchLink } from '@/platform/app-links';
+import { isNative } from '@/platform/native';
 import { Reminders } from '@/helpers/reminders';
 import { defineShellElements } from './shell-elements';
 import './main-screen.css';
@@ -86,10 +87,14 @@ export function MainScreen({ gymInformation: started }: { gymInformation: JsonMa
   }, [started]);
   // before any tab page draws: the other pages' code waits for this shell's first tab
   useState(FirstScreen.begin);
-  // the app's own address leads straight to the first tab: the router draws it once, not a redirect first
+  // the app's own address leads straight to the first tab, and a link handed in through /link?to= to
+  // its page (a machine's exercise): the router draws it once, not a redirect first
   useState(() => {
     resetPageNav();
-    if (window.location.pathname === '/') startAt(tabPath(TAB_NAMES[tabController.index]) + window.location.search);
+    const handed = isNative() ? null : webLaunchLink();
+    const target = handed === null ? null : linkTargetOf(handed, str(started, 'base_url'));
+    if (target !== null) startAt(target);
+    else if (window.location.pathname === '/') startAt(tabPath(TAB_NAMES[tabController.index]) + window.location.search);
   });
   const [barHeight, setBarHeight] = useState(NavHeightController.barHeight);
   useEffect(() => NavHeightController.subscribe(setBarHeight), []);
