@@ -162,6 +162,53 @@ test('personal information opens the form in update mode and a new cellphone is 
   expect(errors).toEqual([]);
 });
 
+/** Every text the page keeps in local storage and in the read copies' IndexedDB, by key. */
+async function keptTexts(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(async () => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) as string;
+      out[key] = localStorage.getItem(key) ?? '';
+    }
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('corval-copies');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    if (db.objectStoreNames.contains('copies')) {
+      const all = db.transaction('copies').objectStore('copies');
+      const [keys, values] = await Promise.all(
+        [all.getAllKeys(), all.getAll()].map((req) => new Promise<unknown[]>((resolve) => (req.onsuccess = () => resolve(req.result as unknown[])))),
+      );
+      keys.forEach((key, i) => (out[`copies:${String(key)}`] = String(values[i])));
+    }
+    db.close();
+    return out;
+  });
+}
+
+test("logout leaves nothing of the member readable: only the colours and the routine copies stay", async ({ page }) => {
+  const errors = pageErrors(page);
+  await signedIn(page, '1001');
+  await expect(page.locator('.home-customer').getByRole('heading', { name: 'Ana María Pérez Gómez' })).toBeVisible();
+  await page.goto('/tabs/training/diet');
+  await expect(page.locator('.diet-meal__name').first()).toBeVisible();
+  await page.goto('/tabs/settings');
+  const memberTexts = (kept: Record<string, string>) => Object.keys(kept).filter((key) => /Pérez|35\.000|Desayuno/.test(kept[key]));
+  // what the member read is kept while signed in
+  await expect.poll(async () => Object.keys(await keptTexts(page))).toEqual(expect.arrayContaining(['CapacitorStorage.homeSummary', 'CapacitorStorage.dietPlan']));
+  expect(memberTexts(await keptTexts(page)).length).toBeGreaterThan(0);
+
+  await page.locator('.settings-menu ion-item', { hasText: 'Cerrar sesión' }).click();
+  await expect(page.locator('#login-identification')).toBeVisible();
+  const KEPT = /^CapacitorStorage\.(main_color|dark_color|customerStatus|assignedRoutine|customRoutines|entrancesRoutines|routineExercise_\d+|infoExercise_\d+)(\.saved_at|\.owner)?$/;
+  await expect.poll(async () => memberTexts(await keptTexts(page))).toEqual([]);
+  const left = Object.keys(await keptTexts(page)).filter((key) => key.startsWith('CapacitorStorage.'));
+  expect(left.filter((key) => !KEPT.test(key))).toEqual([]);
+  expect(left).toEqual(expect.arrayContaining(['CapacitorStorage.main_color', 'CapacitorStorage.dark_color']));
+  expect(errors).toEqual([]);
+});
+
 test('logout goes at the first tap to the login of the same gym; signing in again opens the settings tab', async ({ page, request }) => {
   const errors = pageErrors(page);
   await openSettings(page);

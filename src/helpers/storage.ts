@@ -3,7 +3,7 @@ import { capacitorFileStore, type FileStore } from '@/platform/file-store';
 import { getAppInfo } from '@/platform/app-info';
 import { readAssetJson } from './assets';
 import { isJsonMap, type JsonMap } from './json';
-import { ReadCopies } from './read-copies';
+import { forgetMemberData } from './member-data';
 import { Reminders } from './reminders';
 
 const STORE_FILE = 'corval_store.json';
@@ -47,10 +47,10 @@ function persist(): Promise<void> {
   return writing;
 }
 
-// Another member or gym on this phone: the last copies of the reads go with the old binding. The
-// copies are started on their way out at once; callers that do not wait still see them gone.
+// Another member or gym on this phone: what we kept of the old binding's member goes with it. It is
+// started on its way out at once; callers that do not wait still see it gone.
 function forgetCopies(): void {
-  ReadCopies.clear().catch(() => undefined);
+  forgetMemberData().catch(() => undefined);
 }
 
 export class Storage {
@@ -144,6 +144,7 @@ export class Storage {
   static async returnToBrandedGym(loadConfig: () => Promise<unknown> = loadBrandedConfig): Promise<void> {
     const host = ((await loadConfig()) as JsonMap | null)?.base_url;
     if (typeof host !== 'string' || host === '') throw new Error('branded build without a server host');
+    if (memory.base_url !== host) forgetCopies();
     const next: Record<string, string> = { ...memory, base_url: host };
     delete next.headquarter;
     memory = next;

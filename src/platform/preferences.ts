@@ -4,6 +4,8 @@ import { Preferences } from '@capacitor/preferences';
 export interface PreferencesStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  keys(): Promise<string[]>;
 }
 
 export const capacitorPreferences: PreferencesStore = {
@@ -12,6 +14,12 @@ export const capacitorPreferences: PreferencesStore = {
   },
   async set(key, value) {
     await Preferences.set({ key, value });
+  },
+  async remove(key) {
+    await Preferences.remove({ key });
+  },
+  async keys() {
+    return (await Preferences.keys()).keys;
   },
 };
 
@@ -24,6 +32,12 @@ export function memoryPreferences(initial: Record<string, string> = {}): Prefere
     },
     async set(key, value) {
       values.set(key, value);
+    },
+    async remove(key) {
+      values.delete(key);
+    },
+    async keys() {
+      return [...values.keys()];
     },
   };
 }

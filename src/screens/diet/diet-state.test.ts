@@ -5,7 +5,7 @@ import { DIET_COPY_KEY, getDietInformation } from './diet-state';
 
 const binding = { host: 'norte.gym.localhost:8787', customer: '1001' };
 vi.mock('@/helpers/storage', () => ({
-  Storage: { getBaseUrl: async () => binding.host, getCustomerId: async () => binding.customer },
+  Storage: { getBaseUrl: async () => binding.host, getCustomerId: async () => binding.customer, binding: () => `${binding.host}|${binding.customer}` },
 }));
 vi.mock('./api', () => ({ getCustomerStatus: vi.fn(), getMeals: vi.fn(), getDiet: vi.fn() }));
 
@@ -36,6 +36,13 @@ describe('diet plan load and its offline copy', () => {
     expect(await getDietInformation()).toEqual({ customerStatus: { activo: '1' }, meals, diet });
     expect(order).toEqual(['status', 'meals', 'diet']);
     expect(store.values.has(DIET_COPY_KEY)).toBe(true);
+  });
+
+  it('keeps no copy for a member who logged out while the plan was on its way', async () => {
+    answers({ activo: '1' }, meals, diet);
+    vi.mocked(api.getDiet).mockImplementation(async () => ((binding.customer = '-1'), diet));
+    expect((await getDietInformation()).diet).toEqual(diet);
+    expect(store.values.has(DIET_COPY_KEY)).toBe(false);
   });
 
   it('shows the copy with its time when a request fails, status included', async () => {

@@ -48,6 +48,7 @@ async function readDietCopy(): Promise<DietInformation | undefined> {
  */
 export async function getDietInformation(): Promise<DietInformation> {
   let info: DietInformation;
+  const binding = Storage.binding();
   try {
     const customerStatus = await getCustomerStatus();
     const meals = await getMeals();
@@ -58,7 +59,8 @@ export async function getDietInformation(): Promise<DietInformation> {
     if (copy) return copy;
     throw error;
   }
-  if (info.diet.length > 0) {
+  // a member who has left meanwhile keeps no copy here
+  if (info.diet.length > 0 && Storage.binding() === binding) {
     try {
       await saveDietCopy(info);
     } catch {

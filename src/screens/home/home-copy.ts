@@ -1,4 +1,5 @@
 import { isJsonMap } from '@/helpers/json';
+import { onMemberDataForgotten } from '@/helpers/member-data';
 import { Storage } from '@/helpers/storage';
 import { preferences } from '@/platform/preferences';
 import type { HomeData } from './api';
@@ -13,6 +14,9 @@ interface Copy {
 }
 
 let copy: Copy | null = null;
+onMemberDataForgotten(() => {
+  copy = null;
+});
 
 function isHomeData(value: unknown): value is HomeData {
   return isJsonMap(value) && ['version', 'storesUrls', 'customerInformation', 'debt'].every((key) => isJsonMap(value[key]));

@@ -1,10 +1,12 @@
 import { servedCopies } from '@/helpers/read-copies';
+import { onMemberDataForgotten } from '@/helpers/member-data';
 import { Storage } from '@/helpers/storage';
 import { getHomeInformation, type HomeData } from './api';
 
 // A signed-in start sends home's four requests right after its own, while the code of the shell and
 // of home is still on its way; home's first load takes their answers instead of asking again.
 let early: { binding: string; mark: number; answers: Promise<HomeData | null>; came?: HomeData } | null = null;
+onMemberDataForgotten(() => dropEarlyHomeAnswers());
 
 /** Whether the early answers were this moment's: no kept copy stood in for one of them. */
 const noCopySince = (mark: number) => servedCopies.oldestSince(mark) === null;
