@@ -18,6 +18,8 @@ export interface Fault {
   contentType?: string;
   delayMs?: number;
   drop?: boolean;
+  /** the action runs (and stores), then the connection is cut before its answer */
+  dropAfter?: boolean;
   times?: number;
 }
 

@@ -95,6 +95,7 @@ describe('fault injection', () => {
     [{ action: 'x', times: 0 }],
     [{ action: 'x', status: 99 }],
     [{ action: 'x', drop: 'yes' }],
+    [{ action: 'x', dropAfter: 1 }],
   ])('refuses %j', async (fault) => {
     const { control } = simClient();
     const res = await control('/faults', { method: 'POST', body: JSON.stringify(fault) });
@@ -108,6 +109,16 @@ describe('fault injection', () => {
     await expect(api('demo', colorsQuery)).rejects.toThrow(/dropped/);
     expect(await (await api('demo', colorsQuery)).text()).toBe(normalColors);
   });
+
+  it.each([
+    ['drop', 0],
+    ['dropAfter', 1],
+  ])('%s cuts the connection; only dropAfter lets the action store first', async (kind, stored) => {
+    const { api, addFault, sliceOf } = simClient();
+    await addFault({ action: 'updateDeviceToken', [kind]: true, times: 1 });
+    await expect(api('demo', 'get=updateDeviceToken&deviceToken=t&customerId=4')).rejects.toThrow(/dropped/);
+    expect(JSON.stringify(await sliceOf('deviceTokens')).split('"t"').length - 1).toBe(stored);
+  });
 });
 
 describe('dropped connection on a real socket', () => {
@@ -116,20 +127,23 @@ describe('dropped connection on a real socket', () => {
       const req = http.get({ host: '127.0.0.1', port, path: p, headers: { Host: host } }, (res) => {
         let body = '';
         res.on('data', (d) => (body += d));
-        res.on('end', () => resolve(body));
+        res.on('end', () => (res.complete ? resolve(body) : reject(new Error('answer cut short'))));
         res.on('error', reject);
       });
       req.on('error', reject);
     });
   }
 
-  it('closes the socket without an answer, and keeps serving', async () => {
+  it.each([
+    ['drop', 'closes the socket without an answer'],
+    ['dropAfter', 'cuts the answer short after its head'],
+  ])('%s %s, and keeps serving', async (kind) => {
     const { app, addFault } = simClient();
     const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
     await new Promise((resolve) => server.once('listening', resolve));
     const { port } = server.address() as AddressInfo;
     try {
-      await addFault({ action: 'getCustomColors', drop: true, times: 1 });
+      await addFault({ action: 'getCustomColors', [kind]: true, times: 1 });
       const host = `demo.gym.localhost:${port}`;
       await expect(get(port, host, `/clientesAPI/?${colorsQuery}`)).rejects.toThrow();
       expect(await get(port, host, `/clientesAPI/?${colorsQuery}`)).toBe(normalColors);

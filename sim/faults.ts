@@ -8,6 +8,7 @@ export interface Fault {
   contentType?: string;
   delayMs?: number;
   drop?: boolean;
+  dropAfter?: boolean; // the action runs (and stores), then the connection is cut before its answer
   times?: number; // how many requests it still hits; absent = unlimited
 }
 
@@ -19,7 +20,7 @@ const MAX_DELAY_MS = 10 * 60 * 1000;
 export function parseFault(input: unknown): FaultParse {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) return { error: 'expected an object' };
   const o = input as Record<string, unknown>;
-  const known = ['action', 'host', 'status', 'body', 'contentType', 'delayMs', 'drop', 'times'];
+  const known = ['action', 'host', 'status', 'body', 'contentType', 'delayMs', 'drop', 'dropAfter', 'times'];
   const unknown = Object.keys(o).filter((k) => !known.includes(k));
   if (unknown.length) return { error: `unknown keys: ${unknown.join(', ')}` };
   if (typeof o.action !== 'string' || o.action === '') return { error: 'action must be a non-empty text' };
@@ -46,6 +47,10 @@ export function parseFault(input: unknown): FaultParse {
   if (o.drop !== undefined) {
     if (typeof o.drop !== 'boolean') return { error: 'drop must be true or false' };
     fault.drop = o.drop;
+  }
+  if (o.dropAfter !== undefined) {
+    if (typeof o.dropAfter !== 'boolean') return { error: 'dropAfter must be true or false' };
+    fault.dropAfter = o.dropAfter;
   }
   if (o.times !== undefined) {
     if (!Number.isInteger(o.times) || (o.times as number) < 1) return { error: 'times must be a positive integer' };
