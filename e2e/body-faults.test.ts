@@ -146,7 +146,7 @@ async function expectPhotosKept(page: Page): Promise<void> {
   await expect(shownPage(page).locator('.add-record__save')).toHaveAttribute('aria-disabled', 'false');
 }
 
-test('upload: an error status and a lost connection tell it failed and keep the four photos', async ({ page, request }) => {
+test('upload: an error status and no network tell it failed and keep the four photos', async ({ page, request, context }) => {
   const errors = pageErrors(page);
   await openFilledForm(page);
   const save = shownPage(page).locator('.add-record__save');
@@ -159,11 +159,11 @@ test('upload: an error status and a lost connection tell it failed and keep the 
   await closeAlert(page);
   await expectPhotosKept(page);
 
-  await sim.fault(request, { action: 'addPhotographicRecord', drop: true });
+  await context.setOffline(true);
   await save.click();
   await expectAlert(page, 'Error al guardar', 'No pudimos guardar tu registro. Inténtalo de nuevo.');
+  await context.setOffline(false);
   await closeAlert(page);
-  await sim.clearFaults(request);
   await expectPhotosKept(page);
 
   // Sent again, it lands.
@@ -173,6 +173,23 @@ test('upload: an error status and a lost connection tell it failed and keep the 
   await expect(monthButton(page)).toHaveText(monthLabel(0));
   const records = await sim.state<Record<string, Record<string, unknown[]>>>(request, 'photographicRecords');
   expect(records.demo['1001']).toHaveLength(16);
+  expect(errors).toEqual([]);
+});
+
+test('upload: a connection reset after the server stored the photos is not known yet, and the record found replaces the form: one record', async ({ page, request }) => {
+  const errors = pageErrors(page);
+  await openFilledForm(page);
+  await sim.fault(request, { action: 'addPhotographicRecord', dropAfter: true, times: 1 });
+  await shownPage(page).locator('.add-record__save').click();
+  await expectAlert(page, 'Aún sin confirmar', /todavía no sabemos si se realizó/);
+  await closeAlert(page);
+  await expect(alertBox(page)).toHaveCount(0);
+  // the month's record is found: the form gives way to the notice, with nothing to send twice
+  await expect(shownPage(page).getByText('Ya tienes el registro de este mes')).toBeVisible();
+  await expect(shownPage(page).locator('.add-record__save')).toHaveCount(0);
+  const records = await sim.state<Record<string, Record<string, unknown[]>>>(request, 'photographicRecords');
+  expect(records.demo['1001']).toHaveLength(16);
+  expect((await sim.log(request)).filter((e) => e.action === 'addPhotographicRecord')).toHaveLength(1);
   expect(errors).toEqual([]);
 });
 

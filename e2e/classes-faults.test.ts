@@ -66,7 +66,7 @@ test('booking page: a lost connection shows the retry view, an error status the 
   expect(errors).toEqual([]);
 });
 
-test('available days: a failed request reads as no days; the booking survives a lost connection and a null answer', async ({ page, request }) => {
+test('available days: a failed request reads as no days; the booking survives a lost connection and a null answer', async ({ page, request, context }) => {
   const errors = pageErrors(page);
   await signedIn(page, '1001');
   await openBookingFromHome(page);
@@ -93,15 +93,25 @@ test('available days: a failed request reads as no days; the booking survives a 
   await (await dayRows(page)).last().click();
 
   const book = section(page, 'scheduleSummary').getByRole('button', { name: 'Agendar clase' });
-  // Each fault answers in the action's place, so nothing gets booked on the way.
-  for (const fault of [{ drop: true }, { body: 'null' }, { body: '[]' }, { status: 500, body: '{"resultado_agendamiento":"1"}' }]) {
-    await sim.fault(request, { action: 'scheduleCustomerToClass', ...fault });
+  // Each fault answers in the action's place, so nothing gets booked on the way; with no network
+  // nothing is sent at all.
+  for (const fault of ['offline' as const, { body: 'null' }, { body: '[]' }, { status: 500, body: '{"resultado_agendamiento":"1"}' }]) {
+    if (fault === 'offline') await context.setOffline(true);
+    else await sim.fault(request, { action: 'scheduleCustomerToClass', ...fault });
     await book.click();
     await expectAlert(page, 'No se pudo agendar', 'No pudimos agendar la clase. Inténtalo de nuevo.');
+    await context.setOffline(false);
     await sim.clearFaults(request);
     await closeAlert(page);
     await expect(page).toHaveURL(/\/tabs\/home\/schedule-class$/);
   }
+  // Sent, and cut before any answer: it may have been booked, so it is not known yet.
+  await sim.fault(request, { action: 'scheduleCustomerToClass', drop: true });
+  await book.click();
+  await expectAlert(page, 'Aún sin confirmar', /todavía no sabemos/);
+  await sim.clearFaults(request);
+  await closeAlert(page);
+  await expect(page).toHaveURL(/\/tabs\/home\/schedule-class$/);
   await book.click();
   await expectAlert(page, 'Clase agendada', /^La clase Yoga fue agendada/);
   await expect(page).toHaveURL(/\/tabs\/home$/);
@@ -134,20 +144,35 @@ test('booked classes: retry view for a lost connection or a wrong answer, sound 
   expect(errors).toEqual([]);
 });
 
-test('a cancel that fails or cannot be sent keeps the card and says so', async ({ page, request }) => {
+test('a cancel that fails or cannot be sent keeps the card and says so; one cut after it went out is not known yet', async ({ page, request, context }) => {
   const errors = pageErrors(page);
   await signedIn(page, '1001');
   await openBookedClasses(page);
   const card = topPage(page).getByTestId('class-card').filter({ hasText: 'Yoga' });
-  for (const fault of [{ status: 500 }, { drop: true }]) {
-    await sim.fault(request, { action: 'unscheduleCustomerFromClass', ...fault });
+  const cancel = async () => {
     await card.getByRole('button', { name: 'Cancelar clase' }).click();
+  };
+  // refused, and not sent at all for want of a network
+  for (const offline of [false, true]) {
+    if (offline) await context.setOffline(true);
+    // with a body of its own the fault answers in place of the service, which cancels nothing
+    else await sim.fault(request, { action: 'unscheduleCustomerFromClass', status: 500, body: '' });
+    await cancel();
     await expectAlert(page, 'Error al cancelar', 'No pudimos cancelar la clase. Inténtalo de nuevo.');
+    await context.setOffline(false);
     await sim.clearFaults(request);
     await closeAlert(page);
     await expect(card).toHaveCount(1);
   }
   expect(await logged(request, 'getScheduledClasses')).toHaveLength(1); // not reloaded
+  // sent, and the connection cut before any answer: not known yet, and the list is read again
+  await sim.fault(request, { action: 'unscheduleCustomerFromClass', drop: true });
+  await cancel();
+  await expectAlert(page, 'Aún sin confirmar', /todavía no sabemos/);
+  await sim.clearFaults(request);
+  await closeAlert(page);
+  await expect.poll(async () => (await logged(request, 'getScheduledClasses')).length).toBe(2);
+  await expect(card).toHaveCount(1);
   expect(errors).toEqual([]);
 });
 

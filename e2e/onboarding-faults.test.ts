@@ -1,4 +1,4 @@
-import { expect, test, DOMAIN, seedStore, shot, sim, expectAccessible } from './support';
+import { expect, test, DOMAIN, pageErrors, seedStore, shot, sim, expectAccessible } from './support';
 import { acceptTerms, appAlert, dismissAlert, fillUnoRegistration, photoFile, shell, signIn, typeGymName } from './fixtures/onboarding';
 
 // The e2e build gives up on a request after 4 s.
@@ -109,10 +109,13 @@ test('a registration refused with 500, or cut off, keeps every value and can be 
   await page.getByRole('button', { name: 'Registrarme' }).click();
   await dismissAlert(page, 'No pudimos registrarte');
 
+  // cut before the service ran it: the app asks whether the identification is registered, finds
+  // nobody, and tells it was not
   await sim.fault(request, { action: 'registerNewCustomer', drop: true });
   await page.getByRole('button', { name: 'Registrarme' }).click();
   await dismissAlert(page, 'No pudimos registrarte');
   await sim.clearFaults(request);
+  expect((await sim.log(request)).filter((r) => r.action === 'validateCustomerExists').map((r) => r.query)).toContain('get=validateCustomerExists&customerIdentification=7770001');
 
   await expect(page.getByLabel('Nombre completo')).toHaveValue('Laura Martínez Ríos');
   await expect(page.getByLabel('Dirección')).toHaveValue('Carrera 43A # 1-50');
@@ -125,6 +128,26 @@ test('a registration refused with 500, or cut off, keeps every value and can be 
   await page.getByRole('button', { name: 'Registrarme' }).dblclick();
   await expect(shell(page)).toBeVisible();
   expect((await posts()) - before).toBe(1);
+});
+
+test('a registration whose answer is cut after the service stored it signs the new member in', async ({ page, request }) => {
+  const errors = pageErrors(page);
+  await seedStore(page, { base_url: `uno.${DOMAIN}`, headquarter: 'uno', currency_symbol: '$' });
+  await page.goto('/');
+  await signIn(page, '7770002');
+  await fillUnoRegistration(page);
+  await page.getByLabel('Dirección').fill('Carrera 43A # 1-50');
+  await acceptTerms(page);
+  await sim.fault(request, { action: 'registerNewCustomer', dropAfter: true, times: 1 });
+  await page.getByRole('button', { name: 'Registrarme' }).click();
+  await expect(shell(page)).toBeVisible();
+  const log = await sim.log(request);
+  expect(log.filter((r) => r.action === 'registerNewCustomer')).toHaveLength(1);
+  const registered = log.findIndex((r) => r.action === 'registerNewCustomer');
+  expect(log.slice(registered).find((r) => r.action === 'validateCustomerExists')?.query).toBe('get=validateCustomerExists&customerIdentification=7770002');
+  // signed in as the member just registered
+  expect(log.filter((r) => r.action === 'getCustomerSummaryInformation').at(-1)?.customerId).not.toBe('-1');
+  expect(errors).toEqual([]);
 });
 
 test('an identification already registered is told, and the form stays', async ({ page, request }) => {

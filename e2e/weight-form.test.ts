@@ -116,24 +116,38 @@ test('weight form: empty, invalid and too heavy weights stay, a comma is a decim
   expect(errors).toEqual([]);
 });
 
-test('weight form: a refusal, an error status or no network alerts and keeps the weight; one request per tap; a slow send is not known yet', async ({ page, request }) => {
+test('weight form: a refusal, an error status or no network alerts and keeps the weight; one request per tap; a slow or cut send is not known yet', async ({ page, request, context }) => {
   const errors = pageErrors(page);
   await signedIn(page, '1001');
   await openExercise(page);
   await openForm(page);
   await typeWeight(page, '80');
-  // Chromium sends a request again once when its connection is cut: a drop stays until cleared.
-  for (const fault of [{ body: '{"resultado": "0"}', times: 1 }, { status: 500, times: 1 }, { body: 'null', times: 1 }, { drop: true }]) {
-    await sim.fault(request, { action: 'addTrainingTracking', ...fault });
+  // With no network the weight is not sent at all.
+  for (const fault of [{ body: '{"resultado": "0"}', times: 1 }, { status: 500, times: 1 }, { body: 'null', times: 1 }, 'offline' as const]) {
+    if (fault === 'offline') await context.setOffline(true);
+    else await sim.fault(request, { action: 'addTrainingTracking', ...fault });
     await submitButton(page).click();
     await expectAlert(page, 'Error al guardar', 'No pudimos guardar tu información. Inténtalo de nuevo.');
-    if ('drop' in fault) await shot(page, 'weight-form-error');
-    if ('drop' in fault) await expectAccessible(page, 'weight-form-error-alert');
+    if (fault === 'offline') await shot(page, 'weight-form-error');
+    if (fault === 'offline') await expectAccessible(page, 'weight-form-error-alert');
+    await context.setOffline(false);
     await closeAlert(page);
     await sim.clearFaults(request);
     await expect(form(page).locator('ion-input input')).toHaveValue('80');
     await expect(submitButton(page)).toHaveText('Registrar peso');
   }
+  // Sent and cut before any answer: not known yet; it did not land, so the form stays for another try
+  // (the 500 above was stored all the same, so another weight here). Chromium sends a request again
+  // once when its connection is cut: a drop stays until cleared.
+  await typeWeight(page, '79');
+  await sim.fault(request, { action: 'addTrainingTracking', drop: true });
+  await submitButton(page).click();
+  await expectAlert(page, 'Aún sin confirmar', /todavía no sabemos/);
+  await closeAlert(page);
+  await sim.clearFaults(request);
+  await expect(form(page).locator('ion-input input')).toHaveValue('79');
+  await expect(submitButton(page)).toHaveText('Registrar peso');
+  await typeWeight(page, '80');
 
   // A double tap sends once.
   await sim.fault(request, { action: 'addTrainingTracking', delayMs: 800, times: 1 });

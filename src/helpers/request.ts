@@ -1,12 +1,12 @@
 import { isLoopbackDomain, settings } from '@/settings';
-import { NetworkError, TimeoutError, send, sendBody, type HttpAnswer } from '@/platform/http';
+import { NetworkError, NotSentError, TimeoutError, send, sendBody, type HttpAnswer } from '@/platform/http';
 import type { MultipartPart } from './multipart';
 import { Storage } from './storage';
 import { isJsonMap, type JsonMap } from './json';
 import { ReadCopies, copyKey, isCopied, servedCopies } from './read-copies';
 import { API_PATH } from './api-path';
 
-export { NetworkError, TimeoutError };
+export { NetworkError, NotSentError, TimeoutError };
 
 /** A 200 answer whose body is not the JSON kind the caller expects. */
 export class AnswerKindError extends Error {

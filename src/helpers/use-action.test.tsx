@@ -6,7 +6,8 @@ import { memoryFileStore } from '@/platform/file-store';
 import { alertStore } from './alerts';
 import { setI18n } from './globals';
 import { Storage } from './storage';
-import { FAILED, LEAVE, NOT_KNOWN_YET, SendScope, useAction, useSendScope, type ActionOptions, type Failed, type NotKnownYet } from './use-action';
+import { NetworkError, NotSentError, TimeoutError, AnswerKindError } from './request';
+import { FAILED, LEAVE, NOT_KNOWN_YET, SendScope, sendFailure, useAction, useSendScope, type ActionOptions, type Failed, type NotKnownYet } from './use-action';
 
 type Outcome = { kind: 'booked' } | Failed | NotKnownYet;
 
@@ -176,5 +177,17 @@ describe('useAction', () => {
     await finish(NOT_KNOWN_YET);
     expect(reload).toHaveBeenCalledTimes(1);
     expect(button('enviar').disabled).toBe(false);
+  });
+});
+
+describe('sendFailure', () => {
+  it.each([
+    ['out of time', new TimeoutError(), NOT_KNOWN_YET],
+    ['cut or reset once it went out', new NetworkError('connection reset'), NOT_KNOWN_YET],
+    ['not sent for want of a network', new NotSentError('offline'), FAILED],
+    ['answered with the wrong kind of body', new AnswerKindError('answer is not JSON'), FAILED],
+    ['a fault before sending', new Error('unreadable file'), FAILED],
+  ])('%s', (_name, error, outcome) => {
+    expect(sendFailure(error)).toEqual(outcome);
   });
 });

@@ -1,21 +1,24 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { CustomAlert } from './alerts';
-import { TimeoutError } from './request';
+import { NetworkError, NotSentError } from './request';
 import { t } from './globals';
 import { Storage } from './storage';
 import { usePageShown } from './use-page-shown';
 
 /** The send did not reach the server, or the server refused it outright. */
 export type Failed = { kind: 'failed' };
-/** The send ran out of time: the server may have done it or not. */
+/** The send went out and no answer came (cut, reset, out of time): the server may have done it or not. */
 export type NotKnownYet = { kind: 'unknown' };
 
 export const FAILED: Failed = { kind: 'failed' };
 export const NOT_KNOWN_YET: NotKnownYet = { kind: 'unknown' };
 
-/** A send that threw: one that ran out of time may have been carried out, any other failed. */
+/**
+ * A send that threw. Once it could go out, a missing answer says nothing of what the server did:
+ * not known yet. One that could not go out (no network as it was sent), or any other fault, failed.
+ */
 export function sendFailure(error: unknown): Failed | NotKnownYet {
-  return error instanceof TimeoutError ? NOT_KNOWN_YET : FAILED;
+  return error instanceof NetworkError && !(error instanceof NotSentError) ? NOT_KNOWN_YET : FAILED;
 }
 
 export interface AlertText {

@@ -4,7 +4,7 @@ const native = vi.hoisted(() => ({ on: false, request: vi.fn() }));
 vi.mock('./native', () => ({ isNative: () => native.on }));
 vi.mock('@capacitor/core', () => ({ CapacitorHttp: { request: native.request } }));
 
-const { NetworkError, TimeoutError, nativeBodyBytes, send, sendBody, setRequestTimeout } = await import('./http');
+const { NetworkError, NotSentError, TimeoutError, nativeBodyBytes, send, sendBody, setRequestTimeout } = await import('./http');
 const { EARLY_ANSWERS, dropEarlyAnswers } = await import('./early-reads');
 
 afterEach(() => {
@@ -28,6 +28,18 @@ describe('send in the browser', () => {
     const error = await send('https://demo.gym.example/').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(NetworkError);
     expect(error).not.toBeInstanceOf(TimeoutError);
+  });
+
+  it.each([
+    ['offline as it was to go out: never sent', false, true],
+    ['online as it went out: it may have reached the server', true, false],
+  ])('a request without an answer, %s', async (_name, online, notSent) => {
+    vi.stubGlobal('navigator', { onLine: online });
+    // the network comes back (or goes) while it fails: what counts is how it was sent
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+    const error = await send('https://demo.gym.example/', { method: 'POST', body: 'a=1' }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NetworkError);
+    expect(error instanceof NotSentError).toBe(notSent);
   });
 });
 

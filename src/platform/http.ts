@@ -25,6 +25,27 @@ export class TimeoutError extends NetworkError {
   }
 }
 
+/**
+ * A request that failed before it could go out: the phone had no network when it was to be sent, so
+ * nothing of it reached a server. Any other request without an answer may have been carried out.
+ */
+export class NotSentError extends NetworkError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NotSentError';
+  }
+}
+
+/** Whether the platform says there is no network at all (it never says so while there is one). */
+export function offlineNow(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
+/** The error of a request that got no answer: not sent when the phone was offline as it was to go out. */
+export function unanswered(offlineAtStart: boolean, message: string): NetworkError {
+  return offlineAtStart ? new NotSentError(message) : new NetworkError(message);
+}
+
 let timeoutMs = settings.requestTimeoutMs;
 
 export function setRequestTimeout(ms: number): void {
@@ -43,6 +64,7 @@ export async function send(url: string, init: RequestInit = {}): Promise<HttpAns
 }
 
 async function sendFetch(url: string, init: RequestInit): Promise<HttpAnswer> {
+  const offline = offlineNow();
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   // The race ends the wait even where the abort is not honoured (a device's fetch replacement).
@@ -65,7 +87,7 @@ async function sendFetch(url: string, init: RequestInit): Promise<HttpAnswer> {
     return await Promise.race([exchange, outOfTime]);
   } catch (error) {
     if (error instanceof TimeoutError || controller.signal.aborted) throw new TimeoutError();
-    throw new NetworkError(String(error));
+    throw unanswered(offline, String(error));
   } finally {
     clearTimeout(timer);
   }
@@ -112,12 +134,13 @@ async function sendNative(url: string, init: RequestInit, body: string | undefin
 
 /** One exchange through the native client, with its time-outs; the answer as bytes. */
 async function nativeRequest(options: { url: string; method: string; headers: Record<string, string>; data?: string; dataType?: 'file' }): Promise<HttpAnswer> {
+  const offline = offlineNow();
   try {
     const response = await CapacitorHttp.request({ ...options, responseType: 'arraybuffer', connectTimeout: timeoutMs, readTimeout: timeoutMs });
     return nativeAnswer(response);
   } catch (error) {
     if (isNativeTimeout(error)) throw new TimeoutError();
-    throw new NetworkError(String(error));
+    throw unanswered(offline, String(error));
   }
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NotSentError } from './http';
 import { isTimeout, uploadWithProgress, type UploadProgress } from './upload';
 
 /** Just enough of XMLHttpRequest to drive one upload by hand. */
@@ -82,11 +83,16 @@ describe('upload with progress in the browser', () => {
     expect(isTimeout(error)).toBe(true);
   });
 
-  it('a lost connection fails without being out of time', async () => {
+  it.each([
+    ['online: it may have reached the server', true, false],
+    ['offline as it started: never sent', false, true],
+  ])('a lost connection fails without being out of time, %s', async (_name, online, notSent) => {
+    vi.stubGlobal('navigator', { onLine: online });
     const pending = start([]);
     FakeXhr.last.onerror?.();
     const error = await pending.catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);
     expect(isTimeout(error)).toBe(false);
+    expect(error instanceof NotSentError).toBe(notSent);
   });
 });

@@ -1,5 +1,5 @@
 import { settings } from '@/settings';
-import { NetworkError, TimeoutError, sendBody, type HttpAnswer } from './http';
+import { TimeoutError, offlineNow, sendBody, unanswered, type HttpAnswer } from './http';
 import { isNative } from './native';
 
 /** The request ran out of time: the server may have done it or not. */
@@ -39,6 +39,7 @@ export function uploadWithProgress(request: UploadRequest): Promise<HttpAnswer> 
 
 function xhrUpload({ url, body, contentType, onProgress, stallMs = settings.requestTimeoutMs }: UploadRequest): Promise<HttpAnswer> {
   return new Promise((resolve, reject) => {
+    const offline = offlineNow();
     const xhr = new XMLHttpRequest();
     let timer: ReturnType<typeof setTimeout> | undefined;
     let timedOut = false;
@@ -51,7 +52,7 @@ function xhrUpload({ url, body, contentType, onProgress, stallMs = settings.requ
     };
     const fail = () => {
       clearTimeout(timer);
-      reject(timedOut ? new TimeoutError() : new NetworkError('upload failed'));
+      reject(timedOut ? new TimeoutError() : unanswered(offline, 'upload failed'));
     };
     xhr.open('POST', url);
     xhr.responseType = 'arraybuffer';

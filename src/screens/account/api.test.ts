@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CustomHttpRequest, NetworkError, TimeoutError, readPostAnswer } from '@/helpers/request';
-import { readOutcome, registerNewCustomer, updatePersonalInformation } from './api';
+import { CustomHttpRequest, NetworkError, NotSentError, TimeoutError, readPostAnswer } from '@/helpers/request';
+import { memoryFileStore } from '@/platform/file-store';
+import { Storage } from '@/helpers/storage';
+import { readOutcome, registerNewCustomer, registrationLanded, updatePersonalInformation } from './api';
 
 describe('readOutcome', () => {
   const answer = (status: number, body: string) =>
@@ -20,13 +22,31 @@ describe('readOutcome', () => {
 });
 
 describe('sends of the form', () => {
-  it.each([
+  const sends = [
     ['registration', () => registerNewCustomer([['name', 'Ana']])],
     ['update', () => updatePersonalInformation('1001', [['name', 'Ana']])],
-  ])('a %s answered after the time limit is not known yet; one that could not be sent is refused', async (_name, sendIt) => {
-    const post = vi.spyOn(CustomHttpRequest, 'postMultipart').mockRejectedValue(new TimeoutError());
-    expect(await sendIt()).toEqual({ kind: 'unknown' });
-    post.mockRejectedValue(new NetworkError('offline'));
-    expect(await sendIt()).toEqual({ kind: 'refused' });
+  ] as const;
+  it.each(sends.flatMap(([name, sendIt]) => [
+    [name, 'answered after the time limit', new TimeoutError(), { kind: 'unknown' }, sendIt],
+    [name, 'cut after it went out', new NetworkError('connection reset'), { kind: 'unknown' }, sendIt],
+    [name, 'not sent for want of a network', new NotSentError('offline'), { kind: 'refused' }, sendIt],
+    [name, 'whose body could not be built', new Error('unreadable photo'), { kind: 'refused' }, sendIt],
+  ]))('a %s %s: %j', async (_name, _how, error, outcome, sendIt) => {
+    vi.spyOn(CustomHttpRequest, 'postMultipart').mockRejectedValue(error);
+    expect(await sendIt()).toEqual(outcome);
+  });
+});
+
+describe('registrationLanded', () => {
+  it.each([
+    ['a member has the identification now', async () => ({ id_cliente: ' 2101 ' }), { kind: 'saved', memberId: '2101' }],
+    ['nobody has it', async () => ({}), { kind: 'refused' }],
+    ['the question gets no answer either', async () => Promise.reject(new NetworkError('reset')), { kind: 'unknown' }],
+  ])('%s', async (_name, answer, outcome) => {
+    await Storage.open(memoryFileStore());
+    await Storage.storeHeadquarter('norte');
+    const asked = vi.spyOn(CustomHttpRequest, 'getWithoutCustomer').mockImplementation(answer);
+    expect(await registrationLanded('52111222')).toEqual(outcome);
+    expect(asked.mock.calls[0].slice(1, 2)).toEqual([{ get: 'validateCustomerExists', customerIdentification: '52111222' }]);
   });
 });

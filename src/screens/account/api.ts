@@ -1,6 +1,6 @@
 import { has, obj, str, type JsonMap } from '@/helpers/json';
-import { CustomHttpRequest, TimeoutError, type Part, type PostAnswer } from '@/helpers/request';
-import { NOT_KNOWN_YET, type NotKnownYet } from '@/helpers/use-action';
+import { CustomHttpRequest, type Part, type PostAnswer } from '@/helpers/request';
+import { NOT_KNOWN_YET, sendFailure, type NotKnownYet } from '@/helpers/use-action';
 import { Storage } from '@/helpers/storage';
 // what builds the forms' multipart sends comes with this area, not with the start
 import '@/helpers/multipart';
@@ -25,12 +25,32 @@ export async function getFormData(update: boolean): Promise<RegisterData> {
   return { host, formData };
 }
 
-/** Registers a new member; a send that could not be made is refused like any other, a late one is not known yet. */
+// A send that could not go out is refused like any other; one that went out unanswered is not known yet.
+function unanswered(error: unknown): SendOutcome | NotKnownYet {
+  return sendFailure(error).kind === 'unknown' ? NOT_KNOWN_YET : { kind: 'refused' };
+}
+
+/** Registers a new member. */
 export async function registerNewCustomer(parts: Part[]): Promise<SendOutcome | NotKnownYet> {
   try {
     return readOutcome(await CustomHttpRequest.postMultipart('registerNewCustomer', parts, { customerId: false }));
   } catch (error) {
-    return error instanceof TimeoutError ? NOT_KNOWN_YET : { kind: 'refused' };
+    return unanswered(error);
+  }
+}
+
+/**
+ * A registration whose outcome is not known yet, settled by asking for its identification: saved
+ * when a member has it now, refused when nobody has, still not known when that gets no answer either.
+ */
+export async function registrationLanded(identification: string): Promise<SendOutcome | NotKnownYet> {
+  try {
+    const host = await Storage.getBaseUrl();
+    const answer = await CustomHttpRequest.getWithoutCustomer(host, { get: 'validateCustomerExists', customerIdentification: identification });
+    const id = str(answer, 'id_cliente').trim();
+    return id === '' ? { kind: 'refused' } : { kind: 'saved', memberId: id };
+  } catch {
+    return NOT_KNOWN_YET;
   }
 }
 
@@ -39,7 +59,7 @@ export async function updatePersonalInformation(memberId: string, parts: Part[])
   try {
     return readOutcome(await CustomHttpRequest.postMultipart('updatePersonalInformation', parts, { customerId: memberId }));
   } catch (error) {
-    return error instanceof TimeoutError ? NOT_KNOWN_YET : { kind: 'refused' };
+    return unanswered(error);
   }
 }
 

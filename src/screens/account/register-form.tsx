@@ -28,7 +28,7 @@ import { launch } from '@/platform/opener';
 import { CustomAlert } from '@/helpers/alerts';
 import { CustomDialogs } from '@/widgets/custom-dialogs';
 import { OptionSheet } from '@/widgets/bottom-sheet';
-import { registerNewCustomer, updatePersonalInformation } from './api';
+import { registerNewCustomer, registrationLanded, updatePersonalInformation } from './api';
 import { BirthdayWheel, NO, YES, YesNoWheel, wheelStartDay } from './register-pickers';
 import {
   FIELD_KEYS,
@@ -209,7 +209,13 @@ export function RegisterForm({ host, formData, identification, update, onNotKnow
       void CustomAlert.showAlert(t(R, 'body_alert2'), t('aceptar_t_y_c', 'body_alert1'));
       return;
     }
-    void action.run(() => registerNewCustomer(parts()), {
+    const sent = parts();
+    const identificationSent = values.identification;
+    void action.run(async () => {
+      const outcome = await registerNewCustomer(sent);
+      // no answer: the member may be registered all the same, and is signed in if so
+      return outcome.kind === 'unknown' ? registrationLanded(identificationSent) : outcome;
+    }, {
       done: async (outcome) => {
         if (outcome.kind === 'refused') {
           void CustomAlert.showAlert(t(R, 'body_alert3'), t(R, 'title_alert3'));

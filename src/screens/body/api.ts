@@ -3,8 +3,8 @@ import { buildMultipart, type MultipartBody } from '@/helpers/multipart';
 import { CustomHttpRequest, apiAddress } from '@/helpers/request';
 import { serverFileUrl } from '@/helpers/server-folders';
 import { Storage } from '@/helpers/storage';
-import { FAILED, NOT_KNOWN_YET, type Failed, type NotKnownYet } from '@/helpers/use-action';
-import { isTimeout, uploadWithProgress, type UploadProgress } from '@/platform/upload';
+import { FAILED, sendFailure, type Failed, type NotKnownYet } from '@/helpers/use-action';
+import { uploadWithProgress, type UploadProgress } from '@/platform/upload';
 import { observationParam, type UploadPart } from './add-photographic-record-state';
 
 /** The address of a record photo; null when the record names no usable file. */
@@ -44,7 +44,7 @@ export async function uploadBody(parts: readonly UploadPart[], boundary?: string
   );
 }
 
-/** Sends the record: true when the server took it (status 200); a send out of time is not known yet. */
+/** Sends the record: true when the server took it (status 200); one that went out and got no answer is not known yet. */
 export async function addPhotographicRecord(
   parts: readonly UploadPart[],
   observation: string,
@@ -57,6 +57,6 @@ export async function addPhotographicRecord(
     const answer = await uploadWithProgress({ url, body: bytes, contentType, onProgress });
     return answer.status === 200 ? true : FAILED;
   } catch (error) {
-    return isTimeout(error) ? NOT_KNOWN_YET : FAILED;
+    return sendFailure(error);
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CustomHttpRequest, NetworkError, TimeoutError, readPostAnswer } from '@/helpers/request';
+import { CustomHttpRequest, NetworkError, NotSentError, TimeoutError, readPostAnswer } from '@/helpers/request';
 import type { HttpAnswer } from '@/platform/http';
 import { sendBooking, unscheduleClass } from './api';
 
@@ -32,22 +32,24 @@ describe('sendBooking', () => {
   });
 
   it('reads a request that could not be sent as a failure', async () => {
-    vi.spyOn(CustomHttpRequest, 'postForm').mockRejectedValue(new NetworkError('offline'));
+    vi.spyOn(CustomHttpRequest, 'postForm').mockRejectedValue(new NotSentError('offline'));
     expect(await sendBooking('101', '2024-05-06')).toEqual({ kind: 'failed' });
   });
 });
 
-describe('sends answered after the time limit', () => {
+describe('sends that went out and got no answer', () => {
   it.each([
-    ['a booking', () => sendBooking('101', '2024-05-06')],
-    ['a cancel', () => unscheduleClass('8001')],
-  ])('%s is not known yet, never failed', async (_name, sendIt) => {
-    vi.spyOn(CustomHttpRequest, 'postForm').mockRejectedValue(new TimeoutError());
+    ['a booking', 'answered after the time limit', () => sendBooking('101', '2024-05-06'), new TimeoutError()],
+    ['a cancel', 'answered after the time limit', () => unscheduleClass('8001'), new TimeoutError()],
+    ['a booking', 'cut once sent', () => sendBooking('101', '2024-05-06'), new NetworkError('connection reset')],
+    ['a cancel', 'cut once sent', () => unscheduleClass('8001'), new NetworkError('connection reset')],
+  ])('%s %s is not known yet, never failed', async (_name, _how, sendIt, error) => {
+    vi.spyOn(CustomHttpRequest, 'postForm').mockRejectedValue(error);
     expect(await sendIt()).toEqual({ kind: 'unknown' });
   });
 
   it('a cancel that could not be sent failed', async () => {
-    vi.spyOn(CustomHttpRequest, 'postForm').mockRejectedValue(new NetworkError('offline'));
+    vi.spyOn(CustomHttpRequest, 'postForm').mockRejectedValue(new NotSentError('offline'));
     expect(await unscheduleClass('8001')).toEqual({ kind: 'failed' });
   });
 });
