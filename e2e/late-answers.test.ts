@@ -1,6 +1,6 @@
 import { expect, test, DOMAIN, pageErrors, seedStore, shot, signedIn, sim, expectAccessible } from './support';
 import { acceptTerms, fillUnoRegistration, shell, signIn } from './fixtures/onboarding';
-import { bookingPage, chooseRow, dayRows, logged, openBookingFromHome, section, topPage } from './classes-support';
+import { chooseRow, dayRows, logged, openBookingFromHome, section, topPage } from './classes-support';
 
 // Answers that arrive while the member is elsewhere act only on the page that sent them, and only
 // while it is shown; while a send runs, its page's back control waits for it.
@@ -11,7 +11,7 @@ test.beforeEach(async ({ request }) => {
   await sim.reset(request);
 });
 
-test('a booking answer that arrives over the participants page closes nothing, and the booking page books again', async ({ page, request }) => {
+test('a booking answer that arrives over the participants page closes nothing there; back on the booking page it is told and the page closes', async ({ page, request }) => {
   const errors = pageErrors(page);
   await signedIn(page, '1001');
   await sim.fault(request, { action: 'scheduleCustomerToClass', delayMs: SLOW, times: 1 });
@@ -33,11 +33,12 @@ test('a booking answer that arrives over the participants page closes nothing, a
   await shot(page, 'late-booking-participants-stay');
   await expectAccessible(page, 'late-booking-participants-stay');
 
-  // Back on the booking page, its button sends again (the server tells the booking is already there).
+  // Back on the booking page, the booking that came meanwhile is told, and the page closes as after
+  // any booking: nothing is booked twice.
   await page.locator('ion-back-button:not(.ion-cloned-element)').last().click();
-  await expect(page).toHaveURL(/\/tabs\/home\/schedule-class$/);
-  await bookingPage(page).locator('.schedule-summary__book').click();
-  await expect.poll(async () => (await logged(request, 'scheduleCustomerToClass')).length).toBe(2);
+  await expect(page.locator('ion-alert:not(.overlay-hidden) .alert-title')).toHaveText('Clase agendada');
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  expect(await logged(request, 'scheduleCustomerToClass')).toHaveLength(1);
   expect(errors).toEqual([]);
 });
 

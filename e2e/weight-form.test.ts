@@ -116,6 +116,38 @@ test('weight form: empty, invalid and too heavy weights stay, a comma is a decim
   expect(errors).toEqual([]);
 });
 
+test('a weight whose panel closed while it was sent, then refused or failed, is still told over whatever is shown', async ({ page, request }) => {
+  const errors = pageErrors(page);
+  await signedIn(page, '1001');
+  await openExercise(page);
+  const notice = page.getByTestId('notice');
+  for (const [i, fault] of [{ status: 500, body: '' }, { body: '{"resultado": "0"}' }].entries()) {
+    await openForm(page);
+    await typeWeight(page, '80');
+    await sim.fault(request, { action: 'addTrainingTracking', delayMs: 1500, times: 1, ...fault });
+    await submitButton(page).click();
+    await expect(form(page).getByTestId('weight-form-busy')).toBeVisible();
+    await form(page).getByRole('button', { name: 'Cerrar' }).click();
+    await expect(form(page)).toBeHidden();
+    if (i === 0) {
+      // the member has moved on to another tab meanwhile
+      await page.locator('ion-tab-button[tab="home"]').click();
+      await expect(page.locator('.home-page')).toBeVisible();
+    }
+    // named as the exercise's record has it (the page shows it in capitals)
+    await expect(notice).toHaveText('No se guardó el peso de Sentadilla libre');
+    await expect(notice).toHaveAttribute('role', 'alert');
+    await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
+    if (i === 0) await shot(page, 'weight-failure-notice-over-home');
+    if (i === 0) await expectAccessible(page, 'weight-failure-notice');
+    await notice.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(notice).toHaveCount(0);
+    if (i === 0) await page.locator('ion-tab-button[tab="training"]').click();
+    await expect(page.locator('.exercise-body__name')).toBeVisible();
+  }
+  expect(errors).toEqual([]);
+});
+
 test('weight form: a refusal, an error status or no network alerts and keeps the weight; one request per tap; a slow or cut send is not known yet', async ({ page, request, context }) => {
   const errors = pageErrors(page);
   await signedIn(page, '1001');

@@ -17,6 +17,7 @@ import { tabPages } from '@/screens/shell/tab-chunks';
 import { lockPortrait } from '@/platform/orientation';
 import { fixTextScale } from '@/platform/text-scale';
 import { AlertHostOnFirstUse } from '@/widgets/alert-host';
+import { NoticeHost } from '@/widgets/notice-host';
 import { DialogHost } from '@/widgets/custom-dialogs';
 import { FirstScreenDrawn, lazyScreen } from '@/widgets/lazy-page';
 import { NetworkBanner } from '@/widgets/network-banner';
@@ -111,6 +112,7 @@ export function MyApp({ firstScreen }: { firstScreen: RootScreen }) {
         {screen.name === 'startFailed' && <FirstScreenDrawn />}
       </Suspense>
       <NetworkBanner />
+      <NoticeHost />
       <AlertHostOnFirstUse />
       <DialogHost />
     </IonApp>

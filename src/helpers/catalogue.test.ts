@@ -100,8 +100,10 @@ const EXPECTED: Record<string, readonly string[]> = {
 // notices, the notice of a send whose outcome
 // is not known yet, the age of offline copies, the chart's personal-record mark, the training screens'
 // labels, the photo record's month picker and upload, the payment QR share button, a picked file that is
-// no picture and a payment page that could not be opened.
+// no picture, a payment page that could not be opened, the notice of a send told after its page closed
+// and the new-version notice.
 const OWN: Record<string, readonly string[]> = {
+  app_update: ['actualizar', 'nueva_version'],
   accessibility: [
     'anio', 'articulo_sin_nombre', 'atras', 'cargando', 'cerrar', 'dias_clase', 'elegir_mes', 'enviando', 'foto_ampliada', 'foto_miembro', 'lector_qr',
     'logo_gimnasio', 'mes', 'ningun_dia', 'nombre_gimnasio', 'secciones', 'sitio_creador',
@@ -119,7 +121,10 @@ const OWN: Record<string, readonly string[]> = {
     'recordar_deudas', 'recordar_fotos', 'recordatorios',
   ],
   qr_scanner: ['cambiar_camara', 'camara_error', 'camara_no_disponible', 'camara_sin_permiso', 'linterna'],
-  send_status: ['sin_confirmar_cuerpo', 'sin_confirmar_titulo'],
+  send_status: [
+    'cancelacion_de', 'no_se_guardo', 'peso_de', 'registro_fotografico_de', 'reserva_de', 'sin_confirmar_cuerpo', 'sin_confirmar_si',
+    'sin_confirmar_titulo', 'tu_envio', 'tu_informacion',
+  ],
   training_labels: ['elegir_dia', 'reproducir_video', 'video_ejercicio'],
   payment_qr: ['compartir', 'error_compartir', 'error_titulo'],
   picture_picking: ['no_es_imagen_cuerpo', 'no_es_imagen_titulo'],

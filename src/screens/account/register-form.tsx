@@ -156,7 +156,7 @@ export function RegisterForm({ host, formData, identification, update, onNotKnow
   const [receiveEmails, setReceiveEmails] = useState(start.receiveEmails);
   const [terms, setTerms] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const action = useAction({ reload: onNotKnownYet });
+  const action = useAction({ reload: onNotKnownYet, subject: t('send_status', 'tu_informacion') });
   const photo = useRef<File | null>(null);
   const formRef = useRef<HTMLDivElement>(null);
   const nav = usePageNav({ fallback: tabPath('settings') });
@@ -234,6 +234,7 @@ export function RegisterForm({ host, formData, identification, update, onNotKnow
         }
         return LEAVE;
       },
+      refused: (outcome) => outcome.kind !== 'saved',
     });
   };
 
@@ -258,6 +259,7 @@ export function RegisterForm({ host, formData, identification, update, onNotKnow
         nav.close(() => void CustomAlert.showAlert(t(R, 'body_alert4'), t(R, 'title_alert4')));
         return LEAVE;
       },
+      refused: (outcome) => outcome.kind !== 'saved',
     });
   };
 

@@ -59,6 +59,7 @@ function UploadForm({ today, onSaved, onRecordFound }: FormProps) {
     failure: { message: text('guardado_error'), title: text('error') },
     // Whether a send out of time landed shows in the records: this month's record closes the form.
     reload: () => void recheck(today, onRecordFound),
+    subject: `${t('send_status', 'registro_fotografico_de')} ${CustomDates.getMonth(today)}`,
   });
   const uploading = action.busy;
 

@@ -30,7 +30,11 @@ export interface ClassCardProps {
 export function ClassCard({ record, reload, now }: ClassCardProps) {
   const buttons = classButtons(record, now);
   const fecha = str(record, 'fecha');
-  const action = useAction({ failure: { message: text('body_error_clase'), title: text('title_error_clase') }, reload });
+  const action = useAction({
+    failure: { message: text('body_error_clase'), title: text('title_error_clase') },
+    reload,
+    subject: `${t('send_status', 'cancelacion_de')} ${str(record, 'nombre')}`,
+  });
   // sent at once, with no question first; the button's spinner shows it is on its way
   const cancel = async () => {
     if (action.busy) return;

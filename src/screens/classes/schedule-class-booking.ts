@@ -19,7 +19,11 @@ export interface Booking {
 export function useBooking(choices: BookingChoices, onScheduled: (known: boolean) => void): Booking {
   const nav = usePageNav();
   // Any other outcome keeps the choices: a refusal speaks with the server's own words, even when it sends none.
-  const action = useAction({ failure: { message: text('body_error_agendar_clase'), title: text('error_agendar_clase') }, reload: () => onScheduled(false) });
+  const action = useAction({
+    failure: { message: text('body_error_agendar_clase'), title: text('error_agendar_clase') },
+    reload: () => onScheduled(false),
+    subject: `${t('send_status', 'reserva_de')} ${choices.className}`,
+  });
 
   const book = () => {
     const { scheduleId, day, className, scheduleLabel: label } = choices;
@@ -27,6 +31,7 @@ export function useBooking(choices: BookingChoices, onScheduled: (known: boolean
       always: (outcome) => {
         if (outcome.kind === 'booked') onScheduled(true);
       },
+      refused: (outcome) => outcome.kind === 'refused',
       done: (outcome) => {
         if (outcome.kind === 'refused') {
           void CustomAlert.showAlert(outcome.message, text('error_agendar_clase'));

@@ -16,10 +16,12 @@ export const CLOSE_AFTER_MS = 600;
 
 export interface BottomSheetFormRegisterProps {
   exerciseId: string;
+  /** The exercise's name: a failure told after the panel closed names it. */
+  exerciseName?: string;
   onClose: () => void;
 }
 
-export function BottomSheetFormRegister({ exerciseId, onClose }: BottomSheetFormRegisterProps) {
+export function BottomSheetFormRegister({ exerciseId, exerciseName = '', onClose }: BottomSheetFormRegisterProps) {
   const [weight, setWeight] = useState('');
   const [unit, setUnit] = useState<string>(UNIT_OPTIONS[0].value);
   const [message, setMessage] = useState<string | null>(null);
@@ -31,6 +33,7 @@ export function BottomSheetFormRegister({ exerciseId, onClose }: BottomSheetForm
   const landed = async (mine: { weight: string; unit: string }) => isNewestToday(await getTrackExercise(exerciseId), mine.weight, mine.unit, new Date());
   const action = useAction({
     failure: alert,
+    subject: `${t('send_status', 'peso_de')} ${exerciseName}`.trim(),
     reload: () => {
       const mine = unsure.current;
       if (!mine) return;
@@ -71,6 +74,7 @@ export function BottomSheetFormRegister({ exerciseId, onClose }: BottomSheetForm
           if (outcome.kind === 'saved') setDone(true);
           else void CustomAlert.showAlert(alert.message, alert.title);
         },
+        refused: (outcome) => outcome.kind === 'refused',
       },
     );
   };
@@ -173,12 +177,13 @@ function UnitPicker({ isOpen, onChange, onClose }: { isOpen: boolean; onChange: 
 
 export interface WeightFormSheetProps {
   exerciseId: string;
+  exerciseName?: string;
   isOpen: boolean;
   onClose: () => void;
 }
 
 /** The form in a popup from the bottom; a tap outside the controls puts the keyboard away. */
-export function WeightFormSheet({ exerciseId, isOpen, onClose }: WeightFormSheetProps) {
+export function WeightFormSheet({ exerciseId, exerciseName, isOpen, onClose }: WeightFormSheetProps) {
   const [generation, setGeneration] = useState(0);
   return (
     <NamedModal
@@ -198,7 +203,7 @@ export function WeightFormSheet({ exerciseId, isOpen, onClose }: WeightFormSheet
         }}
       >
         {/* a new panel each time it opens: nothing of the last record stays */}
-        <BottomSheetFormRegister key={generation} exerciseId={exerciseId} onClose={onClose} />
+        <BottomSheetFormRegister key={generation} exerciseId={exerciseId} exerciseName={exerciseName} onClose={onClose} />
       </div>
     </NamedModal>
   );

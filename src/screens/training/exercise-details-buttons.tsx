@@ -29,7 +29,7 @@ export function ExerciseDetailsButtons({ exercise, info }: ExerciseDetailsButton
         <IonIcon icon={add} aria-hidden="true" />
         <span>{t('progress_screen', 'agregar_registro')}</span>
       </button>
-      <WeightFormSheet exerciseId={id} isOpen={recording} onClose={() => setRecording(false)} />
+      <WeightFormSheet exerciseId={id} exerciseName={str(exercise, 'ejercicio')} isOpen={recording} onClose={() => setRecording(false)} />
     </div>
   );
 }
