@@ -22,7 +22,7 @@ import { ReadCopies } from '@/helpers/read-copies';
 import { fileCopyStore, indexedDbCopyStore } from '@/platform/copy-store';
 import { capacitorFileStore } from '@/platform/file-store';
 import { isNative } from '@/platform/native';
-import { registerServiceWorker } from '@/platform/service-worker';
+import { AppUpdate } from '@/helpers/app-update';
 import { noteFirstScreen } from '@/helpers/first-screen-hint';
 import { RootNav } from '@/helpers/root-nav';
 import { FirstScreen, fetchAfterFirstScreen } from '@/helpers/first-screen';
@@ -41,6 +41,8 @@ export async function main(): Promise<void> {
   // the stylesheet holds the default colours already; stored ones are written once they are read
   // the catalogue comes while the store opens; the first-screen decision waits for both
   loadCatalogueOnce().catch(() => undefined);
+  // a new version that waits since the last window closed is taken before anything is sent
+  void AppUpdate.atStart();
   // the copy store opens itself on its first use; choosing it here costs the start nothing
   ReadCopies.open(isNative() ? fileCopyStore(capacitorFileStore) : indexedDbCopyStore());
   await Storage.open();
@@ -50,6 +52,7 @@ export async function main(): Promise<void> {
   const firstScreen = await chooseFirstScreen();
   // the next start's page fetches the code of the screen the member was last on
   RootNav.subscribe((screen) => {
+    AppUpdate.atNavigation();
     noteFirstScreen(screen.name);
     void noteNextStartReads(screen);
   });
@@ -74,7 +77,7 @@ export async function main(): Promise<void> {
   // sliced draw would only land a frame later.
   if (firstScreen.name === 'main') startTransition(() => root.render(app));
   else root.render(app);
-  registerServiceWorker();
+  AppUpdate.watch();
 }
 
 void main();

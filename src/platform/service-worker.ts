@@ -2,17 +2,69 @@ import { isNative } from './native';
 
 const QUIET_MS = 2000;
 const LONGEST_WAIT_MS = 30_000;
+// a window left open for long still hears of a new version
+const UPDATE_CHECK_MS = 60 * 60 * 1000;
+
+/** A new version installed beside the running one, waiting to be taken. */
+export type NewVersion = () => void;
+
+function usable(): boolean {
+  return !isNative() && import.meta.env.PROD && 'serviceWorker' in navigator;
+}
+
+/**
+ * Takes a waiting version: it becomes the page's worker, and the page starts again on it (the
+ * running code's chunks are not in the new version's cache).
+ */
+function taker(worker: ServiceWorker): NewVersion {
+  let taken = false;
+  return () => {
+    if (taken) return;
+    taken = true;
+    navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), { once: true });
+    worker.postMessage({ type: 'SKIP_WAITING' });
+  };
+}
+
+/** Calls `found` with each new version that installs while this one runs, or that waits already. */
+function watch(registration: ServiceWorkerRegistration, found: (take: NewVersion) => void): void {
+  // with no worker in charge yet, an installed one is the first version, not a new one
+  if (registration.waiting && navigator.serviceWorker.controller) found(taker(registration.waiting));
+  registration.addEventListener('updatefound', () => {
+    const installing = registration.installing;
+    installing?.addEventListener('statechange', () => {
+      if (installing.state === 'installed' && navigator.serviceWorker.controller) found(taker(installing));
+    });
+  });
+}
+
+/** At start: a version that came while the last window was open, if one waits. */
+export async function waitingVersion(): Promise<NewVersion | null> {
+  if (!usable()) return null;
+  try {
+    const registration = await navigator.serviceWorker.getRegistration('/');
+    return registration?.waiting && navigator.serviceWorker.controller ? taker(registration.waiting) : null;
+  } catch {
+    return null;
+  }
+}
 
 /**
  * Registers the offline worker of the web build once the start is over: after the page's load and
  * once no file has been fetched for a while, so that a cold first start never shares its network
- * or its processor with the precache. A new version waits for every window of the old one to
- * close, so it is taken at the next start and never in the middle of a flow.
+ * or its processor with the precache. A new version waits beside the running one until it is taken
+ * (`onNewVersion` hears of it), never in the middle of a flow.
  */
-export function registerServiceWorker(): void {
-  if (isNative() || !import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+export function registerServiceWorker(onNewVersion: (take: NewVersion) => void = () => undefined): void {
+  if (!usable()) return;
   const register = () => {
-    navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch(() => undefined);
+    navigator.serviceWorker
+      .register('/sw.js', { scope: '/' })
+      .then((registration) => {
+        watch(registration, onNewVersion);
+        setInterval(() => void registration.update().catch(() => undefined), UPDATE_CHECK_MS);
+      })
+      .catch(() => undefined);
   };
   const afterQuiet = () => {
     const started = Date.now();

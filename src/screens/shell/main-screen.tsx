@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
@@ -20,6 +20,7 @@ import { tabPages } from './tab-chunks';
 import { onAppLink, webLaunchLink } from '@/platform/app-links';
 import { isNative } from '@/platform/native';
 import { Reminders } from '@/helpers/reminders';
+import { AppUpdate } from '@/helpers/app-update';
 import { defineShellElements } from './shell-elements';
 import './main-screen.css';
 
@@ -62,6 +63,17 @@ function AppLinks({ gymHost }: { gymHost: string }) {
       }),
     [openLink, gymHost],
   );
+  return null;
+}
+
+/** Every page change inside the shell: a new version waiting is taken then, when no send runs. */
+function VersionAtPageChange() {
+  const { pathname } = useLocation();
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) first.current = false;
+    else AppUpdate.atNavigation();
+  }, [pathname]);
   return null;
 }
 
@@ -114,6 +126,7 @@ export function MainScreen({ gymInformation: started }: { gymInformation: JsonMa
     <GymContext.Provider value={gymInformation}>
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
         <TabSwitcher />
+        <VersionAtPageChange />
         <AppLinks gymHost={str(gymInformation, 'base_url')} />
         <IonTabs
           onIonTabsDidChange={(e) => {
