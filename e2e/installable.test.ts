@@ -3,6 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pageErrors, shot, signedIn, sim } from './support';
+import { buildApp } from '../scripts/build-app.mjs';
+import { thisWorkerPorts } from '../scripts/e2e-ports.mjs';
 
 // The web build as an installed app: its manifest and offline worker. A browser profile of its
 // own (not the journeys' private windows, where nothing can be installed) with workers allowed.
@@ -82,4 +84,51 @@ test('after one online start the app starts with no network at all, and shows wh
   await shot(page, 'offline-start-settings');
   await context.setOffline(false);
   expect(errors).toEqual([]);
+});
+
+// The journeys' build, made again with another build number: a new version of the app on the same address.
+const rebuild = (build?: string) => buildApp(thisWorkerPorts(), { VITE_REQUEST_TIMEOUT_MS: '4000', ...(build ? { VITE_APP_BUILD: build } : {}) });
+
+test.describe('a new version built while a window stays open', () => {
+  // the next files' journeys find the build they were made with
+  test.afterAll(() => rebuild());
+
+  test('is told over the running one, and the action of its notice takes it: the page runs the new entry', async ({ page }) => {
+    test.setTimeout(120_000);
+    const errors = pageErrors(page);
+    // the entry the page runs; none while it is on its way to another load
+    const entry = () =>
+      page
+        .evaluate(() => Array.from(document.querySelectorAll('script'), (s) => s.src).find((src) => /\/assets\/index-[^/]+\.js$/.test(src)) ?? null)
+        .catch(() => null);
+    const newEntry = async (than: string | null) => expect.poll(async () => (await entry()) ?? than, { timeout: 30_000 }).not.toBe(than);
+    const notice = page.getByTestId('notice').filter({ hasText: 'Hay una nueva versión de la app' });
+    const checkForUpdate = () => page.evaluate(async () => void (await (await navigator.serviceWorker.getRegistration())?.update()));
+    await signedIn(page, '1001');
+    await expect(page.locator('.home-customer')).toBeVisible();
+    await workerReady(page);
+    // from its next load on the page is in the worker's hands, as a member's installed app is
+    await page.reload();
+    await expect(page.locator('.home-customer')).toBeVisible();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    const first = await entry();
+    expect(first).not.toBeNull();
+
+    rebuild('2');
+    await checkForUpdate();
+    await expect(notice).toBeVisible({ timeout: 30_000 });
+    await expect(notice).toHaveAttribute('role', 'status');
+    await shot(page, 'new-version-notice');
+    await notice.getByRole('button', { name: 'Actualizar' }).click();
+    await newEntry(first);
+    await expect(page.locator('.home-customer')).toBeVisible();
+    await expect(notice).toHaveCount(0);
+    // the new version is the one in charge now: a reload stays on it
+    const second = await entry();
+    await page.reload();
+    await expect(page.locator('.home-customer')).toBeVisible();
+    expect(await entry()).toBe(second);
+
+    expect(errors).toEqual([]);
+  });
 });

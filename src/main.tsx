@@ -42,7 +42,7 @@ export async function main(): Promise<void> {
   // the catalogue comes while the store opens; the first-screen decision waits for both
   loadCatalogueOnce().catch(() => undefined);
   // a new version that waits since the last window closed is taken before anything is sent
-  void AppUpdate.atStart();
+  AppUpdate.atStart();
   // the copy store opens itself on its first use; choosing it here costs the start nothing
   ReadCopies.open(isNative() ? fileCopyStore(capacitorFileStore) : indexedDbCopyStore());
   await Storage.open();

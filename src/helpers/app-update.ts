@@ -28,10 +28,11 @@ function found(take: NewVersion): void {
 }
 
 export const AppUpdate = {
-  /** At start: a version that came while the last window was open is taken at once. */
-  async atStart(): Promise<void> {
-    const take = await waitingVersion();
-    if (take) takeWhenIdle(take);
+  /** At start: a version that came while the last window was open is taken before anything is sent. */
+  atStart(): void {
+    void waitingVersion().then((take) => {
+      if (take) takeWhenIdle(take);
+    });
   },
   /** Registers the offline worker once the start is over, and hears of new versions. */
   watch(): void {

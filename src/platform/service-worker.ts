@@ -4,6 +4,8 @@ const QUIET_MS = 2000;
 const LONGEST_WAIT_MS = 30_000;
 // a window left open for long still hears of a new version
 const UPDATE_CHECK_MS = 60 * 60 * 1000;
+const ASK_EVERY_MS = 500;
+const ASK_TIMES = 20;
 
 /** A new version installed beside the running one, waiting to be taken. */
 export type NewVersion = () => void;
@@ -16,24 +18,40 @@ function usable(): boolean {
  * Takes a waiting version: it becomes the page's worker, and the page starts again on it (the
  * running code's chunks are not in the new version's cache).
  */
-function taker(worker: ServiceWorker): NewVersion {
+function taker(registration: ServiceWorkerRegistration): NewVersion {
   let taken = false;
   return () => {
     if (taken) return;
     taken = true;
-    navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), { once: true });
-    worker.postMessage({ type: 'SKIP_WAITING' });
+    // the word goes to the worker waiting at each try: one asked while the page still loads may
+    // miss it, so it is said again until the new version is in charge
+    let tries = 0;
+    const ask = () =>
+      navigator.serviceWorker
+        .getRegistration('/')
+        .then((fresh) => (fresh ?? registration).waiting?.postMessage({ type: 'SKIP_WAITING' }))
+        .catch(() => undefined);
+    const again = setInterval(() => (++tries >= ASK_TIMES ? clearInterval(again) : ask()), ASK_EVERY_MS);
+    navigator.serviceWorker.addEventListener(
+      'controllerchange',
+      () => {
+        clearInterval(again);
+        window.location.reload();
+      },
+      { once: true },
+    );
+    ask();
   };
 }
 
 /** Calls `found` with each new version that installs while this one runs, or that waits already. */
 function watch(registration: ServiceWorkerRegistration, found: (take: NewVersion) => void): void {
   // with no worker in charge yet, an installed one is the first version, not a new one
-  if (registration.waiting && navigator.serviceWorker.controller) found(taker(registration.waiting));
+  if (registration.waiting && navigator.serviceWorker.controller) found(taker(registration));
   registration.addEventListener('updatefound', () => {
     const installing = registration.installing;
     installing?.addEventListener('statechange', () => {
-      if (installing.state === 'installed' && navigator.serviceWorker.controller) found(taker(installing));
+      if (installing.state === 'installed' && navigator.serviceWorker.controller) found(taker(registration));
     });
   });
 }
@@ -43,7 +61,7 @@ export async function waitingVersion(): Promise<NewVersion | null> {
   if (!usable()) return null;
   try {
     const registration = await navigator.serviceWorker.getRegistration('/');
-    return registration?.waiting && navigator.serviceWorker.controller ? taker(registration.waiting) : null;
+    return registration?.waiting && navigator.serviceWorker.controller ? taker(registration) : null;
   } catch {
     return null;
   }
