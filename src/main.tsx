@@ -22,10 +22,10 @@ import { ReadCopies } from '@/helpers/read-copies';
 import { fileCopyStore, indexedDbCopyStore } from '@/platform/copy-store';
 import { capacitorFileStore } from '@/platform/file-store';
 import { isNative } from '@/platform/native';
-import { AppUpdate } from '@/helpers/app-update';
+import { PageChanges } from '@/helpers/page-changes';
 import { noteFirstScreen } from '@/helpers/first-screen-hint';
 import { RootNav } from '@/helpers/root-nav';
-import { FirstScreen, fetchAfterFirstScreen } from '@/helpers/first-screen';
+import { FirstScreen, afterFirstScreen, fetchAfterFirstScreen } from '@/helpers/first-screen';
 import { dropEarlyAnswers } from '@/platform/early-reads';
 import { IONIC_MODE } from '@/platform/ionic-mode';
 
@@ -41,8 +41,6 @@ export async function main(): Promise<void> {
   // the stylesheet holds the default colours already; stored ones are written once they are read
   // the catalogue comes while the store opens; the first-screen decision waits for both
   loadCatalogueOnce().catch(() => undefined);
-  // a new version that waits since the last window closed is taken before anything is sent
-  AppUpdate.atStart();
   // the copy store opens itself on its first use; choosing it here costs the start nothing
   ReadCopies.open(isNative() ? fileCopyStore(capacitorFileStore) : indexedDbCopyStore());
   await Storage.open();
@@ -52,7 +50,7 @@ export async function main(): Promise<void> {
   const firstScreen = await chooseFirstScreen();
   // the next start's page fetches the code of the screen the member was last on
   RootNav.subscribe((screen) => {
-    AppUpdate.atNavigation();
+    PageChanges.note();
     noteFirstScreen(screen.name);
     void noteNextStartReads(screen);
   });
@@ -77,7 +75,13 @@ export async function main(): Promise<void> {
   // sliced draw would only land a frame later.
   if (firstScreen.name === 'main') startTransition(() => root.render(app));
   else root.render(app);
-  AppUpdate.watch();
+  // new versions: one that waits since the last window closed is taken at once, a later one told
+  afterFirstScreen(() => {
+    void import('@/helpers/app-update').then(({ AppUpdate }) => {
+      AppUpdate.atStart();
+      AppUpdate.watch();
+    });
+  });
 }
 
 void main();

@@ -1,6 +1,7 @@
 import { registerServiceWorker, waitingVersion, type NewVersion } from '@/platform/service-worker';
 import { t } from './globals';
 import { Notices } from './notices';
+import { PageChanges } from './page-changes';
 import { sendsRunning, whenNoSendRuns } from './use-action';
 
 // A new version of the web app installs beside the running one. The member is told it is there,
@@ -34,12 +35,11 @@ export const AppUpdate = {
       if (take) takeWhenIdle(take);
     });
   },
-  /** Registers the offline worker once the start is over, and hears of new versions. */
+  /** Registers the offline worker once the start is over, and hears of new versions; a page change takes one unless a send runs. */
   watch(): void {
     registerServiceWorker(found);
-  },
-  /** A page change: a new version known by now is taken, unless a send runs. */
-  atNavigation(): void {
-    if (known !== null && sendsRunning() === 0) known();
+    PageChanges.subscribe(() => {
+      if (known !== null && sendsRunning() === 0) known();
+    });
   },
 };

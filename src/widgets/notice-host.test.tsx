@@ -11,11 +11,20 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** The host drawn with its cards' code in (it comes on the first notice). */
+async function host() {
+  setI18n({ accessibility: { cerrar: 'Cerrar' } });
+  render(<NoticeHost />);
+  const first = Notices.show({ text: 'x', tone: 'info', staysMs: null });
+  // drawn as a plain line until the cards' code is in
+  await screen.findByRole('button', { name: 'Cerrar' }, { timeout: 5000 });
+  act(() => Notices.close(first));
+  vi.useFakeTimers();
+}
+
 describe('NoticeHost', () => {
-  it('shows a failure as an alert that goes by itself after a while, or when closed', () => {
-    vi.useFakeTimers();
-    setI18n({ accessibility: { cerrar: 'Cerrar' } });
-    render(<NoticeHost />);
+  it('shows a failure as an alert that goes by itself after a while, or when closed', async () => {
+    await host();
     act(() => void Notices.failure('No se guardó el peso de Press banca'));
     act(() => void Notices.failure('No se guardó la reserva de Yoga'));
     expect(screen.getAllByRole('alert').map((n) => n.textContent)).toEqual(['No se guardó el peso de Press banca', 'No se guardó la reserva de Yoga']);
@@ -27,10 +36,9 @@ describe('NoticeHost', () => {
     expect(screen.queryAllByRole('alert')).toHaveLength(0);
   });
 
-  it('a notice with an action stays until taken; taking it closes it and runs it once', () => {
-    vi.useFakeTimers();
+  it('a notice with an action stays until taken; taking it closes it and runs it once', async () => {
     const run = vi.fn();
-    render(<NoticeHost />);
+    await host();
     act(() => void Notices.show({ text: 'Hay una nueva versión de la app', tone: 'info', staysMs: null, action: { label: 'Actualizar', run } }));
     act(() => vi.advanceTimersByTime(10 * FAILURE_STAYS_MS));
     expect(screen.getByRole('status').textContent).toContain('Hay una nueva versión de la app');

@@ -1,49 +1,37 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { IonIcon } from '@ionic/react';
-import { close } from 'ionicons/icons';
-import { t } from '@/helpers/globals';
-import { Notices, type Notice } from '@/helpers/notices';
-import './widgets.css';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { fetchAfterFirstScreen } from '@/helpers/first-screen';
+import { Notices } from '@/helpers/notices';
+import { CodeBoundary, codeOnce } from './code-missing';
 
-function NoticeCard({ notice }: { notice: Notice }) {
-  const { id, staysMs } = notice;
-  useEffect(() => {
-    if (staysMs === null) return;
-    const timer = setTimeout(() => Notices.close(id), staysMs);
-    return () => clearTimeout(timer);
-  }, [id, staysMs]);
-  const failure = notice.tone === 'failure';
+const loadCards = codeOnce(() => import('./notice-cards'));
+const NoticeCards = lazy(loadCards);
+
+// Fetched once the first screen is drawn, so a notice given without a network finds its code here.
+fetchAfterFirstScreen(loadCards);
+
+/** Their code missing, the notices are still told: as plain lines. */
+function PlainNotices() {
+  const notices = useSyncExternalStore(Notices.subscribe, Notices.current, Notices.current);
   return (
-    <div className={`notice${failure ? ' notice--failure' : ''}`} role={failure ? 'alert' : 'status'} data-testid="notice">
-      <span className="notice__text">{notice.text}</span>
-      {notice.action && (
-        <button
-          type="button"
-          className="notice__action"
-          onClick={() => {
-            Notices.close(id);
-            notice.action?.run();
-          }}
-        >
-          {notice.action.label}
-        </button>
-      )}
-      <button type="button" className="notice__close" aria-label={t('accessibility', 'cerrar')} onClick={() => Notices.close(id)}>
-        <IonIcon icon={close} aria-hidden="true" />
-      </button>
+    <div className="notice-stack" style={{ position: 'fixed', bottom: 64, left: 12, right: 12, zIndex: 40001 }}>
+      {notices.map((n) => (
+        <p key={n.id} role={n.tone === 'failure' ? 'alert' : 'status'} data-testid="notice">
+          {n.text}
+        </p>
+      ))}
     </div>
   );
 }
 
-/** The notices over whatever is shown, above the tab bar; mount once, outside the router outlet. */
+/** The notices over whatever is shown, above the tab bar; mount once, inside IonApp. No start waits for their code. */
 export function NoticeHost() {
   const notices = useSyncExternalStore(Notices.subscribe, Notices.current, Notices.current);
   if (notices.length === 0) return null;
   return (
-    <div className="notice-stack">
-      {notices.map((notice) => (
-        <NoticeCard key={notice.id} notice={notice} />
-      ))}
-    </div>
+    <CodeBoundary fallback={<PlainNotices />}>
+      <Suspense fallback={<PlainNotices />}>
+        <NoticeCards notices={notices} />
+      </Suspense>
+    </CodeBoundary>
   );
 }

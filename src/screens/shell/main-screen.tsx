@@ -20,7 +20,7 @@ import { tabPages } from './tab-chunks';
 import { onAppLink, webLaunchLink } from '@/platform/app-links';
 import { isNative } from '@/platform/native';
 import { Reminders } from '@/helpers/reminders';
-import { AppUpdate } from '@/helpers/app-update';
+import { PageChanges } from '@/helpers/page-changes';
 import { defineShellElements } from './shell-elements';
 import './main-screen.css';
 
@@ -66,13 +66,13 @@ function AppLinks({ gymHost }: { gymHost: string }) {
   return null;
 }
 
-/** Every page change inside the shell: a new version waiting is taken then, when no send runs. */
+/** Every page change inside the shell is told (a new version waiting is taken then, when no send runs). */
 function VersionAtPageChange() {
   const { pathname } = useLocation();
   const first = useRef(true);
   useEffect(() => {
     if (first.current) first.current = false;
-    else AppUpdate.atNavigation();
+    else PageChanges.note();
   }, [pathname]);
   return null;
 }
