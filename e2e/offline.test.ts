@@ -59,8 +59,12 @@ test('offline, a send fails as before: the cancel says so and keeps the card, ty
 
   await openBookedClasses(page);
   const card = topPage(page).getByTestId('class-card').filter({ hasText: 'Yoga' });
+  // the phone knows it is offline as each send goes: it is not sent at all, so it failed (one that
+  // went out while the phone counted itself online and got no answer is not known yet)
+  await context.setOffline(true);
   await card.getByRole('button', { name: 'Cancelar clase' }).click();
   await expectAlert(page, 'Error al cancelar', 'No pudimos cancelar la clase. Inténtalo de nuevo.');
+  await context.setOffline(false);
   await closeAlert(page);
   await expect(card).toHaveCount(1);
 
@@ -70,11 +74,13 @@ test('offline, a send fails as before: the cancel says so and keeps the card, ty
   const cellphone = page.locator('#register-cellphone');
   await expect(cellphone).toHaveValue('3104567812');
   await cellphone.fill('3009998877');
+  await context.setOffline(true);
   await page.getByRole('button', { name: 'Actualizar' }).click();
   await expect(page.locator('ion-alert:not(.overlay-hidden)')).toBeVisible();
   await shot(page, 'offline-send-failed');
   await page.locator('ion-alert:not(.overlay-hidden) button').first().click();
   await expect(cellphone).toHaveValue('3009998877');
+  await context.setOffline(false);
   // nothing reached the server
   const sent = (await sim.log(request)).filter((r) => r.method === 'POST');
   expect(sent).toEqual([]);

@@ -77,10 +77,13 @@ export async function main(): Promise<void> {
   else root.render(app);
   // new versions: one that waits since the last window closed is taken at once, a later one told
   afterFirstScreen(() => {
-    void import('@/helpers/app-update').then(({ AppUpdate }) => {
-      AppUpdate.atStart();
-      AppUpdate.watch();
-    });
+    // without a network its code may not come: the next start looks again
+    import('@/helpers/app-update')
+      .then(({ AppUpdate }) => {
+        AppUpdate.atStart();
+        AppUpdate.watch();
+      })
+      .catch(() => undefined);
   });
 }
 
