@@ -29,11 +29,11 @@ describe('the start size check', () => {
   });
 
   it('names the file that grew and by how much when a start goes over its bytes', () => {
-    // the signed-in start's own file grows by 13.5 KB: 173.5 KB against 173 KB
-    const grown: Record<string, number> = { ...sizes, 'assets/first-shell-Tt55Yy66.js': 73.5 * KB };
+    // the signed-in start's own file grows by 12.5 KB: 172.5 KB against 172 KB
+    const grown: Record<string, number> = { ...sizes, 'assets/first-shell-Tt55Yy66.js': 72.5 * KB };
     const { problems } = checkStart(report, (file) => grown[file], recorded);
     expect(problems).toHaveLength(1);
-    expect(problems[0]).toMatch(/^The signed-in start loads 173\.5 KB gz, over its 173\.0 KB budget by 0\.5 KB:\n {2}assets\/first-shell-Tt55Yy66\.js {2}73\.5 KB {2}\+13\.5 KB since recorded\n/);
+    expect(problems[0]).toMatch(/^The signed-in start loads 172\.5 KB gz, over its 172\.0 KB budget by 0\.5 KB:\n {2}assets\/first-shell-Tt55Yy66\.js {2}72\.5 KB {2}\+12\.5 KB since recorded\n/);
   });
 
   it('counts the bytes exactly: one byte over the budget fails', () => {

@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 
 export interface WeightFormSheetProps {
   exerciseId: string;
+  /** Names the weight in the notice of a send whose page is gone. */
+  exerciseName?: string;
   isOpen: boolean;
   onClose: () => void;
 }
