@@ -138,7 +138,7 @@ function row(figure, network, pick, show, target, limits = {}, only = ['fresh', 
   return [figure, cell('fresh'), cell('signedIn'), cell('returning'), target];
 }
 const rows = [
-  row('JS before first screen, gzip', 'none', bytes('js', 'gzip'), f.kb, '≤ 160 kB fresh, ≤ 173 kB signed-in', { fresh: 160 * KB, signedIn: 173 * KB }),
+  row('JS before first screen, gzip', 'none', bytes('js', 'gzip'), f.kb, '≤ 160 kB fresh, ≤ 172 kB signed-in', { fresh: 160 * KB, signedIn: 172 * KB }),
   row('JS before first screen, brotli', 'none', bytes('js', 'brotli'), f.kb, ''),
   row('JS files before first screen', 'none', bytes('js', 'files'), String, ''),
   row('CSS before first screen, gzip', 'none', bytes('css', 'gzip'), f.kb, ''),

@@ -16,7 +16,7 @@ const KB = 1024;
 /** Each first screen's budget: its name in the report, its name for people, gzip bytes and JS files. */
 export const BUDGETS = [
   { screen: 'onboarding', start: 'fresh', bytes: 140 * KB, files: 6 },
-  { screen: 'shell', start: 'signed-in', bytes: 173 * KB, files: 6 },
+  { screen: 'shell', start: 'signed-in', bytes: 172 * KB, files: 6 },
 ];
 /** Packages whose second copy breaks the app (two routers, two element registries) or doubles its start. */
 export const SINGLE_COPY = ['@ionic/react', '@ionic/core', 'react', 'react-dom', 'react-router'];

@@ -4,7 +4,7 @@ import { getAppInfo } from '@/platform/app-info';
 import { readAssetJson } from './assets';
 import { isJsonMap, type JsonMap } from './json';
 import { forgetMemberData } from './member-data';
-import { Reminders } from './reminders';
+import { LaterReminders as Reminders } from './reminders-later';
 
 const STORE_FILE = 'corval_store.json';
 const TEMP_FILE = 'corval_store.json.tmp';

@@ -10,7 +10,7 @@ import { BusyLabel } from '@/widgets/busy-label';
 import { CustomAlert } from '@/helpers/alerts';
 import { DAY_OPACITY, WEEKDAY_LETTERS, classButtons, timeRange, weekdaysOn } from './classes-state';
 import { getGymInformation, unscheduleClass } from './api';
-import { Reminders } from '@/helpers/reminders';
+import { LaterReminders as Reminders } from '@/helpers/reminders-later';
 import { classEvent, classPlace } from './class-calendar';
 import { shareTextFile } from '@/platform/share-file';
 

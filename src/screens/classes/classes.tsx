@@ -6,7 +6,7 @@ import { t } from '@/helpers/globals';
 import { tabPath } from '@/helpers/tab-controller';
 import { useFreshVisit } from '@/helpers/use-fresh-visit';
 import { useLoad } from '@/helpers/use-load';
-import { Reminders } from '@/helpers/reminders';
+import { LaterReminders as Reminders } from '@/helpers/reminders-later';
 import { EmptyData } from '@/widgets/empty-data';
 import { LoadView } from '@/widgets/load-view';
 import { ClassCard, MonthTitle, RecurrentClassCard } from './classes-parts';

@@ -8,7 +8,7 @@ import { useGym } from '@/helpers/gym-context';
 import { tabPath } from '@/helpers/tab-controller';
 import { Storage } from '@/helpers/storage';
 import { useLoad, type Load } from '@/helpers/use-load';
-import { Reminders } from '@/helpers/reminders';
+import { LaterReminders as Reminders } from '@/helpers/reminders-later';
 import { usePageShown } from '@/helpers/use-page-shown';
 import { LoadView } from '@/widgets/load-view';
 import { scanQr } from '@/widgets/qr-scanner';

@@ -19,7 +19,7 @@ import { linkTargetOf, linksOf, routesOf } from './routes';
 import { tabPages } from './tab-chunks';
 import { onAppLink, webLaunchLink } from '@/platform/app-links';
 import { isNative } from '@/platform/native';
-import { Reminders } from '@/helpers/reminders';
+import { LaterReminders as Reminders } from '@/helpers/reminders-later';
 import { PageChanges } from '@/helpers/page-changes';
 import { defineShellElements } from './shell-elements';
 import './main-screen.css';
