@@ -16,6 +16,8 @@ async function gymColours(request: Parameters<typeof sim.fault>[0], main: string
   });
 }
 
+const BLACK = 'rgb(0, 0, 0)';
+
 const cssVar = (page: Page, name: string) =>
   page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
 
@@ -24,15 +26,15 @@ for (const [gym, main, dark] of [
   ['blue', '#1E88E5', '#0D47A1'],
   ['green', '#43A047', '#1B5E20'],
 ] as const) {
-  test(`home on a ${gym} gym: the gym's colours as sent, white text on its cards, every card reachable under the debt, the header kept at 40 % of the screen`, async ({ page, request }) => {
+  test(`home on a ${gym} gym: the gym's colours as sent, black text on its cards, every card reachable under the debt, the header kept at 40 % of the screen`, async ({ page, request }) => {
     const errors = pageErrors(page);
     await gymColours(request, main, dark);
     await signedIn(page, '1001');
     await expect(page.getByRole('note')).toBeVisible();
     expect(await cssVar(page, '--ion-color-primary')).toBe(main.toLowerCase());
     expect(await cssVar(page, '--corval-dark')).toBe(dark.toLowerCase());
-    const label = page.locator('.home-card__label').first();
-    await expect(label).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(page.locator('.home-card__label').first()).toHaveCSS('color', BLACK);
+    await expect(page.locator('.home-card__icon').first()).toHaveCSS('color', BLACK);
     await shot(page, `home-${gym}`);
     await expectAccessible(page, `home ${gym} gym`);
 
@@ -48,6 +50,48 @@ for (const [gym, main, dark] of [
     expect(errors).toEqual([]);
   });
 }
+
+test.describe('on a purple gym, text stated black on its colours stays black', () => {
+  for (const place of [
+    {
+      name: 'notifications',
+      open: (page: Page) => page.getByRole('button', { name: 'Notificaciones recientes' }).click(),
+      black: ['.notification-card__title', '.notification-card__message', '.notification-card__age'],
+    },
+    {
+      name: 'booked classes',
+      open: openBookedClasses,
+      black: ['.recurrent-card__icon', '.recurrent-card__name', '.recurrent-card__line', '.class-button--enter'],
+    },
+    {
+      name: 'class booking',
+      open: openBookingFromHome,
+      black: ['.schedule-section__header'],
+    },
+    {
+      name: 'attendance',
+      open: openAttendance,
+      black: ['[data-testid="day-cell"][data-mark="attended"]'],
+    },
+  ]) {
+    test(place.name, async ({ page, request }) => {
+      const errors = pageErrors(page);
+      await gymColours(request, '#8E24AA', '#4A148C');
+      await signedIn(page, '1001');
+      await expect(page.locator('.home-page')).toBeVisible();
+      await place.open(page);
+      await settled(page);
+      for (const selector of place.black) {
+        const drawn = topPage(page).locator(selector).first();
+        await expect(drawn, selector).toBeVisible();
+        await expect(drawn, selector).toHaveCSS('color', BLACK);
+      }
+      await shot(page, `purple-${place.name.replaceAll(' ', '-')}`);
+      await expectAccessible(page, `${place.name} on a purple gym`);
+      expect(errors).toEqual([]);
+    });
+  }
+});
 
 test('cancelling a class sends at the first tap, with its spinner in place of the label and no question first', async ({ page, request }) => {
   const errors = pageErrors(page);

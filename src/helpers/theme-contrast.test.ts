@@ -6,9 +6,7 @@ import {
   BLACK,
   DARK_SURFACES,
   WHITE,
-  blend,
   contrastRatio,
-  gradientStops,
   readablePalette,
   softFill,
   type Color,
@@ -37,11 +35,9 @@ const NAMED = ['#FFC107', '#FF9800', '#FFEB3B', '#00BCD4', '#E91E63', '#9C27B0',
 /** Every pair the app draws with the palette of one main/dark pair: text colour, background, what it is. */
 function drawnPairs(main: Color, dark: Color): [Color, Color, string][] {
   const p = readablePalette(main, dark);
-  const plateUnder = p.onGradient === BLACK ? WHITE : BLACK;
   const surfaces = [...DARK_SURFACES, softFill(dark)];
   return [
     [p.onMain, main, 'text on a main-colour fill'],
-    ...gradientStops(main, dark).map((stop): [Color, Color, string] => [p.onGradient, blend(plateUnder, p.gradientPlate, stop), 'text on a card gradient']),
     ...surfaces.map((s): [Color, Color, string] => [p.mainText, s, 'main colour as text']),
     ...surfaces.map((s): [Color, Color, string] => [p.darkText, s, 'dark colour as text']),
   ];
@@ -84,14 +80,10 @@ describe('readablePalette', () => {
   it.each([
     ['#FFC107', '#FF9800', BLACK],
     ['#8E24AA', '#4A148C', WHITE],
-    ['#43A047', '#1B5E20', WHITE],
-  ])('text on %s / %s is the readable one of black and white', (m, d, expected) => {
-    expect(readablePalette(hex(m), hex(d)).onGradient).toEqual(expected);
-  });
-
-  it('needs no backing on a gradient that black or white reads on end to end', () => {
-    expect(readablePalette(hex('#FFC107'), hex('#FF9800')).gradientPlate).toBe(0);
-    expect(readablePalette(hex('#8E24AA'), hex('#4A148C')).gradientPlate).toBe(0);
+    ['#43A047', '#1B5E20', BLACK],
+    ['#1B5E20', '#0D3B12', WHITE],
+  ])('text on a fill of %s is the readable one of black and white', (m, d, expected) => {
+    expect(readablePalette(hex(m), hex(d)).onMain).toEqual(expected);
   });
 });
 
@@ -111,6 +103,7 @@ describe('CustomeTheme.apply', () => {
     expect(values.get('--corval-on-main')).toBe('#ffffff');
     expect(values.get('--ion-color-primary-contrast')).toBe('#ffffff');
     expect(values.get('--corval-main-text')).not.toBe('#8e24aa');
-    expect(values.get('--corval-on-gradient-plate')).toBe('rgba(0, 0, 0, 0)');
+    // cards and buttons whose text is black keep it: nothing stands in for it
+    expect([...values.keys()].filter((k) => k.includes('gradient'))).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
-// Readable text on whatever colours a gym picks: the gym's colours are drawn as sent, only the
-// text on them (and the colour when it is itself used as text) adapts until it reads at 4.5:1.
+// Readable forms of a gym's colours for the pieces whose colours are ours to choose: the gym's
+// colours are drawn as sent, and text that the screens state as black stays black.
 
 export interface Color {
   a: number;
@@ -43,11 +43,6 @@ export function blend(over: Color, alpha: number, under: Color): Color {
   return { a: 255, r: f(over.r, under.r), g: f(over.g, under.g), b: f(over.b, under.b) };
 }
 
-/** The colours a 135° gradient from `from` to `to` passes through, ends included. */
-export function gradientStops(from: Color, to: Color, steps = 10): Color[] {
-  return Array.from({ length: steps + 1 }, (_, i) => blend(to, i / steps, from));
-}
-
 function worstContrast(text: Color, backgrounds: readonly Color[]): number {
   return Math.min(...backgrounds.map((b) => contrastRatio(text, b)));
 }
@@ -70,27 +65,9 @@ export function readableAs(color: Color, backgrounds: readonly Color[]): Color {
   return toward;
 }
 
-/**
- * A backing for text on a gradient that neither black nor white reads on from end to end: the
- * least opaque layer of the colour opposite to the text that lifts every stop to 4.5:1.
- * Zero when the text reads without it.
- */
-export function plateAlpha(text: Color, backgrounds: readonly Color[]): number {
-  const under = text === BLACK ? WHITE : BLACK;
-  for (let step = 0; step <= 100; step++) {
-    const alpha = step / 100;
-    if (worstContrast(text, backgrounds.map((b) => blend(under, alpha, b))) >= AA_TEXT) return alpha;
-  }
-  return 1;
-}
-
 export interface ReadablePalette {
-  /** Text and icons on a solid fill of the main colour. */
+  /** Text and icons on a solid fill of the main colour, where no colour is given for them. */
   onMain: Color;
-  /** Text and icons on the main-to-dark gradient of cards. */
-  onGradient: Color;
-  /** Opacity of the backing behind text on the gradient (0 when none is needed). */
-  gradientPlate: number;
   /** The main colour where it is itself the text, on the app's dark surfaces. */
   mainText: Color;
   /** The dark colour where it is itself the text or an icon. */
@@ -103,13 +80,9 @@ export function softFill(dark: Color): Color {
 }
 
 export function readablePalette(main: Color, dark: Color): ReadablePalette {
-  const stops = gradientStops(main, dark);
-  const onGradient = textOn(stops);
   const surfaces = [...DARK_SURFACES, softFill(dark)];
   return {
     onMain: textOn([main]),
-    onGradient,
-    gradientPlate: plateAlpha(onGradient, stops),
     mainText: readableAs(main, surfaces),
     darkText: readableAs(dark, surfaces),
   };

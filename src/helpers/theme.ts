@@ -70,7 +70,6 @@ export class CustomeTheme {
     const dark = CustomeTheme.detailsColorDark;
     const readable = readablePalette(main, dark);
     const contrast = readable.onMain;
-    const plate = readable.onGradient.r === 0 ? '255, 255, 255' : '0, 0, 0';
     const vars: Record<string, string> = {
       '--ion-color-primary': cssHex(main),
       '--ion-color-primary-rgb': `${main.r}, ${main.g}, ${main.b}`,
@@ -81,8 +80,6 @@ export class CustomeTheme {
       '--corval-dark': cssHex(dark),
       '--corval-dark-rgb': `${dark.r}, ${dark.g}, ${dark.b}`,
       '--corval-on-main': cssHex(readable.onMain),
-      '--corval-on-gradient': cssHex(readable.onGradient),
-      '--corval-on-gradient-plate': `rgba(${plate}, ${readable.gradientPlate})`,
       '--corval-main-text': cssHex(readable.mainText),
       '--corval-dark-text': cssHex(readable.darkText),
     };

@@ -23,10 +23,10 @@ function _AnthropometricMeasureDocument({ host, entry }: { host: string; entry: 
     <article className="measure-card">
       <div className="measure-card__head">
         <IonIcon icon={medkit} className="measure-card__icon" aria-hidden="true" />
-        <span className="measure-card__date corval-on-gradient">{safeDate(CustomDates.getDateWithShortMonth, str(entry, 'marca_tiempo'))}</span>
+        <span className="measure-card__date">{safeDate(CustomDates.getDateWithShortMonth, str(entry, 'marca_tiempo'))}</span>
       </div>
       <div className="measure-card__line" />
-      <p className="measure-card__notes corval-on-gradient">{str(entry, 'observaciones')}</p>
+      <p className="measure-card__notes">{str(entry, 'observaciones')}</p>
       <div className="measure-card__line" />
       <button type="button" className="measure-card__open" onClick={() => url && void launch(url)}>
         {text('ver_documento')}

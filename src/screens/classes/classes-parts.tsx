@@ -141,12 +141,8 @@ export function RecurrentClassCard({ record }: { record: JsonMap }) {
   return (
     <article className="recurrent-card" data-testid="recurrent-card">
       <IonIcon icon={barbell} className="recurrent-card__icon" aria-hidden="true" />
-      <h3 className="recurrent-card__name">
-        <span className="corval-on-gradient">{str(record, 'clase')}</span>
-      </h3>
-      <p className="recurrent-card__line">
-        <span className="corval-on-gradient">{timeRange(record)}</span>
-      </p>
+      <h3 className="recurrent-card__name">{str(record, 'clase')}</h3>
+      <p className="recurrent-card__line">{timeRange(record)}</p>
       <CheckboxDaysContainer dias={str(record, 'dias')} />
       {link !== '' && (
         <button type="button" className="class-button class-button--recurrent" onClick={() => void launch(link)}>

@@ -59,7 +59,7 @@ export function StoreCardButton({ icon, label, onTap }: StoreCardButtonProps) {
   return (
     <button type="button" className="home-card" onClick={() => onTap?.()}>
       <IonIcon icon={icon} className="home-card__icon" aria-hidden="true" />
-      <span className="home-card__label corval-on-gradient">{label}</span>
+      <span className="home-card__label">{label}</span>
     </button>
   );
 }

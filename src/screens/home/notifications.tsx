@@ -15,17 +15,9 @@ import { TitlePage } from '@/widgets/title-page';
 function NotificationCard({ card }: { card: NotificationCardData }) {
   return (
     <article className="notification-card">
-      <h2 className="notification-card__title">
-        <span className="corval-on-gradient">{card.titulo}</span>
-      </h2>
-      <p className="notification-card__message">
-        <span className="corval-on-gradient">{card.contenido}</span>
-      </p>
-      {card.edad !== '' && (
-        <p className="notification-card__age">
-          <span className="corval-on-gradient">{card.edad}</span>
-        </p>
-      )}
+      <h2 className="notification-card__title">{card.titulo}</h2>
+      <p className="notification-card__message">{card.contenido}</p>
+      {card.edad !== '' && <p className="notification-card__age">{card.edad}</p>}
     </article>
   );
 }

@@ -5,8 +5,8 @@ import { Money } from '@/helpers/money';
 import { planLook, planStatusText, type PlanLook } from './purchases-rules';
 
 export const lookColor = (look: PlanLook) => (look.color === 'accent' ? 'var(--ion-color-primary)' : '#ffffff');
-/** The text that reads on the look's colour, and the look's colour when it is itself text on the dark card. */
-const lookText = (look: PlanLook) => (look.color === 'accent' ? 'var(--corval-on-main)' : '#000000');
+/** The status text is black on every look; the look's colour is also the text colour on the dark card. */
+const lookText = () => '#000000';
 const lookAsText = (look: PlanLook) => (look.color === 'accent' ? 'var(--corval-main-text)' : '#ffffff');
 
 /** Picture, name, and duration with price: the head of a card and of the details page. */
@@ -25,7 +25,7 @@ export function PlanHead({ record }: { record: JsonMap }) {
 
 export function StatusBox({ record, text }: { record: JsonMap; text: string }) {
   return (
-    <div className="plan-status" style={{ '--plan-status-color': lookColor(planLook(record)), '--plan-status-text': lookText(planLook(record)) } as CSSProperties}>
+    <div className="plan-status" style={{ '--plan-status-color': lookColor(planLook(record)), '--plan-status-text': lookText() } as CSSProperties}>
       {text}
     </div>
   );
