@@ -53,6 +53,13 @@ test('the red banner shows while offline and goes when the connection returns', 
   const banner = page.getByText('Sin conexión a internet');
   await context.setOffline(true);
   await expect(banner).toBeVisible();
+  // red EF5350 with white icon and text, as the banner is drawn on every phone
+  const box = page.locator('.network-banner');
+  await expect(box).toHaveCSS('background-color', 'rgb(239, 83, 80)');
+  await expect(box).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(box).toHaveCSS('font-size', '14px');
+  await expect(box).toHaveCSS('padding-bottom', '16px');
+  await expect(box.locator('.network-banner__icon')).toHaveCSS('width', '35px');
   await shot(page, 'shell-offline-banner');
   await expectAccessible(page, 'shell-offline-banner');
   await context.setOffline(false);
