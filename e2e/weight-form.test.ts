@@ -93,6 +93,10 @@ test('weight form: empty, invalid and too heavy weights stay, a comma is a decim
   await form(page).getByTestId('unit-selector').click();
   const wheel = page.locator('.unit-picker');
   await expect(wheel).toBeVisible();
+  // the sheet is 200 high, the wheel fills it
+  const sheet = page.locator('ion-modal.unit-picker-modal .modal-wrapper');
+  await expect.poll(async () => Math.round((await sheet.boundingBox())?.height ?? 0)).toBe(200);
+  await expect.poll(async () => Math.round((await sheet.boundingBox())?.y ?? 0)).toBe(844 - 200);
   await expectAccessible(page, 'weight-form-unit-wheel');
   await wheel.locator('ion-picker-column-option', { hasText: 'Gramos' }).click();
   await expect(form(page).getByTestId('unit-selector')).toHaveText('g');

@@ -158,6 +158,8 @@ function UnitPicker({ isOpen, onChange, onClose }: { isOpen: boolean; onChange: 
       name={text('unidad_medida')}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
+      // the wheel fills the sheet: no grabber over its first row; the sheet still drags down
+      handle={false}
       onWillPresent={() => setValue(UNIT_OPTIONS[0].value)}
       onDidDismiss={onClose}
     >
