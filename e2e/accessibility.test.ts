@@ -339,31 +339,34 @@ for (const list of pulledLists) {
   });
 }
 
-test.describe('for a member who asked for less motion', () => {
+test.describe('when the system asks for less motion, the app moves as it always does', () => {
   test.use({ reducedMotion: 'reduce' });
 
-  test('the scan line stands still and the page zooms like any page', async ({ page }) => {
+  test('the scan line runs, the sheen sweeps, and the page zooms like any page', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByText('CORVAL')).toBeVisible();
     const line = page.getByTestId('scan-line');
     const first = await line.evaluate((el) => getComputedStyle(el).transform);
-    await page.waitForTimeout(300);
-    expect(await line.evaluate((el) => getComputedStyle(el).transform)).toBe(first);
+    await expect.poll(() => line.evaluate((el) => getComputedStyle(el).transform)).not.toBe(first);
     const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
     expect(viewport).not.toContain('user-scalable');
+    expect(await page.evaluate(() => {
+      const shape = document.createElement('span');
+      shape.className = 'sheen-shape';
+      document.body.append(shape);
+      const name = getComputedStyle(shape).animationName;
+      shape.remove();
+      return name;
+    })).toBe('corval-sheen');
   });
 
-  test("an exercise demo's picture sequence shows its first picture and stays on it", async ({ page }) => {
+  test("an exercise demo's picture sequence steps on", async ({ page }) => {
     await signedIn(page, '1001');
     await expect(page.locator('.home-page')).toBeVisible();
     await page.goto('/exercise/15');
     const picture = page.getByTestId('photos-animation').locator('img');
-    await expect(picture).toHaveAttribute('src', /jalon-1\.png$/);
-    await expect(picture).toHaveJSProperty('complete', true);
-    // three steps of the sequence would have gone by
-    await page.waitForTimeout(1300);
-    await expect(picture).toHaveAttribute('src', /jalon-1\.png$/);
-    await shot(page, 'training-exercise-photos-still');
+    await expect(picture).toHaveAttribute('src', /jalon-2\.png$/);
+    await expect(picture).toHaveAttribute('src', /jalon-3\.png$/);
   });
 });
 

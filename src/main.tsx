@@ -17,7 +17,6 @@ import { Storage } from '@/helpers/storage';
 import { NetworkController } from '@/helpers/network-controller';
 import { likelyFirstScreen, loadCatalogueOnce } from '@/helpers/start';
 import { initPush } from '@/platform/push';
-import { prefersReducedMotion } from '@/helpers/motion';
 import { ReadCopies } from '@/helpers/read-copies';
 import { fileCopyStore, indexedDbCopyStore } from '@/platform/copy-store';
 import { capacitorFileStore } from '@/platform/file-store';
@@ -31,11 +30,9 @@ import { IONIC_MODE } from '@/platform/ionic-mode';
 
 const FIRST_CODE_WAIT_MS = 300;
 
-// page slides and sheet entrances stay still for members who asked the system for less motion
-const animated = !prefersReducedMotion();
-setupIonicReact({ mode: IONIC_MODE, animated });
+setupIonicReact({ mode: IONIC_MODE });
 // the page slide's code is not part of the start; it comes before the first tap needs it
-if (animated) fetchAfterFirstScreen(() => import('virtual:corval-ionic-core/iosTransitionAnimation'));
+fetchAfterFirstScreen(() => import('virtual:corval-ionic-core/iosTransitionAnimation'));
 
 export async function main(): Promise<void> {
   // the stylesheet holds the default colours already; stored ones are written once they are read

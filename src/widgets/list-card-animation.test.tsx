@@ -52,7 +52,7 @@ describe('ListCardAnimation', () => {
     expect(wrapper.style.opacity).toBe('');
   });
 
-  it('for a member who asked for less motion, the card is in place at its turn without moving', () => {
+  it('enters the same way when the system asks for less motion', () => {
     const matchMedia = vi.fn((query: string) => ({ matches: query === '(prefers-reduced-motion: reduce)' }) as MediaQueryList);
     vi.stubGlobal('matchMedia', matchMedia);
     try {
@@ -64,8 +64,8 @@ describe('ListCardAnimation', () => {
       vi.advanceTimersByTime(100);
       const wrapper = screen.getByText('segunda').parentElement as HTMLElement;
       expect(wrapper.style.opacity).toBe('');
-      expect(wrapper.style.transform).toBe('');
-      expect(animate).not.toHaveBeenCalled();
+      expect(animate).toHaveBeenCalledTimes(1);
+      expect(animate.mock.calls[0]).toMatchObject([expect.anything(), { duration: 600, easing: 'ease-in-out' }]);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -1,5 +1,4 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { prefersReducedMotion } from '@/helpers/motion';
 
 export interface CardAnimationTiming {
   delayMs: number;
@@ -36,7 +35,7 @@ export function ListCardAnimation({ index, children }: ListCardAnimationProps) {
       // The final look goes inline; the animation only covers the way there.
       el.style.opacity = '';
       el.style.transform = '';
-      if (typeof el.animate === 'function' && !prefersReducedMotion()) {
+      if (typeof el.animate === 'function') {
         animation = el.animate(KEYFRAMES, { duration: durationMs, easing: 'ease-in-out', fill: 'backwards' });
       }
     }, delayMs);

@@ -9,7 +9,6 @@ import { GymInformation } from '@/helpers/gym-information';
 import { Storage } from '@/helpers/storage';
 import { str, type JsonMap } from '@/helpers/json';
 import { afterFirstScreen, FirstScreen } from '@/helpers/first-screen';
-import { prefersReducedMotion } from '@/helpers/motion';
 import { resetPageNav, startAt, useRoutedAddress, useTabNav } from '@/helpers/page-nav';
 import { NavHeightController } from '@/helpers/nav-height';
 import { TAB_NAMES, tabController, tabPath, type TabName } from '@/helpers/tab-controller';
@@ -36,7 +35,6 @@ const tabItems: Array<{ tab: TabName; icon: string; label: string }> = [
 
 /** Tab switches cross-fade: the page now shown comes in over 200 ms. */
 function fadeInShownPage(): void {
-  if (prefersReducedMotion()) return;
   const page = document.querySelector('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)');
   if (page instanceof HTMLElement && typeof page.animate === 'function') {
     page.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 200, easing: 'ease-in-out' });

@@ -27,13 +27,12 @@ describe('PhotosAnimation', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('stands still on img1 for a member who asked for less motion', () => {
+  it('steps on every 400 ms also when the system asks for less motion', () => {
     vi.useFakeTimers();
     vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(prefers-reduced-motion: reduce)' }) as MediaQueryList);
     const { container } = render(<PhotosAnimation baseUrl={HOST} name="Jalón al pecho" files={['a.png', 'b.png', 'c.png']} />);
-    act(() => vi.advanceTimersByTime(2000));
-    expect(container.querySelector('img')?.getAttribute('src')).toBe(`http://${HOST}/admin/pages/ejercicios/images/Jal%C3%B3n%20al%20pecho/a.png`);
-    expect(vi.getTimerCount()).toBe(0);
+    act(() => vi.advanceTimersByTime(800));
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(`http://${HOST}/admin/pages/ejercicios/images/Jal%C3%B3n%20al%20pecho/c.png`);
   });
 
   it('asks for no picture when the exercise name could leave its folder', () => {

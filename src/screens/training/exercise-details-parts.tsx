@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { play } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
-import { prefersReducedMotion } from '@/helpers/motion';
 import { exercisePictureUrl } from '@/helpers/server-folders';
 import type { Demonstration } from './exercise-demonstration';
 import { PhotosTimer } from './photos-animation';
@@ -17,11 +16,10 @@ function PictureOverSpinner({ src, testId }: { src: string | null; testId: strin
   );
 }
 
-/** img1, img2, img3, img2, … every 400 ms while shown; the timer ends with the view. A member who asked for less motion sees img1 only. */
+/** img1, img2, img3, img2, … every 400 ms while shown; the timer ends with the view. */
 export function PhotosAnimation({ baseUrl, name, files }: { baseUrl: string; name: string; files: [string, string, string] }) {
   const [position, setPosition] = useState(0);
   useEffect(() => {
-    if (prefersReducedMotion()) return;
     const timer = new PhotosTimer(setPosition);
     return () => timer.dispose();
   }, []);

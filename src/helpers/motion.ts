@@ -1,4 +1,0 @@
-/** Whether the member asked the system for less motion; false where there is no such setting. */
-export function prefersReducedMotion(): boolean {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
