@@ -139,12 +139,16 @@ test('the booking button shows its spinner in place while the booking is sent', 
   await expect(alertBox(page).locator('.alert-title')).toHaveText('Clase agendada', { timeout: 10_000 });
 });
 
-test('a class without schedules says so', async ({ page }) => {
+test('a class without schedules leaves its schedules section empty, with no notice', async ({ page }) => {
   await signedIn(page, '1001');
   await openBookingFromHome(page);
   await chooseRow(page, 'classes', 'Pilates reformer');
   await expectOpen(page, 'schedules');
-  await expect(section(page, 'schedules')).toContainText('Esta clase no tiene horarios por ahora.');
+  const content = section(page, 'schedules').locator('[slot="content"]');
+  await expect(content.locator('ion-item, .empty-data')).toHaveCount(0);
+  await expect(content).toHaveText('');
+  // the black list area keeps its 250 high
+  await expect.poll(async () => (await content.locator('.schedule-section__list').boundingBox())?.height).toBe(250);
   await shot(page, 'classes-no-schedules');
   await expectAccessible(page, 'classes booking without schedules');
 });

@@ -97,7 +97,7 @@ const EXPECTED: Record<string, readonly string[]> = {
 };
 
 // Texts of our own beyond the list above: labels for screen readers, the scanner's camera messages,
-// notices, the notice of a send whose outcome
+// the notice of a send whose outcome
 // is not known yet, the age of offline copies, the chart's personal-record mark, the training screens'
 // labels, the photo record's month picker and upload, the payment QR share button, a picked file that is
 // no picture, a payment page that could not be opened, the notice of a send told after its page closed
@@ -110,7 +110,6 @@ const OWN: Record<string, readonly string[]> = {
   ],
   body_progress: ['anio', 'deslizar', 'enviando_fotos', 'mes', 'mes_anterior', 'mes_siguiente'],
   class_calendar: ['anadir_al_calendario'],
-  notices: ['no_horarios'],
   offline_copy: [
     'guardado_ahora', 'guardado_dias', 'guardado_horas', 'guardado_minutos', 'guardado_un_dia', 'sin_conexion_ahora',
     'sin_conexion_dias', 'sin_conexion_horas', 'sin_conexion_minutos', 'sin_conexion_un_dia',

@@ -39,7 +39,6 @@ export function ScheduleAccordion({ classes, onScheduled }: ScheduleAccordionPro
       </Section>
       <Section id="schedules" title={text('horarios')}>
         <ScheduleChoices
-          classChosen={choices.classId !== ''}
           schedules={schedulesOf(classes, choices.classId)}
           onSelect={(id, label) => dispatch({ type: 'selectSchedule', id, label })}
         />

@@ -48,32 +48,23 @@ export function ClassChoices({ classes, onSelect }: { classes: JsonMap[]; onSele
 }
 
 export interface ScheduleChoicesProps {
-  /** Whether a class is chosen: only then does a class without schedules say so. */
-  classChosen: boolean;
   schedules: JsonMap[];
   onSelect: (id: string, label: string) => void;
 }
 
-export function ScheduleChoices({ classChosen, schedules, onSelect }: ScheduleChoicesProps) {
+/** The schedules of the chosen class; none chosen, or a class without schedules, leaves the black area empty. */
+export function ScheduleChoices({ schedules, onSelect }: ScheduleChoicesProps) {
   return (
-    <>
-      {/* a chosen class without schedules says so instead of leaving a black gap */}
-      {classChosen && schedules.length === 0 && (
-        <div className="schedule-section__list">
-          <EmptyData icon={timerOutline} text={t('notices', 'no_horarios')} />
-        </div>
-      )}
-      <IonList className="schedule-section__list" lines="none" hidden={schedules.length === 0}>
-        {schedules.map((s, i) => (
-          <ChoiceRow
-            key={`${str(s, 'id_horario')}-${i}`}
-            icon={timerOutline}
-            label={scheduleLabel(s)}
-            onSelect={() => onSelect(str(s, 'id_horario'), scheduleLabel(s))}
-          />
-        ))}
-      </IonList>
-    </>
+    <IonList className="schedule-section__list" lines="none">
+      {schedules.map((s, i) => (
+        <ChoiceRow
+          key={`${str(s, 'id_horario')}-${i}`}
+          icon={timerOutline}
+          label={scheduleLabel(s)}
+          onSelect={() => onSelect(str(s, 'id_horario'), scheduleLabel(s))}
+        />
+      ))}
+    </IonList>
   );
 }
 
