@@ -18,6 +18,17 @@ async function gymColours(request: Parameters<typeof sim.fault>[0], main: string
 
 const BLACK = 'rgb(0, 0, 0)';
 
+/** The colour a CSS colour value comes to on this page, as getComputedStyle gives it. */
+const drawnColour = (page: Page, value: string) =>
+  page.evaluate((v) => {
+    const probe = document.createElement('span');
+    probe.style.color = v;
+    document.body.append(probe);
+    const color = getComputedStyle(probe).color;
+    probe.remove();
+    return color;
+  }, value);
+
 const cssVar = (page: Page, name: string) =>
   page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
 
@@ -189,15 +200,20 @@ test('every pushed page has the same back chevron, 44×44 and named Atrás', asy
   expect(errors).toEqual([]);
 });
 
-test('the onboarding steps have the same back chevron', async ({ page }) => {
-  await seedStore(page, { base_url: `demo.${DOMAIN}` });
-  await page.goto('/');
-  await expect(page.getByText('Elige tu sede')).toBeVisible();
-  await expectBackControl(page);
-  await seedStore(page, { base_url: `norte.${DOMAIN}`, headquarter: 'norte' });
-  await page.goto('/');
-  await expect(page.getByText('Ingresa tu identificación')).toBeVisible();
-  await expectBackControl(page);
+test('the onboarding steps have their back arrow: 40 in the gym colour, 20 from the left and 10 from the top', async ({ page }) => {
+  for (const [store, heading] of [
+    [{ base_url: `demo.${DOMAIN}` }, 'Elige tu sede'],
+    [{ base_url: `norte.${DOMAIN}`, headquarter: 'norte' }, 'Ingresa tu identificación'],
+  ] as const) {
+    await seedStore(page, store);
+    await page.goto('/');
+    await expect(page.getByText(heading)).toBeVisible();
+    const back = page.getByRole('button', { name: 'Atrás', exact: true });
+    await expect(back).toHaveCSS('color', await drawnColour(page, 'var(--ion-color-primary)'));
+    await expect(back).toHaveCSS('font-size', '40px');
+    await expect.poll(async () => await back.boundingBox()).toEqual({ x: 20, y: 10, width: 40, height: 40 });
+    await shot(page, `onboarding-back-${store.headquarter ?? 'sede'}`);
+  }
 });
 
 test('gym information: the logo is cropped to cover its box and the rows do not react to taps', async ({ page }) => {
@@ -484,14 +500,7 @@ test('booked classes on a purple gym: "Añadir al calendario" in the readable fo
   const calendar = card.getByRole('button', { name: 'Añadir al calendario' });
   await expect(calendar).toBeVisible();
   expect(await cssVar(page, '--ion-color-primary')).toBe('#8e24aa');
-  await expect(calendar).toHaveCSS('color', await page.evaluate(() => {
-    const probe = document.createElement('span');
-    probe.style.color = 'var(--corval-main-text)';
-    document.body.append(probe);
-    const color = getComputedStyle(probe).color;
-    probe.remove();
-    return color;
-  }));
+  await expect(calendar).toHaveCSS('color', await drawnColour(page, 'var(--corval-main-text)'));
   await shot(page, 'classes-uno');
   await expectAccessible(page, 'booked classes on gym uno');
   expect(errors).toEqual([]);

@@ -1,5 +1,5 @@
 import { IonBackButton, IonIcon } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
+import { arrowBack, chevronBack } from 'ionicons/icons';
 import { t } from '@/helpers/globals';
 
 /** The one back control of pushed pages: the iOS chevron, 44×44 at least, read out as "Atrás". */
@@ -22,14 +22,16 @@ export interface BackChevronProps {
   /** Kept in place but neither seen nor reachable (a step with nowhere to go back to). */
   inert?: boolean;
   className?: string;
+  /** The onboarding steps' arrow, 40 in the gym colour, in place of the chevron. */
+  arrow?: boolean;
 }
 
-/** The same chevron for onboarding steps, which replace the page instead of popping it. */
-export function BackChevron({ onClick, disabled = false, inert = false, className = '' }: BackChevronProps) {
+/** A back control for steps that replace the page instead of popping it. */
+export function BackChevron({ onClick, disabled = false, inert = false, className = '', arrow = false }: BackChevronProps) {
   return (
     <button
       type="button"
-      className={`corval-back corval-back--plain${inert ? ' corval-back--inert' : ''} ${className}`.trim()}
+      className={`corval-back corval-back--plain${arrow ? ' corval-back--arrow' : ''}${inert ? ' corval-back--inert' : ''} ${className}`.trim()}
       aria-label={t('accessibility', 'atras')}
       aria-hidden={inert || undefined}
       tabIndex={inert ? -1 : undefined}
@@ -38,7 +40,7 @@ export function BackChevron({ onClick, disabled = false, inert = false, classNam
         if (!inert) onClick();
       }}
     >
-      <IonIcon icon={chevronBack} aria-hidden="true" />
+      <IonIcon icon={arrow ? arrowBack : chevronBack} aria-hidden="true" />
     </button>
   );
 }

@@ -19,7 +19,7 @@ const S = 'login_screen';
 /** While the identification is checked the arrow waits: the answer belongs to the gym bound now. */
 function BackArrow({ packageWord, waiting = false }: { packageWord: string | null; waiting?: boolean }) {
   return (
-    <BackChevron className="login-back" disabled={waiting} onClick={() => goBack(packageWord)} />
+    <BackChevron className="login-back" arrow disabled={waiting} onClick={() => goBack(packageWord)} />
   );
 }
 

@@ -32,6 +32,7 @@ function BackArrow({ packageWord }: { packageWord: string | null }) {
   return (
     <BackChevron
       className={`hq-back${generic ? '' : ' hq-back--inert'}`}
+      arrow
       inert={!generic}
       onClick={() => {
         void Storage.eraseConfiguration();
