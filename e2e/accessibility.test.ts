@@ -1,5 +1,5 @@
-import { type Locator, type Page } from '@playwright/test';
-import { expect, test, expectAccessible, pageErrors, pullDown, seedStore, settled, shot, signedIn, sim, DOMAIN, SIM } from './support';
+import { type Page } from '@playwright/test';
+import { expect, test, expectAccessible, pageErrors, seedStore, settled, shot, signedIn, sim, DOMAIN } from './support';
 import { alertBox, closeAlert, chooseRow, dayRows, logged, openAttendance, openBookedClasses, openBookingFromHome, expectOpen, section, topPage } from './classes-support';
 
 test.beforeEach(async ({ request }) => {
@@ -249,115 +249,34 @@ test('a member photo that fails to load shows the gym default portrait', async (
   await expect(page.locator('.home-customer__avatar [data-state="loaded"]')).toBeVisible();
 });
 
-test('pulling the news down keeps the list on screen while it loads again', async ({ page, request }) => {
-  const errors = pageErrors(page);
-  await signedIn(page, '1001');
-  await page.locator('ion-tab-button[tab="news"]').click();
-  await settled(page);
-  const cards = topPage(page).locator('.news-card');
-  await expect(cards.first()).toBeVisible();
-  const count = await cards.count();
-  await sim.fault(request, { action: 'getNews', delayMs: 2000, times: 1 });
-  const asked = (await logged(request, 'getNews')).length;
-  await pullDown(page, '.ion-page:not(.ion-page-hidden) ion-content');
-  await expect.poll(async () => (await logged(request, 'getNews')).length).toBe(asked + 1);
-  await expect(cards).toHaveCount(count);
-  await expect(topPage(page).locator('.sheen-shape')).toHaveCount(0);
-  expect(errors).toEqual([]);
-});
-
-/** What the demo service answers now to the app's last request of this action, asked again from here. */
-async function answerNow(request: Parameters<typeof logged>[0], action: string): Promise<unknown[]> {
-  const last = (await sim.log(request)).filter((r) => r.action === action).at(-1);
-  if (!last) throw new Error(`the app has not asked ${action}`);
-  // the log keeps the host's word ("norte")
-  const answer = await request.get(`${SIM}/clientesAPI?${last.query}`, { headers: { Host: `${last.host}.${DOMAIN}` } });
-  expect(answer.ok()).toBe(true);
-  return answer.json();
-}
-
-interface PulledList {
-  name: string;
-  action: string;
-  open: (page: Page) => Promise<void>;
-  /** What stands on screen before the pull, and must stay while the list loads again. */
-  shown: (page: Page) => Locator;
-  /** The next answer, made from the one the app has. */
-  next: (answer: unknown[], today: string) => unknown[];
-  /** The next answer on screen. */
-  showsNext: (page: Page, before: number) => Promise<void>;
-}
-
-const pulledLists: PulledList[] = [
-  {
-    name: 'notifications',
-    action: 'getPushNotifications',
-    open: async (page) => {
-      await page.getByRole('button', { name: 'Notificaciones recientes' }).click();
-      await expect(page).toHaveURL(/\/tabs\/home\/notifications$/);
+test.describe('lists loaded once per opening have no pull-to-refresh', () => {
+  for (const list of [
+    {
+      name: 'news',
+      open: (page: Page) => page.locator('ion-tab-button[tab="news"]').click(),
+      shown: (page: Page) => topPage(page).locator('.news-card'),
     },
-    shown: (page) => topPage(page).locator('.notification-card'),
-    // the newest one was read and removed elsewhere
-    next: (answer) => answer.slice(1),
-    showsNext: async (page, before) => {
-      await expect(topPage(page).locator('.notification-card')).toHaveCount(before - 1);
-      await expect(topPage(page).locator('.notification-card').first()).not.toContainText('Clase confirmada');
+    {
+      name: 'notifications',
+      open: (page: Page) => page.getByRole('button', { name: 'Notificaciones recientes' }).click(),
+      shown: (page: Page) => topPage(page).locator('.notification-card'),
     },
-  },
-  {
-    name: 'booked classes',
-    action: 'getScheduledClasses',
-    open: openBookedClasses,
-    shown: (page) => topPage(page).getByTestId('class-card'),
-    // the Yoga class was cancelled at the front desk
-    next: (answer) => answer.filter((r) => (r as { nombre?: string }).nombre !== 'Yoga'),
-    showsNext: async (page, before) => {
-      await expect(topPage(page).getByTestId('class-card').filter({ hasText: 'Yoga' })).toHaveCount(0);
-      await expect(topPage(page).getByTestId('class-card')).toHaveCount(before - 1);
-    },
-  },
-  {
-    name: 'attendance',
-    action: 'getAssistancesHistory',
-    open: openAttendance,
-    shown: (page) => topPage(page).getByTestId('assistance-box'),
-    // the member came in again this morning
-    next: (answer, today) => [...answer, { fecha: today, hora: '07:00:00', asistio: '1', motivo: '-' }],
-    showsNext: async (page, before) => {
-      await expect(topPage(page).getByTestId('assistance-box')).toHaveCount(before + 1);
-      const day = await page.evaluate(() => String(new Date().getDate()));
-      await expect(topPage(page).getByTestId('day-cell').filter({ hasText: new RegExp(`^${day}$`) })).toHaveAttribute('data-mark', 'attended');
-    },
-  },
-];
-
-for (const list of pulledLists) {
-  test(`pulling ${list.name} down keeps them on screen while they load again, then shows the new answer`, async ({ page, request }) => {
-    await signedIn(page, '1001');
-    await expect(page.locator('.home-page')).toBeVisible();
-    await list.open(page);
-    await settled(page);
-    await expect(list.shown(page).first()).toBeVisible();
-    const before = await list.shown(page).count();
-    const today = await page.evaluate(() => {
-      const d = new Date();
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    { name: 'booked classes', open: openBookedClasses, shown: (page: Page) => topPage(page).getByTestId('class-card') },
+    { name: 'attendance', open: openAttendance, shown: (page: Page) => topPage(page).getByTestId('assistance-box') },
+  ]) {
+    test(list.name, async ({ page }) => {
+      const errors = pageErrors(page);
+      await signedIn(page, '1001');
+      // home's own pull control is in: any other page would draw one at once
+      await page.locator('.home-page ion-refresher').waitFor({ state: 'attached' });
+      await list.open(page);
+      await settled(page);
+      await expect(list.shown(page).first()).toBeVisible();
+      await expect(topPage(page).locator('ion-refresher')).toHaveCount(0);
+      expect(errors).toEqual([]);
     });
-    const next = list.next(await answerNow(request, list.action), today);
-    await sim.fault(request, { action: list.action, delayMs: 2500, body: JSON.stringify(next), contentType: 'application/json', times: 1 });
-    const asked = (await logged(request, list.action)).length;
-    // a pull that starts while the page still settles may not take: pulled again until it asks
-    await expect(async () => {
-      await pullDown(page, '.ion-page:not(.ion-page-hidden) ion-content');
-      await expect.poll(async () => (await logged(request, list.action)).length, { timeout: 2000 }).toBeGreaterThan(asked);
-    }).toPass({ timeout: 15_000 });
-    // while the answer is on its way: the same list, no placeholder
-    await expect(list.shown(page)).toHaveCount(before);
-    await expect(topPage(page).locator('.sheen-shape, .corval-center-spinner')).toHaveCount(0);
-    await shot(page, `pull-${list.name.replaceAll(' ', '-')}-reloading`);
-    await list.showsNext(page, before);
-  });
-}
+  }
+});
 
 test.describe('when the system asks for less motion, the app moves as it always does', () => {
   test.use({ reducedMotion: 'reduce' });

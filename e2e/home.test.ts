@@ -34,7 +34,11 @@ test('a member with photo and debt sees the header and the reminder; pulling dow
   const summary = (await sim.log(request)).find((r) => r.action === 'getCustomerSummaryInformation');
   expect(summary?.query).toBe('get=getCustomerSummaryInformation&customerId=1001');
 
+  // while the four answers come again, the placeholder stands in place of the header and cards
+  await sim.fault(request, { action: 'getCustomerSummaryInformation', delayMs: 1500, times: 1 });
   await pullDown(page, '.home-main');
+  await expect(page.locator('.home-shimmer')).toBeVisible();
+  await expect(header).toHaveCount(0);
   await expect.poll(() => homeLog(request)).toEqual(twice(HOME_ACTIONS));
   await expect(header.getByRole('heading', { name: 'Ana María Pérez Gómez' })).toBeVisible();
 

@@ -1,9 +1,6 @@
 import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 
-/**
- * Pull down to load the page again. What is on screen stays while the new answer comes; the spinner
- * (black or white on the gym colour) goes when the load has ended.
- */
+/** Pull down to load the page again; the black spinner on the gym colour goes when the load has ended. */
 export function PullToRefreshControl({ onRefresh }: { onRefresh: () => Promise<void> }) {
   const refresh = (event: RefresherCustomEvent) => {
     void onRefresh().finally(() => void event.detail.complete());

@@ -10,7 +10,6 @@ import { calendarCellSide, useScreenWidth } from '@/widgets/screen-width';
 import { getAssistancesHistory } from './api';
 import './assistances.css';
 import { CenteredSpinner } from '@/widgets/spinners';
-import { PullToRefresh } from '@/widgets/pull-to-refresh';
 import { TitlePage } from '@/widgets/title-page';
 
 const text = (key: string) => t('assistances_screen', key);
@@ -22,7 +21,6 @@ export function AssistancesScreen() {
   const width = useScreenWidth();
   return (
     <TitlePage title={text('asistencias')} backHref={tabPath('training')}>
-      <PullToRefresh onRefresh={() => load.reload({ quiet: true })} />
       <LoadView
         load={load}
         placeholder={<CenteredSpinner />}

@@ -15,7 +15,6 @@ import { buildClassItems } from './classes-state';
 import { SCHEDULE_CLASS_PATH, onClassBooked } from './classes-nav';
 import './classes.css';
 import { CenteredSpinner } from '@/widgets/spinners';
-import { PullToRefresh } from '@/widgets/pull-to-refresh';
 import { TitlePage } from '@/widgets/title-page';
 
 const text = (key: string) => t('classes_screen', key);
@@ -59,12 +58,11 @@ export function ClassesScreen() {
   useIonViewWillEnter(() => {
     if (!stale.current) return;
     stale.current = false;
-    void reload({ quiet: true });
+    void reload();
   }, [reload]);
 
   return (
     <TitlePage title={text('clases_agendadas')} backHref={base}>
-      <PullToRefresh onRefresh={() => reload({ quiet: true })} />
       <LoadView
         load={load}
         placeholder={<CenteredSpinner />}

@@ -44,8 +44,8 @@ export function HomeScreen() {
   const nav = usePageNav();
   const isShown = usePageShown();
   const load = useLoad(loadHome, []);
-  // Drawn from the start's answers when they are in already, else from the last ones while new ones come,
-  // refreshed in place: the placeholder shows only when there is nothing to draw yet.
+  // Drawn from the start's answers when they are in already, else from the last ones while new ones come:
+  // the placeholder shows when there is nothing to draw yet, and while a pull loads home again.
   const lastShown = useRef<HomeData | null>(earlyHomeAnswersIn() ?? homeCopy());
   if (load.state === 'ready' && load.data) lastShown.current = load.data;
   const shown: Load<HomeData> = load.state === 'loading' && lastShown.current ? { ...load, state: 'ready', data: lastShown.current } : load;
@@ -58,8 +58,10 @@ export function HomeScreen() {
     const target = homePage(path);
     return target ? () => nav.open(target) : undefined;
   };
-  // the header and cards stay on screen while the answers come again
-  const _refresh = () => load.reload({ quiet: true });
+  const _refresh = () => {
+    lastShown.current = null;
+    return load.reload();
+  };
   // A cancelled scan gives null and nothing happens; a read code goes to the exercise scan.
   const scanExercise = async () => {
     const text = await scanQr();

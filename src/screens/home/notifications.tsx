@@ -9,7 +9,6 @@ import { getNotifications } from './api';
 import type { NotificationCardData } from './notifications-state';
 import './home.css';
 import { CenteredSpinner } from '@/widgets/spinners';
-import { PullToRefresh } from '@/widgets/pull-to-refresh';
 import { TitlePage } from '@/widgets/title-page';
 
 function NotificationCard({ card }: { card: NotificationCardData }) {
@@ -32,7 +31,6 @@ export function NotificationsScreen() {
   const title = t('notifications_screen', 'notificaciones');
   return (
     <TitlePage title={title} backHref={tabPath('home')}>
-      <PullToRefresh onRefresh={() => load.reload({ quiet: true })} />
       <LoadView
         load={load}
         placeholder={<CenteredSpinner color="light" small />}

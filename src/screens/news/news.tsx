@@ -13,7 +13,6 @@ import { rememberNews } from './news-cache';
 import { NewsCardButton } from './news-parts';
 import { generateNewsList, todayIso } from './news-state';
 import './news.css';
-import { PullToRefresh } from '@/widgets/pull-to-refresh';
 import { TitlePage } from '@/widgets/title-page';
 
 
@@ -27,7 +26,6 @@ export function NewsScreen() {
 
   return (
     <TitlePage title={title}>
-      <PullToRefresh onRefresh={() => load.reload({ quiet: true })} />
       <LoadView
         load={load}
         placeholder={<ScreenShimmer />}
