@@ -61,6 +61,11 @@ test('a story opens with its whole text, its picture full screen and its documen
   await expect(page.locator('ion-tab-button.tab-selected')).toHaveAttribute('tab', 'news');
   const documentButton = details.getByRole('button', { name: 'Ver documento' });
   await expect(documentButton).toBeVisible();
+  // the bar's white back chevron, 45 high
+  const chevron = page.locator('.news-details__bar ion-back-button:not(.ion-cloned-element) ion-icon');
+  await expect(chevron).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(chevron).toHaveCSS('font-size', '45px');
+  await settled(page);
   await shot(page, 'news-details');
   await expectAccessible(page, 'news-details');
 
