@@ -62,27 +62,31 @@ for (const [gym, main, dark] of [
   });
 }
 
-test.describe('on a purple gym, text stated black on its colours stays black', () => {
+test.describe('on a purple gym, text stated black on its colours stays black, and the gym colour is drawn as sent', () => {
   for (const place of [
     {
       name: 'notifications',
       open: (page: Page) => page.getByRole('button', { name: 'Notificaciones recientes' }).click(),
       black: ['.notification-card__title', '.notification-card__message', '.notification-card__age'],
+      accent: ['ion-tab-button.tab-selected'],
     },
     {
       name: 'booked classes',
       open: openBookedClasses,
       black: ['.recurrent-card__icon', '.recurrent-card__name', '.recurrent-card__line', '.class-button--enter'],
+      accent: ['.month-title', '.class-card__icon'],
     },
     {
       name: 'class booking',
       open: openBookingFromHome,
       black: ['.schedule-section__header'],
+      accent: ['.schedule-row__icon'],
     },
     {
       name: 'attendance',
       open: openAttendance,
       black: ['[data-testid="day-cell"][data-mark="attended"]'],
+      accent: ['.assistances-calendar__pick ion-icon'],
     },
   ]) {
     test(place.name, async ({ page, request }) => {
@@ -96,6 +100,9 @@ test.describe('on a purple gym, text stated black on its colours stays black', (
         const drawn = topPage(page).locator(selector).first();
         await expect(drawn, selector).toBeVisible();
         await expect(drawn, selector).toHaveCSS('color', BLACK);
+      }
+      for (const selector of place.accent) {
+        await expect(page.locator(selector).first(), selector).toHaveCSS('color', 'rgb(142, 36, 170)');
       }
       await shot(page, `purple-${place.name.replaceAll(' ', '-')}`);
       await expectAccessible(page, `${place.name} on a purple gym`);

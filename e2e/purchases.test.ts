@@ -127,8 +127,8 @@ test('tickets: a used code in red without barcode, an unused one in the accent c
   await expect(tickets.nth(0).getByTestId('ticket-barcode')).toHaveCount(1);
   await expect(tickets.nth(1).getByTestId('ticket-barcode')).toHaveCount(0);
   await expect(tickets.nth(1).getByTestId('ticket-code')).toHaveCSS('color', 'rgb(239, 83, 80)');
-  // the gym's colour in its readable form on the dark card
-  const accent = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--corval-main-text').trim());
+  // the gym's colour as sent, on the dark card
+  const accent = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim());
   const hex = (c: string) => [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16)).join(', ');
   await expect(tickets.nth(0).getByTestId('ticket-code')).toHaveCSS('color', `rgb(${hex(accent)})`);
   await shot(page, 'purchases-tickets');

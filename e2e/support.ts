@@ -141,10 +141,32 @@ type Impact = 'critical' | 'serious' | 'moderate' | 'minor';
  * test-results/axe/findings.jsonl so that a run can be summed up by screen.
  */
 /**
- * Text whose colours the screens state exactly (black on the gym's colour, white on the banner's
- * red): drawn as given on any gym colour, so only the colour-contrast rule leaves them out.
+ * Text whose colours the screens state exactly (black on the gym's colour, the gym's colour on
+ * black, white on the banner's red): drawn as given on any gym colour, so only the colour-contrast
+ * rule leaves them out.
  */
 export const STATED_COLOURS = [
+  'ion-tab-button.tab-selected', // the selected tab in the gym colour
+  '.subtitle-divider', // section subtitles, month titles and headings in the gym colour
+  '.month-title',
+  '.plan-details__heading',
+  '.register-heading',
+  '.register-link',
+  '.ticket__code',
+  '.date-row__date',
+  '.payment-card__amount',
+  '.store-item__price',
+  '.transaction-progress__title',
+  '.news-details__date',
+  '.news-details__document', // "Ver documento", "Reintentar", range, observation and zoom links in the gym colour on its 20 % fill
+  '.no-connection__retry',
+  '.chart-tracking__range-button',
+  '.range-picker__confirm',
+  '.body-tinted-button',
+  '.comparation-image__zoom',
+  '.schedule-summary__participants',
+  '.gym-config__validating',
+  '.photo-slot',
   '.network-banner', // white on FFEF5350
   '.home-card', // black icon and label on the gym gradient
   '.notification-card', // black title, message and age on the gym gradient

@@ -39,7 +39,6 @@ function drawnPairs(main: Color, dark: Color): [Color, Color, string][] {
   return [
     [p.onMain, main, 'text on a main-colour fill'],
     ...surfaces.map((s): [Color, Color, string] => [p.mainText, s, 'main colour as text']),
-    ...surfaces.map((s): [Color, Color, string] => [p.darkText, s, 'dark colour as text']),
   ];
 }
 

@@ -68,10 +68,8 @@ export function readableAs(color: Color, backgrounds: readonly Color[]): Color {
 export interface ReadablePalette {
   /** Text and icons on a solid fill of the main colour, where no colour is given for them. */
   onMain: Color;
-  /** The main colour where it is itself the text, on the app's dark surfaces. */
+  /** The main colour where our own pieces write in it on the dark surfaces. */
   mainText: Color;
-  /** The dark colour where it is itself the text or an icon. */
-  darkText: Color;
 }
 
 /** The soft buttons' fill: the dark colour at 20 % over a black page. */
@@ -84,6 +82,5 @@ export function readablePalette(main: Color, dark: Color): ReadablePalette {
   return {
     onMain: textOn([main]),
     mainText: readableAs(main, surfaces),
-    darkText: readableAs(dark, surfaces),
   };
 }

@@ -51,7 +51,18 @@ describe('CustomeTheme.apply', () => {
     CustomeTheme.apply({ style: { setProperty: (name: string, value: string) => (written[name] = value) } } as unknown as HTMLElement);
     const root = /:root\s*{([^}]*)}/.exec(readFileSync('src/theme.css', 'utf8'))![1];
     const sheet = Object.fromEntries([...root.matchAll(/(--[\w-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2].trim()]));
-    expect(Object.keys(written).length).toBeGreaterThan(10);
+    expect(Object.keys(written).sort()).toEqual([
+      '--corval-dark',
+      '--corval-dark-rgb',
+      '--corval-main-text',
+      '--corval-on-main',
+      '--ion-color-primary',
+      '--ion-color-primary-contrast',
+      '--ion-color-primary-contrast-rgb',
+      '--ion-color-primary-rgb',
+      '--ion-color-primary-shade',
+      '--ion-color-primary-tint',
+    ]);
     for (const [name, value] of Object.entries(written)) expect([name, sheet[name]]).toEqual([name, value]);
   });
 });

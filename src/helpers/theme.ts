@@ -81,7 +81,6 @@ export class CustomeTheme {
       '--corval-dark-rgb': `${dark.r}, ${dark.g}, ${dark.b}`,
       '--corval-on-main': cssHex(readable.onMain),
       '--corval-main-text': cssHex(readable.mainText),
-      '--corval-dark-text': cssHex(readable.darkText),
     };
     for (const [name, value] of Object.entries(vars)) root.style.setProperty(name, value);
   }

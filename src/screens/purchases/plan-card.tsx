@@ -7,7 +7,7 @@ import { planLook, planStatusText, type PlanLook } from './purchases-rules';
 export const lookColor = (look: PlanLook) => (look.color === 'accent' ? 'var(--ion-color-primary)' : '#ffffff');
 /** The status text is black on every look; the look's colour is also the text colour on the dark card. */
 const lookText = () => '#000000';
-const lookAsText = (look: PlanLook) => (look.color === 'accent' ? 'var(--corval-main-text)' : '#ffffff');
+const lookAsText = (look: PlanLook) => (look.color === 'accent' ? 'var(--ion-color-primary)' : '#ffffff');
 
 /** Picture, name, and duration with price: the head of a card and of the details page. */
 export function PlanHead({ record }: { record: JsonMap }) {
