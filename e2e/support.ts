@@ -246,8 +246,9 @@ export async function pullDown(page: Page, selector: string): Promise<void> {
   for (let i = 1; i <= 20; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + i * 15 }] });
     await page.waitForTimeout(16);
-    // the thumb lets go once the refresh has begun: pulled on past a quick answer, it would refresh again
-    if (await refresher.evaluate((el) => /\brefresher-(refreshing|completing)\b/.test(el.className))) break;
+    // the thumb lets go once the refresh has begun (pulled on past a quick answer, it would refresh
+    // again), or once the page gave way to its placeholder and the control went with it
+    if (await refresher.evaluateAll((els) => els.length === 0 || els.some((el) => /\brefresher-(refreshing|completing)\b/.test(el.className)))) break;
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
