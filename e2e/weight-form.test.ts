@@ -97,6 +97,7 @@ test('weight form: empty, invalid and too heavy weights stay, a comma is a decim
   const sheet = page.locator('ion-modal.unit-picker-modal .modal-wrapper');
   await expect.poll(async () => Math.round((await sheet.boundingBox())?.height ?? 0)).toBe(200);
   await expect.poll(async () => Math.round((await sheet.boundingBox())?.y ?? 0)).toBe(844 - 200);
+  await shot(page, 'weight-form-unit-wheel');
   await expectAccessible(page, 'weight-form-unit-wheel');
   await wheel.locator('ion-picker-column-option', { hasText: 'Gramos' }).click();
   await expect(form(page).getByTestId('unit-selector')).toHaveText('g');
