@@ -1,12 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { IonIcon, IonInput, IonSpinner } from '@ionic/react';
-import { add, checkmarkCircle, chevronExpandOutline, close } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
 import { t } from '@/helpers/globals';
-import { CustomAlert } from '@/helpers/alerts';
-import { useAction } from '@/helpers/use-action';
 import { ChoiceWheel } from '@/widgets/choice-wheel';
-import { addTrainingTracking, getTrackExercise } from './api';
-import { isNewestToday, readWeight, UNIT_OPTIONS } from './bottom-sheet-form-register-state';
+import { readWeight, UNIT_OPTIONS } from './bottom-sheet-form-register-state';
+import { UnitField, WeightField, WeightFormAction, WeightFormHead } from './bottom-sheet-form-register-parts';
+import { useWeightSend } from './bottom-sheet-form-register-send';
 import './bottom-sheet-form-register.css';
 import { NamedModal } from '@/widgets/named-modal';
 
@@ -25,29 +22,8 @@ export function BottomSheetFormRegister({ exerciseId, exerciseName = '', onClose
   const [weight, setWeight] = useState('');
   const [unit, setUnit] = useState<string>(UNIT_OPTIONS[0].value);
   const [message, setMessage] = useState<string | null>(null);
-  const [done, setDone] = useState(false);
   const [picking, setPicking] = useState(false);
-  // The last send whose outcome is not known yet: looked up before the same weight goes out again.
-  const unsure = useRef<{ weight: string; unit: string } | null>(null);
-  const alert = { message: t('register', 'body_alert3'), title: t('register', 'error_registro') };
-  const landed = async (mine: { weight: string; unit: string }) => isNewestToday(await getTrackExercise(exerciseId), mine.weight, mine.unit, new Date());
-  const action = useAction({
-    failure: alert,
-    subject: `${t('send_status', 'peso_de')} ${exerciseName}`.trim(),
-    reload: () => {
-      const mine = unsure.current;
-      if (!mine) return;
-      void landed(mine)
-        .then((found) => {
-          if (found && unsure.current === mine) {
-            unsure.current = null;
-            setDone(true);
-          }
-        })
-        .catch(() => undefined);
-    },
-  });
-  const busy = action.busy;
+  const { busy, done, send } = useWeightSend(exerciseId, exerciseName);
 
   useEffect(() => {
     if (!done) return;
@@ -55,94 +31,24 @@ export function BottomSheetFormRegister({ exerciseId, exerciseName = '', onClose
     return () => clearTimeout(timer);
   }, [done, onClose]);
 
-  const newWeightCustomer = (value: string) => {
-    setMessage(null);
-    const mine = { weight: value, unit };
-    const previous = unsure.current;
-    void action.run(
-      async () => {
-        if (previous && previous.weight === value && previous.unit === unit && (await landed(previous).catch(() => false))) {
-          return { kind: 'saved' as const };
-        }
-        unsure.current = mine;
-        const outcome = await addTrainingTracking(exerciseId, value, unit);
-        if (outcome.kind !== 'unknown') unsure.current = null;
-        return outcome;
-      },
-      {
-        done: (outcome) => {
-          if (outcome.kind === 'saved') setDone(true);
-          else void CustomAlert.showAlert(alert.message, alert.title);
-        },
-        refused: (outcome) => outcome.kind === 'refused',
-      },
-    );
-  };
-
   const submit = () => {
     if (done || busy) return;
     const reading = readWeight(weight, unit);
     if (reading.kind === 'empty') setMessage(text('sin_peso'));
     else if (reading.kind === 'invalid') setMessage(text('peso_invalido'));
     else if (reading.kind === 'too-heavy') setMessage(`${text('peso_maximo')} ${reading.limit} ${unit}`);
-    else newWeightCustomer(reading.weight);
+    else {
+      setMessage(null);
+      send(reading.weight, unit);
+    }
   };
 
   return (
     <div className="weight-form" data-testid="weight-form">
-      <div className="weight-form__head">
-        <h2 className="weight-form__title">{text('agregar_registro')}</h2>
-        <button type="button" className="weight-form__close" onClick={onClose} aria-label={t('accessibility', 'cerrar')}>
-          <IonIcon icon={close} aria-hidden="true" />
-        </button>
-      </div>
-      <label className="weight-form__label" htmlFor="weight-form-weight">
-        {text('peso')}
-      </label>
-      <IonInput
-        id="weight-form-weight"
-        className="weight-form__input"
-        inputmode="decimal"
-        placeholder="10"
-        value={weight}
-        aria-label={text('peso')}
-        onIonInput={(e) => setWeight(String(e.detail.value ?? ''))}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') submit();
-        }}
-      />
-      {message !== null && (
-        <p className="weight-form__message" role="alert">
-          {message}
-        </p>
-      )}
-      <span className="weight-form__label weight-form__label--unit">{text('unidad_medida')}</span>
-      <button
-        type="button"
-        className="weight-form__unit"
-        onClick={() => setPicking(true)}
-        data-testid="unit-selector"
-        aria-label={`${text('unidad_medida')}: ${unit}`}
-        aria-haspopup="dialog"
-      >
-        <span>{unit}</span>
-        <IonIcon icon={chevronExpandOutline} aria-hidden="true" />
-      </button>
-      <div className="weight-form__action">
-        {busy ? (
-          <IonSpinner className="weight-form__spinner" color="primary" data-testid="weight-form-busy" aria-label={t('accessibility', 'enviando')} />
-        ) : (
-          <button
-            type="button"
-            className={`corval-primary-button weight-form__submit${done ? ' weight-form__submit--done' : ''}`}
-            onClick={submit}
-            aria-disabled={done}
-          >
-            <IonIcon icon={done ? checkmarkCircle : add} aria-hidden="true" />
-            <span>{done ? text('registro_correcto') : text('agregar_registro')}</span>
-          </button>
-        )}
-      </div>
+      <WeightFormHead onClose={onClose} />
+      <WeightField value={weight} message={message} onChange={setWeight} onEnter={submit} />
+      <UnitField unit={unit} onOpen={() => setPicking(true)} />
+      <WeightFormAction busy={busy} done={done} onSubmit={submit} />
       <UnitPicker isOpen={picking} onChange={setUnit} onClose={() => setPicking(false)} />
     </div>
   );
