@@ -1,10 +1,15 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { cameraOutline } from 'ionicons/icons';
+import { add, cameraOutline, cloudUploadOutline } from 'ionicons/icons';
+import { CustomDates } from '@/helpers/dates';
 import { t } from '@/helpers/globals';
+import { ImagePickerHelper } from '@/helpers/image-picker';
+import { OptionSheet } from '@/widgets/bottom-sheet';
 import { useKeyboardInset } from '@/widgets/custom-dialogs';
 import { DialogHead } from './photographic-record-parts';
 import { NamedModal } from '@/widgets/named-modal';
+import type { PhotoSlots } from './add-photographic-record-state';
+import { PHOTO_SLOTS } from './records';
 
 const text = (key: string) => t('photographic_record', key);
 
@@ -118,5 +123,58 @@ export function UploadProgressView({ percent }: { percent: number | null }) {
         {percent === null ? t('body_progress', 'enviando_fotos') : `${t('body_progress', 'enviando_fotos')} ${percent} %`}
       </span>
     </div>
+  );
+}
+
+/** The four photo slots; a tap on one opens the sheet to choose its photo. */
+export function PhotoGrid({ slots, disabled, onTap }: { slots: PhotoSlots; disabled: boolean; onTap: (slot: number) => void }) {
+  return (
+    <div className="record-grid">
+      {PHOTO_SLOTS.map((slot, i) => (
+        <ItemImage key={slot.key} label={text(slot.label)} file={slots[i]} disabled={disabled} onTap={() => onTap(i)} />
+      ))}
+    </div>
+  );
+}
+
+/** The note's button, and beside it, until every slot has its photo, that all four are needed. */
+export function NoteRow({ ready, disabled, onOpen }: { ready: boolean; disabled: boolean; onOpen: () => void }) {
+  return (
+    <div className="add-record__row">
+      <button type="button" className="body-tinted-button body-tinted-button--icon" onClick={onOpen} disabled={disabled}>
+        <IonIcon icon={add} aria-hidden="true" />
+        {text('observacion')}
+      </button>
+      {!ready && <p className="add-record__required">{text('registro_obligatorio')}</p>}
+    </div>
+  );
+}
+
+/** The save button of this month's record; it does nothing until every slot has its photo. */
+export function SaveRecordButton({ today, ready, onSave }: { today: string; ready: boolean; onSave: () => void }) {
+  return (
+    <button
+      type="button"
+      className={`corval-primary-button add-record__save${ready ? '' : ' add-record__save--off'}`}
+      aria-disabled={!ready}
+      onClick={() => ready && onSave()}
+    >
+      <IonIcon icon={add} aria-hidden="true" />
+      {`${text('nuevo_registro')} ${CustomDates.getMonth(today)}`}
+    </button>
+  );
+}
+
+/** Where a slot's photo comes from: the gallery or the camera. */
+export function PhotoSourceSheet({ isOpen, onClose, onPick }: { isOpen: boolean; onClose: () => void; onPick: (choose: () => Promise<File | null>) => void }) {
+  return (
+    <OptionSheet
+      isOpen={isOpen}
+      onClose={onClose}
+      items={[
+        { text: text('subir_foto'), icon: cloudUploadOutline, action: () => onPick(() => ImagePickerHelper.selectImage()) },
+        { text: text('tomar_foto'), icon: cameraOutline, action: () => onPick(() => ImagePickerHelper.selectImageCamera()) },
+      ]}
+    />
   );
 }
