@@ -6,6 +6,7 @@ import { UnitField, WeightField, WeightFormAction, WeightFormHead } from './bott
 import { useWeightSend } from './bottom-sheet-form-register-send';
 import './bottom-sheet-form-register.css';
 import { NamedModal } from '@/widgets/named-modal';
+import type { WeightFormSheetProps } from '@/helpers/weight-form';
 
 const text = (key: string) => t('progress_screen', key);
 // The green check stays this long before the panel closes itself.
@@ -81,13 +82,6 @@ function UnitPicker({ isOpen, onChange, onClose }: { isOpen: boolean; onChange: 
       />
     </NamedModal>
   );
-}
-
-export interface WeightFormSheetProps {
-  exerciseId: string;
-  exerciseName?: string;
-  isOpen: boolean;
-  onClose: () => void;
 }
 
 /** The form in a popup from the bottom; a tap outside the controls puts the keyboard away. */
