@@ -5,6 +5,7 @@ import { CustomDates } from '@/helpers/dates';
 import { t } from '@/helpers/globals';
 import { ChoiceWheel } from '@/widgets/choice-wheel';
 import { CustomDialogs } from '@/widgets/custom-dialogs';
+import './weekday-picker.css';
 
 const DAY_OPTIONS = CustomDates.daysOfWeek.map((name, i) => ({ value: String(i), label: name }));
 
