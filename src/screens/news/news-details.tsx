@@ -11,8 +11,7 @@ import { BackButton } from '@/widgets/back-button';
 import { EmptyData } from '@/widgets/empty-data';
 import { PictureViewer } from '@/widgets/picture-viewer';
 import { ServerImage } from '@/widgets/server-image';
-import { useLoad } from '@/helpers/use-load';
-import { LoadView } from '@/widgets/load-view';
+import { HandedOrFound } from '@/widgets/handed-or-found';
 import { ScreenShimmer } from '@/widgets/shimmer';
 import { getNews } from './api';
 import { newsKey, recallNews } from './news-cache';
@@ -64,27 +63,30 @@ function Details({ item }: { item: NewsItem }) {
 
 const Gone = () => <EmptyData icon={newspaperOutline} text={t('news_screen', 'empty_data')} />;
 
-/** A story reached by its address alone (a reload, a link): found again in the news list. */
-function StoryByAddress({ storyKey }: { storyKey: string }) {
+/** A story handed over by the list, or reached by its address alone (a reload, a link) and found again in the news list. */
+function Story({ storyKey }: { storyKey: string }) {
   const host = useGym().baseUrl;
-  const load = useLoad(async () => ({ item: findNews(await getNews(), storyKey, host, newsKey) }), [storyKey, host]);
   return (
-    <LoadView load={load} placeholder={<ScreenShimmer />}>
-      {({ item }) => (item ? <Details item={item} /> : <Gone />)}
-    </LoadView>
+    <HandedOrFound
+      handed={recallNews(storyKey)}
+      find={async () => findNews(await getNews(), storyKey, host, newsKey)}
+      deps={[storyKey, host]}
+      placeholder={<ScreenShimmer />}
+      gone={<Gone />}
+    >
+      {(item) => <Details item={item} />}
+    </HandedOrFound>
   );
 }
 
 export function NewsDetailsScreen() {
   const { key } = useParams<{ key: string }>();
-  const item = recallNews(key);
-  let content = <Gone />;
-  if (item) content = <Details item={item} />;
-  else if (key !== undefined && /^[0-9a-f]{16}$/.test(key)) content = <StoryByAddress storyKey={key} />;
+  // an address that can name no story shows the notice at once, with nothing asked
+  const known = key !== undefined && (recallNews(key) !== undefined || /^[0-9a-f]{16}$/.test(key));
   return (
     <IonPage className="news-details">
       <Bar />
-      <IonContent fullscreen>{content}</IonContent>
+      <IonContent fullscreen>{known ? <Story storyKey={key} /> : <Gone />}</IonContent>
     </IonPage>
   );
 }
