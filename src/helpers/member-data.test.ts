@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryCopyStore } from '@/platform/copy-store';
 import { memoryFileStore } from '@/platform/file-store';
 import { capacitorPreferences, memoryPreferences, usePreferences } from '@/platform/preferences';
+import { createHandoff } from './handoff';
 import { forgetMemberData, keptOnLogout, onMemberDataForgotten } from './member-data';
 import { ReadCopies, copyKey } from './read-copies';
 import { Storage } from './storage';
@@ -55,6 +56,16 @@ describe('forgetting the member', () => {
     expect(await ReadCopies.find(copyKey('norte.gym.localhost', '1001', { get: 'getNews' }))).toBeNull();
     expect([...copies.entries.values()].join()).not.toContain('titulo');
     expect(forgotten).toBe(1);
+  });
+
+  it('forgets the values pages handed each other, whether keyed by count or by the value', async () => {
+    const counted = createHandoff<string>();
+    const keyed = createHandoff<{ id: string }>({ keyOf: (v) => v.id });
+    const a = counted.remember('a');
+    keyed.remember({ id: 'b' });
+    await forgetMemberData();
+    expect(counted.recall(a)).toBeUndefined();
+    expect(keyed.recall('b')).toBeUndefined();
   });
 
   it.each([

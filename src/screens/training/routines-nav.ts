@@ -1,3 +1,4 @@
+import { createHandoff } from '@/helpers/handoff';
 import type { JsonMap } from '@/helpers/json';
 
 // Pages of the routines, under the tab that pushes them.
@@ -19,17 +20,11 @@ export interface OpenedExercise {
 
 // The record and info a card opened travel beside the address, not in it: the address carries
 // the id only, so a page opened again from its address (a reload, a machine's QR link) loads them.
-const opened = new Map<string, OpenedExercise>();
-let next = 1;
+const opened = createHandoff<OpenedExercise>();
 
 export function exerciseAddress(tabBase: string, exerciseId: string, found?: OpenedExercise): string {
   const path = `${tabBase}/exercise/${encodeURIComponent(exerciseId)}`;
-  if (!found) return path;
-  const key = String(next++);
-  opened.set(key, found);
-  // Only the last few exercises can still be on a tab's stack.
-  if (opened.size > 20) opened.delete(opened.keys().next().value as string);
-  return `${path}?opened=${key}`;
+  return found ? `${path}?opened=${opened.remember(found)}` : path;
 }
 
 /** Whether an address is an exercise page of some tab. */
@@ -38,6 +33,5 @@ export function isExerciseAddress(pathname: string): boolean {
 }
 
 export function openedExercise(search: string): OpenedExercise | undefined {
-  const key = new URLSearchParams(search).get('opened');
-  return key === null ? undefined : opened.get(key);
+  return opened.recall(new URLSearchParams(search).get('opened') ?? undefined);
 }
